@@ -1,0 +1,131 @@
+import { type ComponentType, useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import Toast from 'react-native-toast-message';
+import { AuthProvider, type NativeUser } from '../accounts/AuthProvider';
+import { SignInAnnouncer } from '../accounts/SignInAnnouncer';
+import { AmityAuthProvider } from '../community/AmityAuthProvider';
+import { CreatePostSheetProvider } from '../community/CreatePostSheetProvider';
+import { ActionSheetProvider } from '../components/ActionSheetProvider';
+import { AuthContentProvider } from '../data/AuthContentProvider';
+import { DataProvider } from '../data/DataProvider';
+import { AppPropertiesProvider } from '../foundation/appProperties/AppPropertiesProvider';
+import { DesignProvider } from '../foundation/design/DesignProvider';
+import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
+import { NetworkProvider } from '../foundation/network/NetworkProvider';
+import { getConnectivityMonitor, setConnectivityMonitor } from '../foundation/network/networkSetup';
+import { SettingsProvider } from '../foundation/settings/SettingsProvider';
+import { getMainStore } from '../foundation/storage/mainStore';
+import { tachyonsSetup } from '../foundation/styles/tachyonsSetup';
+import { toastConfig } from '../foundation/toasts/toastConfig';
+import { DownloadsProvider } from '../library/DownloadsProvider';
+import { Modular, ModularRoot } from '../modular';
+import { appModules } from '../modules';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { CustomNavigationContainer } from '../navigation/CustomNavigationContainer';
+import * as platform from '../platform';
+import type { KeyValueStore } from '../platform/kv';
+import type { SecureStore } from '../platform/secureStore';
+import { AudioPlayerProvider } from '../playback/AudioPlayerProvider';
+import { VideoPlayerProvider } from '../playback/VideoPlayerProvider';
+import { type StartupServices, startDeviceServices } from './startupServices';
+
+// What must exist before any component is drawn, once per process.
+getMainStore();
+enableScreens();
+tachyonsSetup();
+setConnectivityMonitor(platform.connectivity);
+Modular.init(appModules);
+
+export interface AppDeps extends SetupEnvDeps, StartupServices {
+  storage: () => KeyValueStore;
+  secureStorage: SecureStore;
+}
+
+export interface AppProps {
+  /** The signed-in member handed over by a native host, when there is one. */
+  user?: NativeUser;
+}
+
+export const defaultAppDeps: AppDeps = {
+  sources: {
+    buildConfig: __BUILD_CONFIG__,
+    appVersion: __APP_VERSION__,
+    device: platform.device,
+    updateInstaller: platform.updateInstaller,
+    analyticsIds: platform.analyticsIds,
+    storageBaseUrl: __PLATFORM_CONFIG__.BASE_STORAGE_URL ?? '',
+    builtInTranslationsUrl: __PLATFORM_CONFIG__.BUILT_IN_TRANSLATIONS_URL ?? '',
+  },
+  systemAlert: platform.systemAlert,
+  errorReporting: platform.errorReporting,
+  device: platform.device,
+  orientation: platform.orientation,
+  socialSdk: platform.socialSdk,
+  push: platform.push,
+  analytics: platform.analytics,
+  storage: getMainStore,
+  secureStorage: platform.secureStore,
+};
+
+export function createApp(deps: AppDeps): ComponentType<AppProps> {
+  return function App({ user }: AppProps) {
+    const { env } = useSetupEnv(deps);
+
+    useEffect(() => {
+      if (env) startDeviceServices(env, deps);
+    }, [env]);
+
+    // The native launch screen stays up until the environment is valid.
+    if (!env) return null;
+
+    return (
+      <SafeAreaProvider>
+        <EnvironmentProvider config={env} storage={deps.storage()} secureStorage={deps.secureStorage}>
+          <NetworkProvider monitor={getConnectivityMonitor()}>
+            <platform.FeatureGateProvider sdkKey={env.STATSIG_API_KEY} user={{ userID: 'a-user' }}>
+              <AppPropertiesProvider>
+                <ModularRoot />
+                <AuthProvider nativeUser={user}>
+                  <DataProvider>
+                    <AuthContentProvider>
+                      <SignInAnnouncer>
+                        <AmityAuthProvider>
+                          <DesignProvider>
+                            <SettingsProvider>
+                              <DownloadsProvider>
+                                <GestureHandlerRootView style={{ flex: 1 }}>
+                                  <ActionSheetProvider>
+                                    <CustomNavigationContainer>
+                                      <AudioPlayerProvider>
+                                        <VideoPlayerProvider>
+                                          <CreatePostSheetProvider>
+                                            <AppNavigator />
+                                            <Toast config={toastConfig} />
+                                          </CreatePostSheetProvider>
+                                        </VideoPlayerProvider>
+                                      </AudioPlayerProvider>
+                                    </CustomNavigationContainer>
+                                  </ActionSheetProvider>
+                                </GestureHandlerRootView>
+                              </DownloadsProvider>
+                            </SettingsProvider>
+                          </DesignProvider>
+                        </AmityAuthProvider>
+                      </SignInAnnouncer>
+                    </AuthContentProvider>
+                  </DataProvider>
+                </AuthProvider>
+              </AppPropertiesProvider>
+            </platform.FeatureGateProvider>
+          </NetworkProvider>
+        </EnvironmentProvider>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+/** The root component, wrapped by the error-reporting profiler. */
+export const App = platform.errorReporting.wrap(createApp(defaultAppDeps));
+export default App;

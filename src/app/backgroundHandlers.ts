@@ -1,0 +1,31 @@
+import type { AudioPlayer, PlaybackService } from '../platform/audioPlayer';
+import { type LocalNotifications, NotificationEventType } from '../platform/localNotifications';
+
+export const MARK_AS_READ_ACTION = 'mark-as-read';
+
+/** Only the "mark as read" action is handled while no screen is shown. */
+export function registerBackgroundNotificationHandler(notifications: LocalNotifications): void {
+  notifications.onBackgroundEvent(async ({ type, detail }) => {
+    const id = detail.notification?.id;
+    if (type === NotificationEventType.ACTION_PRESS && detail.pressAction?.id === MARK_AS_READ_ACTION && id) {
+      await notifications.cancelNotification(id);
+    }
+  });
+}
+
+/** The background audio service: remote controls act on the one player of the process. */
+export function createPlaybackService(player: AudioPlayer): PlaybackService {
+  return async () => {
+    player.addEventListener('remote-play', () => void player.play());
+    player.addEventListener('remote-pause', () => void player.pause());
+    player.addEventListener('remote-seek', ({ position }) => void player.seekTo(position));
+    player.addEventListener('remote-jump-forward', async ({ interval }) => {
+      const { position } = await player.getProgress();
+      await player.seekTo(position + interval);
+    });
+    player.addEventListener('remote-jump-backward', async ({ interval }) => {
+      const { position } = await player.getProgress();
+      await player.seekTo(position - interval);
+    });
+  };
+}

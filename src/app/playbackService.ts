@@ -1,0 +1,5 @@
+import { audioPlayer } from '../platform';
+import { createPlaybackService } from './backgroundHandlers';
+
+/** Loaded only when the platform first asks for the background audio service. */
+export const PlaybackService = createPlaybackService(audioPlayer);

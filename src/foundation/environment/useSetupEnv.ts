@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import type { ErrorReporting } from '../../platform/errorReporting';
+import type { SystemAlert } from '../../platform/systemAlert';
+import { type EnvironmentSources, injectDeviceAndAppInfo } from './injectDeviceAndAppInfo';
+import { type EnvironmentVars, isEnvironmentVars, validateEnvironmentVars } from './schema';
+
+export interface SetupEnvDeps {
+  sources: EnvironmentSources;
+  systemAlert: SystemAlert;
+  errorReporting: ErrorReporting;
+}
+
+export const MISSING_ENVIRONMENT_TITLE = 'Missing environment variables';
+
+/** Assembles and validates the environment once; null until it is valid, and for good when it is not. */
+export function useSetupEnv(deps: SetupEnvDeps) {
+  const [env, setEnv] = useState<EnvironmentVars | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the environment is assembled once per process
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      const record = await injectDeviceAndAppInfo(deps.sources);
+      if (cancelled) return;
+      if (!isEnvironmentVars(record)) {
+        // Only key names and type names: the record holds keys that must never reach a log.
+        const problems = validateEnvironmentVars(record);
+        console.log(`${MISSING_ENVIRONMENT_TITLE}:`, problems);
+        deps.systemAlert.alert(MISSING_ENVIRONMENT_TITLE, problems.join('\n'));
+        return;
+      }
+      setEnv(record);
+      startErrorReporting(deps.errorReporting, record, deps.sources.appVersion, deps.sources.device.os);
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  return { env, setEnv };
+}
+
+function startErrorReporting(reporting: ErrorReporting, env: EnvironmentVars, release: string, os: string) {
+  reporting.init({ dsn: env.SENTRY_DSN, release, tracesSampleRate: 0.5, enableNative: true });
+  reporting.setTag('AppId', env.APP_ID);
+  reporting.setTag('GitBranch', env.RN_BRANCH);
+  reporting.setTag('Platform', os === 'android' ? 'Android' : 'iOS');
+  reporting.setTag('CodePushVersion', env.OTA_VERSION);
+}

@@ -1,0 +1,2 @@
+export { Modular, type ModuleRecord } from './Modular';
+export { ModularRoot } from './ModularRoot';

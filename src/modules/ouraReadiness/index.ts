@@ -1,0 +1,4 @@
+import type { ModuleRecord } from '../../modular';
+
+/** Placeholder record: only the module's id until the module is built. */
+export const ouraReadiness: ModuleRecord = { id: 'OuraReadiness' };

@@ -1,0 +1,2 @@
+export { createStandInAnalytics } from './standIn';
+export type { Analytics } from './types';

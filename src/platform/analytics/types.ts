@@ -1,0 +1,3 @@
+export interface Analytics {
+  init(apiKey: string): void;
+}

@@ -1,0 +1,3 @@
+export { createMemoryAppRegistry } from './memory';
+export type { AppRegistry } from './types';
+export { createWebAppRegistry, readHostInitialProps } from './web';

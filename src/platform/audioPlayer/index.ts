@@ -1,0 +1,3 @@
+export { createMemoryAudioPlayer } from './memory';
+export * from './types';
+export { createWebAudioPlayer } from './web';

@@ -1,0 +1,3 @@
+export { createMemoryConnectivity } from './memory';
+export type { ConnectivityMonitor, ConnectivityState } from './types';
+export { createWebConnectivity } from './web';

@@ -1,0 +1,3 @@
+export { createMemoryDevice, type FakeDevice } from './memory';
+export type { DeviceInfo } from './types';
+export { createWebDevice } from './web';

@@ -1,0 +1,2 @@
+export { createStandInErrorReporting, type RecordedReport } from './standIn';
+export type { ErrorReporting, ErrorReportingOptions } from './types';

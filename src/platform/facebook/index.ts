@@ -1,0 +1,2 @@
+export { createStandInSocialSdk } from './standIn';
+export type { SocialSdk } from './types';

@@ -1,0 +1,3 @@
+export interface SocialSdk {
+  initializeSDK(): void;
+}

@@ -1,0 +1,1 @@
+export { FeatureGateProvider, type FeatureGateProviderProps } from './FeatureGateProvider';

@@ -1,0 +1,45 @@
+/**
+ * The facilities this build runs on. Everything above the platform layer takes
+ * them from here (or from a prop, in tests), never from a browser API directly.
+ */
+import { createStandInAnalytics } from './analytics';
+import { createWebAnalyticsIds } from './analyticsIds';
+import { createWebAppRegistry } from './appRegistry';
+import { createWebAudioPlayer } from './audioPlayer';
+import { createWebConnectivity } from './connectivity';
+import { createWebDevice } from './device';
+import { createStandInErrorReporting } from './errorReporting';
+import { createStandInSocialSdk } from './facebook';
+import { openKeyValueStore } from './kv';
+import { createWebLaunchScreen } from './launchScreen';
+import { createWebNotifications } from './localNotifications';
+import { createWebOrientation } from './orientation';
+import { createStandInPush } from './push';
+import { createWebSecureStore } from './secureStore';
+import { createWebSystemAlert } from './systemAlert';
+import { createWebUpdateInstaller } from './updates';
+
+const build = __BUILD_CONFIG__;
+
+export const appRegistry = createWebAppRegistry();
+export const audioPlayer = createWebAudioPlayer();
+export const localNotifications = createWebNotifications();
+export const device = createWebDevice({
+  version: __APP_VERSION__,
+  buildNumber: String(build.RN_BUILD_VERSION ?? ''),
+  bundleId: String(build.BUNDLE_ID ?? `app.cinavo.${String(build.APP_ID ?? '')}`),
+  fromStore: import.meta.env.PROD,
+});
+export const updateInstaller = createWebUpdateInstaller();
+export const analyticsIds = createWebAnalyticsIds();
+export const errorReporting = createStandInErrorReporting();
+export const push = createStandInPush();
+export const analytics = createStandInAnalytics();
+export const socialSdk = createStandInSocialSdk();
+export const orientation = createWebOrientation();
+export const launchScreen = createWebLaunchScreen();
+export const systemAlert = createWebSystemAlert();
+export const connectivity = createWebConnectivity();
+export const secureStore = createWebSecureStore();
+export { FeatureGateProvider } from './featureGate';
+export { openKeyValueStore };

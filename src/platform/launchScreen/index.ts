@@ -1,0 +1,3 @@
+export { createMemoryLaunchScreen } from './memory';
+export type { LaunchScreen } from './types';
+export { createWebLaunchScreen } from './web';

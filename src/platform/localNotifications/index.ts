@@ -1,0 +1,3 @@
+export { createMemoryNotifications } from './memory';
+export * from './types';
+export { createWebNotifications, NOTIFICATION_EVENTS_CHANNEL } from './web';

@@ -1,0 +1,3 @@
+export { createMemoryOrientation } from './memory';
+export type { Orientation } from './types';
+export { createWebOrientation } from './web';

@@ -1,0 +1,2 @@
+export { createStandInPush } from './standIn';
+export type { PushService } from './types';

@@ -1,0 +1,48 @@
+import type { SystemAlert, SystemAlertButton } from './types';
+
+let sequence = 0;
+
+/**
+ * A page-level alert dialog: it must work before (and without) the React tree, as
+ * the environment check shows it when nothing else can be drawn.
+ */
+export function createWebSystemAlert(container: () => HTMLElement = () => document.body): SystemAlert {
+  const systemAlert = {
+    alert(title: string, message?: string, buttons: SystemAlertButton[] = [{ text: 'OK' }]) {
+      const id = `system-alert-${++sequence}`;
+      const dialog = document.createElement('div');
+      dialog.setAttribute('role', 'alertdialog');
+      dialog.setAttribute('aria-modal', 'true');
+      dialog.setAttribute('aria-labelledby', `${id}-title`);
+      dialog.className = 'system-alert';
+      const heading = document.createElement('h2');
+      heading.id = `${id}-title`;
+      heading.textContent = title;
+      dialog.append(heading);
+      if (message) {
+        const body = document.createElement('p');
+        body.id = `${id}-message`;
+        body.textContent = message;
+        body.style.whiteSpace = 'pre-line';
+        dialog.setAttribute('aria-describedby', body.id);
+        dialog.append(body);
+      }
+      const row = document.createElement('div');
+      row.className = 'system-alert-buttons';
+      for (const button of buttons) {
+        const element = document.createElement('button');
+        element.type = 'button';
+        element.textContent = button.text;
+        element.addEventListener('click', () => {
+          dialog.remove();
+          button.onPress?.();
+        });
+        row.append(element);
+      }
+      dialog.append(row);
+      container().append(dialog);
+      row.querySelector('button')?.focus();
+    },
+  } satisfies SystemAlert;
+  return systemAlert;
+}

@@ -1,0 +1,3 @@
+export { createMemoryUpdateInstaller } from './memory';
+export type { UpdateInstaller } from './types';
+export { createWebUpdateInstaller } from './web';

@@ -1,0 +1,59 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin, transformWithOxc } from 'vite';
+import { loadBuildConfig, loadPlatformConfig, packageVersion } from './config/buildConfig.ts';
+
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.web.jsx',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+// RN packages that publish JSX inside .js files
+const jsxInJsPackages = /node_modules[\\/](react-native-toast-message)[\\/].*\.js$/;
+function rnJsxInJs(): Plugin {
+  return {
+    name: 'rn-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJsPackages.test(id.split('?')[0] ?? '')) return null;
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [rnJsxInJs(), react()],
+  resolve: {
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./src/shims/react-native.web.ts', import.meta.url)),
+      },
+      { find: /^react-native-(reanimated|worklets)$/, replacement: notOnWeb },
+    ],
+    extensions: webExtensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    __BUILD_CONFIG__: JSON.stringify(mode === 'test' ? {} : loadBuildConfig()),
+    __PLATFORM_CONFIG__: JSON.stringify(loadPlatformConfig()),
+    __APP_VERSION__: JSON.stringify(packageVersion()),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [rnJsxInJs()] },
+  },
+  build: { outDir: process.env.OUT_DIR ?? 'dist', sourcemap: false },
+}));

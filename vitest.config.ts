@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    // prefer ESM builds: CJS "main" files require('react-native') through Node, bypassing
+    // the alias and loading react-native's Flow source
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+      setupFiles: ['./src/test/setup.ts'],
+      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    },
+  }),
+);
