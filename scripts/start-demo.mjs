@@ -1,0 +1,30 @@
+// Sets up and starts the demo app on the local stand-in services; Ctrl+C stops both.
+import { ensureInstalled, run, start } from './lib.mjs';
+
+const STAND_IN_PORT = process.env.PORT ?? '4000';
+const APP_PORT = process.env.APP_PORT ?? '4173';
+
+ensureInstalled();
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, APP_CONFIG: process.env.APP_CONFIG ?? 'demo' } });
+
+const children = [
+  start('node', ['node_modules/tsx/dist/cli.mjs', 'dev/server/main.ts'], {
+    env: { ...process.env, PORT: STAND_IN_PORT, DATA_DIR: process.env.DATA_DIR ?? '.data' },
+  }),
+  start('node', ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', APP_PORT, '--strictPort']),
+];
+
+let stopping = false;
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+for (const child of children) child.on('exit', (code) => stop(code ?? 1));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+setTimeout(() => {
+  if (!stopping) console.log(`\n  The demo app is at http://127.0.0.1:${APP_PORT}  (stand-in services on :${STAND_IN_PORT}; Ctrl+C stops both)\n`);
+}, 1500);

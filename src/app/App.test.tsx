@@ -1,0 +1,87 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createStandInAnalytics } from '../platform/analytics';
+import { createMemoryDevice } from '../platform/device';
+import { createStandInErrorReporting } from '../platform/errorReporting';
+import { createStandInSocialSdk } from '../platform/facebook';
+import { createMemoryStore } from '../platform/kv';
+import { createMemoryOrientation } from '../platform/orientation';
+import { createStandInPush } from '../platform/push';
+import { createMemorySecureStore } from '../platform/secureStore';
+import { createMemorySystemAlert } from '../platform/systemAlert';
+import { testBuildConfig, testSources } from '../foundation/environment/testEnvironment';
+import { type AppDeps, createApp } from './App';
+
+vi.mock('../accounts/AuthProvider', async (original) => {
+  const actual = await original<typeof import('../accounts/AuthProvider')>();
+  return {
+    ...actual,
+    AuthProvider: vi.fn(actual.AuthProvider),
+  };
+});
+const { AuthProvider } = await import('../accounts/AuthProvider');
+
+function deps(overrides: { tablet?: boolean; buildConfig?: Record<string, unknown> } = {}) {
+  const device = createMemoryDevice({ tablet: overrides.tablet ?? false });
+  const d = {
+    sources: testSources({ device, buildConfig: overrides.buildConfig ?? testBuildConfig }),
+    systemAlert: createMemorySystemAlert(),
+    errorReporting: createStandInErrorReporting(),
+    device,
+    orientation: createMemoryOrientation(),
+    socialSdk: createStandInSocialSdk(),
+    push: createStandInPush(),
+    analytics: createStandInAnalytics(),
+    storage: () => createMemoryStore(),
+    secureStorage: createMemorySecureStore(),
+  } satisfies AppDeps;
+  return d;
+}
+
+describe('App', () => {
+  it('draws nothing while the environment is being assembled, then the provider tree', async () => {
+    const d = deps();
+    const App = createApp(d);
+    const view = render(<App />);
+    expect(view.container.innerHTML).toBe('');
+    await screen.findByTestId('app-navigator');
+    expect(d.push.calls.initialize).toEqual(['onesignal-app']);
+    expect(d.analytics.initialisedWith).toEqual(['amplitude-key']);
+    expect(d.socialSdk.timesInitialised).toBe(1);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('locks to portrait unless on a tablet (tablet: %s)', async (tablet, locks) => {
+    const d = deps({ tablet });
+    const App = createApp(d);
+    render(<App />);
+    await screen.findByTestId('app-navigator');
+    expect(d.orientation.portraitLocks).toBe(locks);
+  });
+
+  it('mounts nothing and starts no service when the environment is invalid', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { BASE_URL: _dropped, ...withoutBaseUrl } = testBuildConfig;
+    const d = deps({ buildConfig: withoutBaseUrl });
+    const App = createApp(d);
+    const view = render(<App />);
+    await waitFor(() => expect(d.systemAlert.shown).toHaveLength(1));
+    expect(view.container.innerHTML).toBe('');
+    expect(d.push.calls.initialize).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('hands the host user to the auth provider, and none when started alone', async () => {
+    const provider = vi.mocked(AuthProvider);
+    const App = createApp(deps());
+    const alone = render(<App />);
+    await screen.findByTestId('app-navigator');
+    expect(provider.mock.lastCall?.[0].nativeUser).toBeUndefined();
+    alone.unmount();
+    render(<App user={{ Email: 'member@example.com' }} />);
+    await screen.findByTestId('app-navigator');
+    expect(provider.mock.lastCall?.[0].nativeUser).toEqual({ Email: 'member@example.com' });
+  });
+});
