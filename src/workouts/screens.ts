@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../components/PlaceholderScreen';
+
+// Placeholder until circuit workouts are built.
+export const CircuitNavigator = createPlaceholderScreen('Circuit');
