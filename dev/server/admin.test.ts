@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../data/members.ts';
+import { DARK_COLOURS } from '../data/properties.ts';
+import { type RunningServer, startServer } from './server.ts';
+import { appHeaders, call, passportFor } from './testing.ts';
+
+const PROPERTIES = '/content/DemoApp/live/properties';
+
+let server: RunningServer;
+let base: string;
+
+const properties = async () =>
+  (await call(base, 'GET', PROPERTIES, { headers: appHeaders('content') })).json as Record<string, unknown>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  base = server.url;
+});
+
+afterAll(() => server.close());
+
+describe('app property overrides', () => {
+  it('lays overrides over the served properties until cleared', async () => {
+    const before = await properties();
+    await call(base, 'POST', '/__admin/apps/DemoApp/properties', {
+      body: { properties: { HighlightHEX: '#00AA55', DataVersion: '2', NoAccountFeatures: null } },
+    });
+    const changed = await properties();
+    expect(changed).toMatchObject({ HighlightHEX: '#00AA55', DataVersion: '2' });
+    expect(changed).not.toHaveProperty('NoAccountFeatures');
+    expect(changed.Language).toBe(before.Language);
+
+    await call(base, 'DELETE', '/__admin/apps/DemoApp/properties');
+    expect(await properties()).toEqual(before);
+  });
+
+  it('switches to the dark scheme with its colours through the preset', async () => {
+    await call(base, 'POST', '/__admin/apps/DemoApp/properties', { body: { preset: 'dark' } });
+    expect(await properties()).toMatchObject({ ColorScheme: 'Dark', ...DARK_COLOURS });
+    await call(base, 'DELETE', '/__admin/apps/DemoApp/properties');
+    expect((await properties()).ColorScheme).toBe('Light');
+    expect((await call(base, 'POST', '/__admin/apps/DemoApp/properties', { body: { preset: 'neon' } })).status).toBe(
+      400,
+    );
+    expect((await call(base, 'POST', '/__admin/apps/Nope/properties', { body: {} })).status).toBe(404);
+  });
+
+  it('decides whether member routes need a passport from the overridden properties', async () => {
+    const favourites = '/customer/DemoApp/customers/101/favourites';
+    expect((await call(base, 'GET', favourites, { headers: appHeaders('auth') })).status).toBe(401);
+    await call(base, 'POST', '/__admin/apps/DemoApp/properties', {
+      body: { properties: { PasswordRequiredForLogin: '0' } },
+    });
+    expect((await call(base, 'GET', favourites, { headers: appHeaders('auth', 'stale-passport') })).status).toBe(200);
+    const login = await call(base, 'POST', '/customer/DemoApp/login', {
+      headers: appHeaders('auth'),
+      body: { Email: 'ava.cinavo@demo.test', Secret: '', DataSource: 'Cinavo' },
+    });
+    expect(login.status).toBe(200);
+    await call(base, 'DELETE', '/__admin/apps/DemoApp/properties');
+  });
+});
+
+describe('request log', () => {
+  it('records method, path without query and header names, never values', async () => {
+    await call(base, 'DELETE', '/__admin/requests');
+    await call(base, 'GET', '/customer/DemoApp/customers?SourceCustomerId=101&AccessToken=very-secret', {
+      headers: appHeaders('auth', 'passport-value'),
+    });
+    const log = (await call(base, 'GET', '/__admin/requests')).json as {
+      requests: { seq: number; method: string; path: string; status: number; headers: string[] }[];
+    };
+    const entry = log.requests.at(-1);
+    expect(entry).toMatchObject({ method: 'GET', path: '/customer/DemoApp/customers', status: 401 });
+    expect(entry?.headers).toEqual(
+      expect.arrayContaining(['x-api-key', 'passport-id', 'code-version', 'app-install-id']),
+    );
+    expect(JSON.stringify(log)).not.toMatch(/very-secret|passport-value|demo-auth-key/);
+    const later = (await call(base, 'GET', `/__admin/requests?since=${entry?.seq}`)).json as { requests: unknown[] };
+    expect(later.requests).toEqual([]);
+  });
+});
+
+describe('admin access', () => {
+  it('refuses calls made from a web page of another origin', async () => {
+    const answer = await call(base, 'POST', '/__admin/reset', {
+      body: {},
+      headers: { Origin: 'https://example.test' },
+    });
+    expect(answer.status).toBe(403);
+    const local = await call(base, 'GET', '/__admin/status', { headers: { Origin: 'http://127.0.0.1:4173' } });
+    expect(local.status).toBe(200);
+    expect(local.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('publishes and withdraws update manifests', async () => {
+    const manifest = {
+      version: 42,
+      downloadIosUrl: 'http://127.0.0.1/ios.zip',
+      downloadAndroidUrl: 'http://127.0.0.1/android.zip',
+    };
+    await call(base, 'PUT', '/__admin/updates/3.7.0', { body: manifest });
+    expect((await call(base, 'GET', '/updates/3.7.0/update.json')).json).toEqual(manifest);
+    await call(base, 'DELETE', '/__admin/updates/3.7.0');
+    expect((await call(base, 'GET', '/updates/3.7.0/update.json')).status).toBe(404);
+    expect((await call(base, 'PUT', '/__admin/updates/3.7.0', { body: { version: 'x' } })).status).toBe(400);
+  });
+
+  it('expires every passport, so the app has to fetch a new one', async () => {
+    const passport = await passportFor(base, 'ava.cinavo@demo.test', DEMO_PASSWORD);
+    const validate = () =>
+      call(base, 'GET', '/customer/DemoApp/validate-passport?SourceCustomerId=101', {
+        headers: appHeaders('auth', passport),
+      });
+    expect((await validate()).status).toBe(200);
+    await call(base, 'POST', '/__admin/passports/expire', { body: {} });
+    expect((await validate()).status).toBe(401);
+  });
+});

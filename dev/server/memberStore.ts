@@ -1,0 +1,197 @@
+import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { ItemComment } from '../data/types.ts';
+
+export interface LibraryEntry {
+  ItemType: string;
+  ItemId: string | number;
+  SourceItemId?: string | number;
+  DataSource?: string;
+}
+
+export interface PlaylistItem {
+  ItemId: string | number;
+  ItemType: string;
+  Position: number;
+}
+
+export interface Playlist {
+  PlaylistId: number;
+  PlaylistName: string;
+  Position: number;
+  Items: PlaylistItem[];
+  ThumbnailSource: string;
+  CreatedAt: string;
+}
+
+export type UserEvent = Record<string, unknown> & { EventId: number; EventType: string; EventDate: string };
+
+export interface MemberLists {
+  favourites: LibraryEntry[];
+  watchlist: LibraryEntry[];
+  playlists: Playlist[];
+  events: UserEvent[];
+  tracking: Record<string, unknown>[];
+  deletionRequests: { DataSource: string; RequestedAt: string }[];
+}
+
+export interface StoredAccount {
+  SourceCustomerId: number;
+  Email: string;
+  Name: string;
+  DataSource: string;
+  PasswordHash: string;
+  MarketingOptIn: boolean;
+  BundleId: string;
+  Platform: string;
+  CreatedAt: string;
+}
+
+/** A passport is kept by the hash of its id only; the id itself goes to the app alone. */
+export interface StoredPassport {
+  hash: string;
+  customerId: number;
+  expiresAt: number;
+}
+
+export interface CommentReport {
+  DataSource: string;
+  SourceItemId: string;
+  SourceCommentId: string;
+  ReporterCustomerId: number | null;
+  ReportedAt: string;
+}
+
+export interface AppData {
+  accounts: StoredAccount[];
+  members: Record<string, MemberLists>;
+  comments: Record<string, ItemComment[]>;
+  reports: CommentReport[];
+  passports: StoredPassport[];
+  /** The module user-data service's values, by "user:<main id>/<value id>" or "app:<app key>/<value id>". */
+  modular: Record<string, unknown>;
+  nextIds: { customer: number; playlist: number; comment: number; event: number };
+}
+
+interface StoreFile {
+  version: 1;
+  apps: Record<string, AppData>;
+}
+
+export const STORE_FILE = 'member-data.json';
+
+export type AppSeeds = (appId: string) => { comments: Record<string, ItemComment[]> };
+
+function freshApp(seeds: { comments: Record<string, ItemComment[]> }): AppData {
+  return {
+    accounts: [],
+    members: {},
+    comments: structuredClone(seeds.comments),
+    reports: [],
+    passports: [],
+    modular: {},
+    nextIds: { customer: 1000, playlist: 1, comment: 10000, event: 1 },
+  };
+}
+
+/**
+ * Member data per app and member, in memory and, with a data folder, in one JSON file.
+ * Each save writes a new file beside the old one and renames it over it, so a crash leaves
+ * either the old or the new state, never half of one.
+ */
+export class MemberStore {
+  private data: StoreFile;
+  private queue: Promise<void> = Promise.resolve();
+  private writes = 0;
+
+  private constructor(
+    private readonly dataDir: string | undefined,
+    private readonly seeds: AppSeeds,
+    data: StoreFile,
+  ) {
+    this.data = data;
+  }
+
+  static async open(dataDir: string | undefined, seeds: AppSeeds): Promise<MemberStore> {
+    if (!dataDir) return new MemberStore(undefined, seeds, { version: 1, apps: {} });
+    await mkdir(dataDir, { recursive: true });
+    const path = join(dataDir, STORE_FILE);
+    let data: StoreFile = { version: 1, apps: {} };
+    try {
+      const parsed = JSON.parse(await readFile(path, 'utf8')) as StoreFile;
+      if (parsed && parsed.version === 1 && parsed.apps && typeof parsed.apps === 'object') data = parsed;
+      else throw new Error('unknown layout');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
+        // keep the unreadable file for a look, and start empty rather than refuse to start
+        const aside = `${path}.unreadable-${Date.now()}`;
+        await rename(path, aside).catch(() => undefined);
+        console.warn(`Member data at ${path} could not be read (${(error as Error).message}); moved to ${aside}`);
+      }
+    }
+    return new MemberStore(dataDir, seeds, data);
+  }
+
+  app(appId: string): AppData {
+    let app = this.data.apps[appId];
+    if (!app) {
+      app = freshApp(this.seeds(appId));
+      this.data.apps[appId] = app;
+    }
+    return app;
+  }
+
+  member(appId: string, customerId: number | string): MemberLists {
+    const app = this.app(appId);
+    const key = String(customerId);
+    let lists = app.members[key];
+    if (!lists) {
+      lists = { favourites: [], watchlist: [], playlists: [], events: [], tracking: [], deletionRequests: [] };
+      app.members[key] = lists;
+    }
+    return lists;
+  }
+
+  /** Forget member data of one app (or all), back to the seeded comments. */
+  reset(appId?: string): void {
+    if (appId) delete this.data.apps[appId];
+    else this.data.apps = {};
+  }
+
+  snapshot(): StoreFile {
+    return structuredClone(this.data);
+  }
+
+  /** Writes the current state; resolves once it is on disk (at once without a data folder). */
+  save(): Promise<void> {
+    if (!this.dataDir) return Promise.resolve();
+    const dir = this.dataDir;
+    const next = this.queue.then(() => this.write(dir));
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Resolves when every save asked for so far has ended. */
+  flush(): Promise<void> {
+    return this.queue;
+  }
+
+  private async write(dir: string): Promise<void> {
+    const path = join(dir, STORE_FILE);
+    const temp = join(dir, `${STORE_FILE}.${process.pid}.${++this.writes}.tmp`);
+    const text = JSON.stringify(this.data);
+    const handle = await open(temp, 'w');
+    try {
+      await handle.writeFile(text, 'utf8');
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    try {
+      await rename(temp, path);
+    } catch (error) {
+      await rm(temp, { force: true });
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,241 @@
+import { authoriseMember } from '../accounts.ts';
+import { HttpError, ok, record, text } from '../http.ts';
+import type { LibraryEntry, MemberLists, Playlist, UserEvent } from '../memberStore.ts';
+import { appWithKey, type Ctx, param, type StandInRouter } from './common.ts';
+
+// Fields the app adds to every write for the membership service; they are not kept.
+const TRANSPORT_FIELDS = new Set(['CustomURL', 'AccessToken', 'Device-Type']);
+
+function memberLists(ctx: Ctx): { appId: string; lists: MemberLists; customerId: number } {
+  appWithKey(ctx, 'auth');
+  const appId = param(ctx, 'appId');
+  const account = authoriseMember(ctx.state, appId, ctx.req, param(ctx, 'customerId'));
+  return {
+    appId,
+    customerId: account.SourceCustomerId,
+    lists: ctx.state.store.member(appId, account.SourceCustomerId),
+  };
+}
+
+function libraryEntry(body: Record<string, unknown>): LibraryEntry {
+  const itemId = body.ItemId;
+  if (itemId === undefined || itemId === null || itemId === '') throw new HttpError(400, 'ItemId is required');
+  if (typeof itemId !== 'string' && typeof itemId !== 'number')
+    throw new HttpError(400, 'ItemId must be a number or a text');
+  const itemType = text(body.ItemType);
+  if (itemType === '') throw new HttpError(400, 'ItemType is required');
+  const entry: LibraryEntry = { ItemType: itemType, ItemId: itemId };
+  if (typeof body.SourceItemId === 'string' || typeof body.SourceItemId === 'number')
+    entry.SourceItemId = body.SourceItemId;
+  if (typeof body.DataSource === 'string') entry.DataSource = body.DataSource;
+  return entry;
+}
+
+const sameEntry = (a: LibraryEntry, b: LibraryEntry) =>
+  a.ItemType === b.ItemType && String(a.ItemId) === String(b.ItemId);
+
+function listRoutes(router: StandInRouter, path: string, key: 'favourites' | 'watchlist', answerKey: string) {
+  const answer = (entries: LibraryEntry[]) => ({
+    [answerKey]:
+      key === 'watchlist'
+        ? entries.map((e) => (e.ItemType === 'collection' ? { ...e } : { ...e, VideoId: e.ItemId }))
+        : entries.map((e) => ({ ...e })),
+  });
+  router.get(`/customer/:appId/customers/:customerId/${path}`, (ctx) => ok(answer(memberLists(ctx).lists[key])));
+  router.put(`/customer/:appId/customers/:customerId/${path}`, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const entry = libraryEntry(record(await ctx.body()));
+    if (!lists[key].some((e) => sameEntry(e, entry))) lists[key].push(entry);
+    await ctx.state.store.save();
+    return ok(answer(lists[key]));
+  });
+  router.delete(`/customer/:appId/customers/:customerId/${path}`, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const entry = libraryEntry(record(await ctx.body()));
+    lists[key] = lists[key].filter((e) => !sameEntry(e, entry));
+    await ctx.state.store.save();
+    return ok(answer(lists[key]));
+  });
+}
+
+// ---- events ----
+
+const sameNumber = (a: unknown, b: unknown) => Number(a) === Number(b);
+const day = (date: unknown) => text(date).slice(0, 10);
+
+function eventFields(body: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body))
+    if (!TRANSPORT_FIELDS.has(key) && key !== 'EventId') kept[key] = value;
+  if (text(kept.EventType) === '') throw new HttpError(400, 'EventType is required');
+  if (text(kept.EventDate) === '') throw new HttpError(400, 'EventDate is required');
+  if (kept.ItemId === undefined || kept.ItemId === '') throw new HttpError(400, 'ItemId is required');
+  return kept;
+}
+
+function sameEvent(stored: UserEvent, sent: Record<string, unknown>): boolean {
+  if (!sameNumber(stored.ItemId, sent.ItemId) || stored.EventType !== sent.EventType) return false;
+  if (sent.EventType === 'journal') return day(stored.EventDate) === day(sent.EventDate);
+  return stored.EventDate === text(sent.EventDate);
+}
+
+function eventRoutes(router: StandInRouter) {
+  const path = '/customer/:appId/customers/:customerId/event/v2';
+  router.get(path, (ctx) => {
+    const { lists } = memberLists(ctx);
+    const start = ctx.query.get('StartDate') ?? '';
+    const end = ctx.query.get('EndDate') ?? '';
+    const type = ctx.query.get('EventType') ?? '';
+    const events = lists.events.filter(
+      (e) =>
+        (type === '' ? e.EventType !== 'restart' : e.EventType === type) &&
+        (start === '' || e.EventDate >= start) &&
+        (end === '' || e.EventDate <= end),
+    );
+    return ok({ Events: events });
+  });
+  router.put(path, async (ctx) => {
+    const { appId, lists } = memberLists(ctx);
+    const fields = eventFields(record(await ctx.body()));
+    const data = ctx.state.store.app(appId);
+    // one entry per item, kind and date (per day for journal entries): writing again replaces it
+    const at = lists.events.findIndex((e) => sameEvent(e, fields));
+    const event = {
+      ...fields,
+      EventId: at >= 0 ? (lists.events[at] as UserEvent).EventId : data.nextIds.event++,
+    } as UserEvent;
+    if (at >= 0) lists.events.splice(at, 1);
+    lists.events.push(event);
+    await ctx.state.store.save();
+    return ok({ Events: lists.events });
+  });
+  router.delete(path, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const fields = record(await ctx.body());
+    const at = lists.events.findIndex((e) => sameEvent(e, fields));
+    if (at >= 0) lists.events.splice(at, 1);
+    await ctx.state.store.save();
+    return ok({ Events: lists.events.filter((e) => e.EventType !== 'restart') });
+  });
+}
+
+// ---- playlists ----
+
+function playlistAnswer(lists: MemberLists) {
+  return { Playlists: [...lists.playlists].sort((a, b) => a.Position - b.Position) };
+}
+
+function findPlaylist(lists: MemberLists, id: unknown): Playlist {
+  const playlist = lists.playlists.find((p) => sameNumber(p.PlaylistId, id));
+  if (!playlist) throw new HttpError(404, 'Playlist not found');
+  return playlist;
+}
+
+function playlistName(value: unknown): string {
+  const name = text(value).trim();
+  if (name === '') throw new HttpError(400, 'PlaylistName is required');
+  if (name.length > 100) throw new HttpError(400, 'PlaylistName is too long');
+  return name;
+}
+
+function idList(value: unknown, field: string): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new HttpError(400, `${field} must be a list`);
+  return value.map((v) => text(v));
+}
+
+function playlistRoutes(router: StandInRouter) {
+  const base = '/customer/:appId/customers/:customerId/playlists';
+  router.get(base, (ctx) => ok(playlistAnswer(memberLists(ctx).lists)));
+  router.post(base, async (ctx) => {
+    const { appId, lists } = memberLists(ctx);
+    const name = playlistName(record(await ctx.body()).PlaylistName);
+    const data = ctx.state.store.app(appId);
+    lists.playlists.push({
+      PlaylistId: data.nextIds.playlist++,
+      PlaylistName: name,
+      Position: lists.playlists.reduce((max, p) => Math.max(max, p.Position), 0) + 1,
+      Items: [],
+      ThumbnailSource: '',
+      CreatedAt: new Date().toISOString(),
+    });
+    await ctx.state.store.save();
+    return ok(playlistAnswer(lists));
+  });
+  router.put(base, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const order = record(await ctx.body()).Playlists;
+    if (!Array.isArray(order)) throw new HttpError(400, 'Playlists must be a list');
+    order.forEach((entry, index) => {
+      findPlaylist(lists, record(entry).PlaylistId).Position = index + 1;
+    });
+    await ctx.state.store.save();
+    return ok(playlistAnswer(lists));
+  });
+  router.post(`${base}/item`, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const body = record(await ctx.body());
+    const item = libraryEntry(body);
+    const add = idList(body.AddToPlaylists, 'AddToPlaylists');
+    const remove = idList(body.RemoveFromPlaylists, 'RemoveFromPlaylists');
+    for (const id of [...add, ...remove]) findPlaylist(lists, id);
+    for (const id of remove) {
+      const playlist = findPlaylist(lists, id);
+      playlist.Items = playlist.Items.filter((i) => String(i.ItemId) !== String(item.ItemId));
+    }
+    for (const id of add) {
+      const playlist = findPlaylist(lists, id);
+      if (!playlist.Items.some((i) => String(i.ItemId) === String(item.ItemId))) {
+        playlist.Items.push({ ItemId: item.ItemId, ItemType: item.ItemType, Position: playlist.Items.length + 1 });
+      }
+    }
+    await ctx.state.store.save();
+    return ok(playlistAnswer(lists));
+  });
+  router.put(`${base}/:playlistId`, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    findPlaylist(lists, param(ctx, 'playlistId')).PlaylistName = playlistName(record(await ctx.body()).PlaylistName);
+    await ctx.state.store.save();
+    return ok(playlistAnswer(lists));
+  });
+  router.delete(`${base}/:playlistId`, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const playlist = findPlaylist(lists, param(ctx, 'playlistId'));
+    lists.playlists = lists.playlists.filter((p) => p !== playlist);
+    await ctx.state.store.save();
+    return ok(playlistAnswer(lists));
+  });
+  router.put(`${base}/:playlistId/items`, async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const playlist = findPlaylist(lists, param(ctx, 'playlistId'));
+    const body = record(await ctx.body());
+    if (!Array.isArray(body.Items)) throw new HttpError(400, 'Items must be a list');
+    playlist.Items = body.Items.map((raw, index) => {
+      const entry = libraryEntry(record(raw));
+      return { ItemId: entry.ItemId, ItemType: entry.ItemType, Position: index + 1 };
+    });
+    playlist.ThumbnailSource = text(body.ThumbnailSource);
+    await ctx.state.store.save();
+    return ok(playlistAnswer(lists));
+  });
+}
+
+const TRACKING_LIMIT = 500;
+
+export function libraryRoutes(router: StandInRouter): void {
+  listRoutes(router, 'favourites', 'favourites', 'Favourites');
+  listRoutes(router, 'watchlist', 'watchlist', 'Watchlist');
+  eventRoutes(router);
+  playlistRoutes(router);
+  router.post('/customer/:appId/tracking/:customerId', async (ctx) => {
+    const { lists } = memberLists(ctx);
+    const body = record(await ctx.body());
+    if (body.ItemId === undefined) throw new HttpError(400, 'ItemId is required');
+    const report: Record<string, unknown> = { ReceivedAt: new Date().toISOString() };
+    for (const [key, value] of Object.entries(body)) if (!TRANSPORT_FIELDS.has(key)) report[key] = value;
+    lists.tracking.push(report);
+    if (lists.tracking.length > TRACKING_LIMIT) lists.tracking.splice(0, lists.tracking.length - TRACKING_LIMIT);
+    await ctx.state.store.save();
+    return ok({ success: true });
+  });
+}

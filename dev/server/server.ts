@@ -1,0 +1,233 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { buildDemoApp } from '../data/demoApp.ts';
+import { buildLargeApp } from '../data/largeCatalogue.ts';
+import type { AppDefinition } from '../data/types.ts';
+import { corsHeaders, HttpError, isLoopback, parseJsonBody, parseQuery, type Reply, readBody, send } from './http.ts';
+import { Router } from './router.ts';
+import { accountRoutes } from './routes/account.ts';
+import { adminRoutes } from './routes/admin.ts';
+import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
+import { contentRoutes } from './routes/content.ts';
+import { storageRoutes, updateRoutes } from './routes/files.ts';
+import { libraryRoutes } from './routes/library.ts';
+import { serviceRoutes } from './routes/services.ts';
+import { ServerState } from './state.ts';
+
+export type CatalogueKind = 'demo' | 'large';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder for member data; without one, member data lives in memory only. */
+  dataDir?: string;
+  catalogue?: CatalogueKind;
+  /** Fault switches in force from the start (the shape the admin route takes). */
+  faults?: unknown[];
+  /** Log each request to the console. */
+  verbose?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+
+function definitions(kind: CatalogueKind, origin: string): AppDefinition[] {
+  const now = new Date();
+  return [kind === 'large' ? buildLargeApp({ origin, now }) : buildDemoApp({ origin, now })];
+}
+
+function apiRouter(): Router<ServerState> {
+  const router = new Router<ServerState>();
+  contentRoutes(router);
+  accountRoutes(router);
+  libraryRoutes(router);
+  catalogueServiceRoutes(router);
+  serviceRoutes(router);
+  storageRoutes(router);
+  updateRoutes(router);
+  return router;
+}
+
+function adminRouter(): Router<ServerState> {
+  const router = new Router<ServerState>();
+  adminRoutes(router);
+  return router;
+}
+
+const sleep = (ms: number, timers: Set<NodeJS.Timeout>) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve();
+    }, ms);
+    timers.add(timer);
+  });
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const api = apiRouter();
+  const admin = adminRouter();
+  const timers = new Set<NodeJS.Timeout>();
+  let state: ServerState | undefined;
+
+  async function route(
+    router: Router<ServerState>,
+    req: IncomingMessage,
+    method: string,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<Reply> {
+    const found = router.match(method === 'HEAD' ? 'GET' : method, path);
+    if ('status' in found) {
+      return {
+        status: found.status,
+        json: { error: found.status === 404 ? `No route for ${path}` : `${method} is not allowed here` },
+      };
+    }
+    let parsed: unknown;
+    let read = false;
+    const ctx = {
+      req,
+      method,
+      path,
+      params: found.params,
+      query,
+      state: state as ServerState,
+      body: async () => {
+        if (!read) {
+          parsed = parseJsonBody(await readBody(req));
+          read = true;
+        }
+        return parsed;
+      },
+    };
+    try {
+      return await found.handler(ctx);
+    } catch (error) {
+      if (error instanceof HttpError) return { status: error.status, json: { error: error.message } };
+      console.error(`Stand-in failed on ${method} ${path}:`, error);
+      return { status: 500, json: { error: 'The stand-in failed on this request' } };
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
+    const path = url.pathname;
+    if (!state) {
+      send(res, { status: 503, json: { error: 'The stand-in is starting' } });
+      return;
+    }
+    const current = state;
+
+    if (path === '/__admin' || path.startsWith('/__admin/')) {
+      const origin = req.headers.origin;
+      if (!isLoopback(req.socket.remoteAddress) || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
+        send(res, { status: 403, json: { error: 'Admin routes answer local callers only' } });
+        return;
+      }
+      send(res, await route(admin, req, method, path, parseQuery(url.search)));
+      return;
+    }
+
+    const cors = corsHeaders(req);
+    const log = (status: number) => {
+      current.logRequest({ time: new Date().toISOString(), method, path, status, headers: Object.keys(req.headers) });
+      if (options.verbose) console.log(`${status} ${method} ${path}`);
+    };
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      log(204);
+      return;
+    }
+
+    const fault = current.faults.take(method, path);
+    if (fault?.latencyMs) await sleep(fault.latencyMs, timers);
+    if (fault?.drop) {
+      log(0);
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.malformedJson) {
+      res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end('{"malformed": tru');
+      log(200);
+      return;
+    }
+    if (fault?.status !== undefined) {
+      send(
+        res,
+        { status: fault.status, json: fault.body ?? { error: `Injected fault: status ${fault.status}` } },
+        cors,
+      );
+      log(fault.status);
+      return;
+    }
+
+    const reply = await route(api, req, method, path, parseQuery(url.search));
+    if (method === 'HEAD') {
+      const length =
+        reply.body !== undefined ? Buffer.byteLength(reply.body) : Buffer.byteLength(JSON.stringify(reply.json ?? {}));
+      res.writeHead(reply.status, { ...cors, ...reply.headers, 'Content-Length': String(length) });
+      res.end();
+    } else {
+      send(res, reply, cors);
+    }
+    log(reply.status);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('Stand-in request failed:', error);
+      if (!res.headersSent) send(res, { status: 500, json: { error: 'The stand-in failed on this request' } });
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4000, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${HOST}:${port}`;
+  try {
+    state = await ServerState.create({
+      definitions: definitions(options.catalogue ?? 'demo', origin),
+      dataDir: options.dataDir,
+      origin,
+      catalogue: options.catalogue ?? 'demo',
+    });
+    for (const wanted of options.faults ?? []) state.faults.add(wanted);
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: origin,
+    port,
+    close() {
+      closing ??= (async () => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        await state?.store.flush();
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,75 @@
+// Helpers for the stand-in's own tests: requests as the app sends them.
+import { expect } from 'vitest';
+import { DEMO_KEYS } from '../data/demoApp.ts';
+
+export const APP_ORIGIN = 'http://127.0.0.1:4173';
+
+/** The headers the app's request layer puts on every call. */
+export function appHeaders(key: keyof typeof DEMO_KEYS | 'none', passportId = ''): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'Code-Version': 'AND-3.6.41-0',
+    Platform: 'android',
+    'Os-Version': '14',
+    'Device-Type': 'Pixel 8',
+    Env: 'dev',
+    'App-Instance-Id': '',
+    'App-Install-Id': '',
+    'Passport-Id': passportId,
+    Origin: APP_ORIGIN,
+  };
+  if (key !== 'none') headers['x-api-key'] = DEMO_KEYS[key];
+  return headers;
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+  json: unknown;
+}
+
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  options: { body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: options.headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, headers: response.headers, text, json };
+}
+
+type FieldType = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'id';
+
+/** Checks that a record carries the named fields with the named types (id: number or text). */
+export function expectFields(value: unknown, fields: Record<string, FieldType>): void {
+  expect(value, 'expected a record').toBeTypeOf('object');
+  const record = value as Record<string, unknown>;
+  for (const [name, type] of Object.entries(fields)) {
+    const field = record[name];
+    const actual = Array.isArray(field) ? 'array' : field === null ? 'null' : typeof field;
+    const fits = type === 'id' ? actual === 'number' || actual === 'string' : actual === type;
+    expect(fits, `${name} should be ${type}, is ${actual} in ${JSON.stringify(record).slice(0, 200)}`).toBe(true);
+  }
+}
+
+export async function passportFor(base: string, email: string, password: string): Promise<string> {
+  const answer = await call(base, 'POST', '/passport/users/passport', {
+    headers: appHeaders('passport'),
+    body: { data_source: 'Cinavo', username: email, password, app_id: 'DemoApp' },
+  });
+  expect(answer.status).toBe(200);
+  return (answer.json as { passport_id: string }).passport_id;
+}
