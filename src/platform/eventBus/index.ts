@@ -1,0 +1,2 @@
+export { createEventBus } from './eventBus';
+export type { EventBus, EventBusOptions, EventMap } from './types';
