@@ -1,17 +1,530 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppProperties } from '../foundation/appProperties';
+import { DataSources } from '../foundation/content';
 import { createContextHook } from '../foundation/createContextHook';
+import { useEnvironment } from '../foundation/environment';
+import type { NetworkError, NetworkResponse, RequestOptions } from '../foundation/network';
+import { StorageKeys } from '../foundation/storage';
+import { nativeHost as appNativeHost, type NativeHost } from '../platform/nativeHost';
+import {
+  useCreateUser,
+  useDeleteUser,
+  useGetAmityAuthToken,
+  useGetUser,
+  useLogin,
+  usePassport,
+  useValidatePassport,
+} from './accountRequests';
+import {
+  createSecureItems,
+  getPreviewModulesAccess,
+  hasCustomerId,
+  parseSecret,
+  passportIdOf,
+  serverErrorText,
+  storableUser,
+} from './session';
+import type { LoginCredentials, NativeUser, PassportRecord, User } from './types';
 
-/** A user handed over by a native host: the member record, possibly with its secrets. */
-export type NativeUser = Record<string, unknown>;
+export type { NativeUser, User } from './types';
 
-/** Placeholder: draws its children until this provider is built. */
-export type AuthContextValue = Record<string, never>;
+export interface AuthContextValue {
+  user: User | undefined;
+  isLoggedIn: boolean;
+  isLoading: boolean;
+  hasPreviewModulesAccess: boolean;
+  accessToken: string;
+  password: string;
+  passportId: string;
+  loginChainHandler: (
+    credentials: LoginCredentials,
+    onSuccess?: (response: NetworkResponse<User>) => void,
+    onError?: (message?: string) => void,
+    establishSession?: boolean,
+  ) => Promise<void>;
+  logout: () => void;
+  refetchUser: () => Promise<void>;
+  refreshPassportIfNeeded: () => Promise<boolean>;
+  handleUserInitialization: (storedUser: User | undefined) => Promise<void>;
+  setUserPassword: (password: string) => Promise<void>;
+  getUserPassword: () => Promise<string>;
+  setSignUpEmail: (email: string | undefined) => void;
+  signUpEmail: string | undefined;
+  createUserRequest: (options?: RequestOptions<User>) => Promise<NetworkResponse<User> | undefined>;
+  userDeleteRequest: (
+    customerId: string | number | undefined,
+    dataSource?: string,
+    passportId?: string,
+  ) => Promise<NetworkResponse | undefined>;
+  getAmityAuthToken: () => Promise<string | undefined>;
+  amityAuthTokenError: NetworkError | undefined;
+  loginRequest: (options?: RequestOptions<User>) => Promise<NetworkResponse<User> | undefined>;
+  loginLoading: boolean;
+  loginError: NetworkError | undefined;
+  loginResponse: NetworkResponse<User> | undefined;
+  passportRequest: (options?: RequestOptions<PassportRecord>) => Promise<NetworkResponse<PassportRecord> | undefined>;
+  passportLoading: boolean;
+  passportError: NetworkError | undefined;
+  passportResponse: NetworkResponse<PassportRecord> | undefined;
+  userRequest: (
+    user: User | undefined,
+    accessToken?: string,
+    passportId?: string,
+  ) => Promise<NetworkResponse<User> | undefined>;
+  userLoading: boolean;
+  userError: NetworkError | undefined;
+  userDeleteLoading: boolean;
+  userDeleteError: NetworkError | undefined;
+}
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 export const useAuth = createContextHook(AuthContext, 'useAuth');
 
-const value: AuthContextValue = {};
+export interface AuthProviderProps {
+  children?: ReactNode;
+  /** A member handed over by a hosting native application. */
+  nativeUser?: NativeUser;
+  /** The hosting application's modules; the app's own instance unless a test gives one. */
+  nativeHost?: NativeHost;
+}
 
-export function AuthProvider({ children }: { children?: ReactNode; nativeUser?: NativeUser }) {
+/** A value kept in state for drawing and in a ref for the async steps that read it later. */
+function useLatest<T>(initial: T) {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(initial);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, set, ref] as const;
+}
+
+export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost }: AuthProviderProps) {
+  const env = useEnvironment();
+  const { storage, secureStorage, changePassportId, APP_ID } = env;
+  const { appProperties } = useAppProperties();
+  const propsRef = useRef(appProperties);
+  propsRef.current = appProperties;
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [user, setUser, userRef] = useLatest<User | undefined>(undefined);
+  const [isLoggedIn, setIsLoggedIn, isLoggedInRef] = useLatest(false);
+  const [hasPreviewModulesAccess, setHasPreviewModulesAccess] = useState(false);
+  const [accessToken, setAccessToken, accessTokenRef] = useLatest('');
+  const [password, setPassword, passwordRef] = useLatest('');
+  const [passportId, setPassportIdState, passportIdRef] = useLatest('');
+  const [signUpEmail, setSignUpEmailState] = useState<string | undefined>(undefined);
+
+  // Every sign-out starts a new session: answers to calls sent before it are not adopted,
+  // so a re-fetch still on its way cannot sign the member back in after they logged out.
+  const session = useRef(0);
+
+  const secure = useMemo(() => createSecureItems(secureStorage), [secureStorage]);
+
+  const login = useLogin();
+  const passport = usePassport();
+  const createUser = useCreateUser();
+  const getUser = useGetUser();
+  const validatePassport = useValidatePassport();
+  const amityToken = useGetAmityAuthToken(user, passportId);
+  const loginLoadingRef = useRef(login.loading);
+  loginLoadingRef.current = login.loading;
+
+  const setPassportId = useCallback(
+    (id: string) => {
+      setPassportIdState(id);
+      changePassportId(id);
+    },
+    [setPassportIdState, changePassportId],
+  );
+
+  const getUserPassword = useCallback(async (): Promise<string> => {
+    try {
+      return (await secureStorage.read(StorageKeys.UserPassword))?.secret ?? '';
+    } catch (error) {
+      console.error('Error retrieving user password:', error instanceof Error ? error.name : typeof error);
+      return '';
+    }
+  }, [secureStorage]);
+
+  const setUserPassword = useCallback(
+    async (pw: string) => {
+      await secure.save(StorageKeys.UserPassword, pw);
+      setPassword(pw);
+    },
+    [secure, setPassword],
+  );
+
+  const adoptUser = useCallback(
+    (data: User | undefined, sessionAtSend: number) => {
+      if (sessionAtSend !== session.current) return;
+      if (!data || typeof data !== 'object' || !hasCustomerId(data)) return;
+      setIsLoggedIn(true);
+      setHasPreviewModulesAccess(getPreviewModulesAccess(data));
+      setUser(data);
+      storage.set(StorageKeys.User, JSON.stringify(storableUser(data)));
+      if (typeof data.AccessToken === 'string' && data.AccessToken !== '') {
+        setAccessToken(data.AccessToken);
+        secure.save(StorageKeys.AccessToken, JSON.stringify(data.AccessToken)).catch(() => undefined);
+      }
+    },
+    [storage, secure, setIsLoggedIn, setUser, setAccessToken],
+  );
+
+  /** Adopts a passport answer at once; the secure write is given back for those who wait for it. */
+  const adoptPassport = useCallback(
+    (data: PassportRecord | undefined): { id: string; written: Promise<void> } => {
+      const id = passportIdOf(data);
+      if (id === '') return { id, written: Promise.resolve() };
+      setPassportId(id);
+      const written = secure.save(StorageKeys.Passport, JSON.stringify(data));
+      // only refreshPassportIfNeeded waits for the write; for everyone else its failure is logged
+      written.catch(() => undefined);
+      return { id, written };
+    },
+    [secure, setPassportId],
+  );
+
+  /** A fresh passport for a known member; `ok` false when the passport call failed. */
+  const freshPassport = useCallback(
+    async (member: User, storedPassword: string) => {
+      const answer = await passport.request({
+        givenData: {
+          data_source: member.DataSource,
+          username: member.Email,
+          password: storedPassword ?? '',
+          app_id: APP_ID,
+        },
+      });
+      if (!answer) return { ok: false, id: '' };
+      return { ok: true, id: adoptPassport(answer.data).id };
+    },
+    [passport.request, adoptPassport, APP_ID],
+  );
+
+  const needsPassportRefresh = useCallback(
+    async (id: string, customerId: unknown, dataSource: unknown) =>
+      !(await validatePassport.request(id, customerId, dataSource)),
+    [validatePassport.request],
+  );
+
+  const fetchUserWithPassport = useCallback(
+    async (member: User, needsFreshPassport: boolean, id: string) => {
+      const sentIn = session.current;
+      const storedPassword = await getUserPassword();
+      let passportForCall = id;
+      if (needsFreshPassport) {
+        const fresh = await freshPassport(member, storedPassword);
+        if (!fresh.ok) return;
+        passportForCall = fresh.id;
+      }
+      if (sentIn !== session.current) return;
+      const answer = await getUser.request(member, accessTokenRef.current, passportForCall);
+      if (answer) adoptUser(answer.data, sentIn);
+    },
+    [getUserPassword, freshPassport, getUser.request, adoptUser, accessTokenRef],
+  );
+
+  const reloginUscreenUser = useCallback(
+    async (member: User, needsFreshPassport: boolean) => {
+      const sentIn = session.current;
+      const storedPassword = await getUserPassword();
+      if (storedPassword !== '') setPassword(storedPassword);
+      let passportForCall = '';
+      if (needsFreshPassport) {
+        const fresh = await freshPassport(member, storedPassword);
+        if (!fresh.ok) return;
+        passportForCall = fresh.id;
+      }
+      if (sentIn !== session.current) return;
+      const answer = await login.request({
+        givenData: { Email: member.Email, Secret: storedPassword ?? '', DataSource: member.DataSource },
+        givenHeaders: { 'Passport-Id': passportForCall },
+      });
+      if (answer) adoptUser(answer.data, sentIn);
+    },
+    [getUserPassword, freshPassport, login.request, adoptUser, setPassword],
+  );
+
+  const renew = useCallback(
+    (member: User, needsFreshPassport: boolean, id: string) =>
+      member.DataSource === DataSources.Uscreen
+        ? reloginUscreenUser(member, needsFreshPassport)
+        : fetchUserWithPassport(member, needsFreshPassport, id),
+    [reloginUscreenUser, fetchUserWithPassport],
+  );
+
+  // The handed-over member, with the data source filled in from the app properties once known.
+  const nativeRecord = useRef<{ from: NativeUser | undefined; record: NativeUser | undefined }>({
+    from: undefined,
+    record: undefined,
+  });
+  if (nativeRecord.current.from !== nativeUser) {
+    nativeRecord.current = { from: nativeUser, record: nativeUser ? { ...nativeUser } : undefined };
+  }
+
+  const signInNativeUser = useCallback(async () => {
+    const native = nativeRecord.current.record;
+    if (!native || isLoggedInRef.current || loginLoadingRef.current) return;
+    if (typeof native.Password === 'string' && native.Password !== '') {
+      try {
+        await setUserPassword(native.Password);
+      } catch {
+        // already logged by the secure store; the sign-in goes on without a stored password
+      }
+    }
+    if (!native.DataSource) {
+      const membership = propsRef.current?.MembershipDataSource;
+      if (typeof membership !== 'string' || membership === '') return;
+      native.DataSource = membership;
+    }
+    if (typeof native.AccessToken === 'string' && native.AccessToken !== '' && accessTokenRef.current === '') {
+      setAccessToken(native.AccessToken);
+    }
+    // A handed-over member always gets a fresh passport first.
+    renew(native, true, '').catch((error) => console.error('Error signing in the native user:', describeError(error)));
+  }, [isLoggedInRef, setUserPassword, accessTokenRef, setAccessToken, renew]);
+
+  const handleUserInitialization = useCallback(
+    async (storedUser: User | undefined) => {
+      const skipNativeLogin = storage.getString(StorageKeys.SkipNativeLogin);
+      const tokenText = await secure.read(StorageKeys.AccessToken);
+      const passportText = await secure.read(StorageKeys.Passport);
+      const storedPassword = await getUserPassword();
+      if (storedPassword !== '') setPassword(storedPassword);
+
+      let needsFreshPassport = propsRef.current?.PasswordRequiredForLogin === '1';
+      let passportForFetch = '';
+      // an unreadable passport entry is as good as none
+      const storedPassport = parseSecret(passportText);
+      if (storedPassport !== undefined && storedUser) {
+        passportForFetch = passportIdOf(storedPassport);
+        setPassportId(passportForFetch);
+        needsFreshPassport = await needsPassportRefresh(
+          passportForFetch,
+          storedUser.SourceCustomerId,
+          storedUser.DataSource,
+        );
+      }
+
+      if (storedUser && !userRef.current && !isLoggedInRef.current) {
+        setUser(storedUser);
+        setIsLoggedIn(true);
+        setHasPreviewModulesAccess(getPreviewModulesAccess(storedUser));
+        await renew(storedUser, needsFreshPassport, passportForFetch);
+      } else if (!skipNativeLogin) {
+        await signInNativeUser();
+      }
+
+      const storedToken = parseSecret(tokenText);
+      if (typeof storedToken === 'string' && storedToken !== '' && accessTokenRef.current === '') {
+        setAccessToken(storedToken);
+      }
+      setIsLoading(false);
+    },
+    [
+      storage,
+      secure,
+      getUserPassword,
+      setPassword,
+      setPassportId,
+      needsPassportRefresh,
+      userRef,
+      isLoggedInRef,
+      setUser,
+      setIsLoggedIn,
+      renew,
+      signInNativeUser,
+      accessTokenRef,
+      setAccessToken,
+    ],
+  );
+
+  // Start-up restore, once.
+  const restore = useRef(handleUserInitialization);
+  restore.current = handleUserInitialization;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the provider is first shown
+  useEffect(() => {
+    const text = storage.getString(StorageKeys.User);
+    const storedUser = readStoredUser(text);
+    if (!storedUser) {
+      if (text) console.error('Error parsing user storage:', 'the stored user is unreadable');
+      setIsLoading(false);
+      return;
+    }
+    restore
+      .current(storedUser)
+      .catch((error) => console.error('Error parsing user storage:', describeError(error)))
+      .finally(() => setIsLoading(false));
+  }, []);
+
+  // A handed-over member is signed in whenever it or the app properties change.
+  const signInRef = useRef(signInNativeUser);
+  signInRef.current = signInNativeUser;
+  useEffect(() => {
+    if (nativeUser && appProperties) {
+      signInRef.current().catch((error) => console.error('Error signing in the native user:', describeError(error)));
+    }
+  }, [nativeUser, appProperties]);
+
+  const loginChainHandler = useCallback<AuthContextValue['loginChainHandler']>(
+    async ({ email, password: typed }, onSuccess, onError, establishSession = true) => {
+      const props = propsRef.current;
+      const probe = !establishSession;
+      const sentIn = session.current;
+      let passportHeader = '';
+      if (!probe && props?.PasswordRequiredForLogin === '1') {
+        let failure: unknown;
+        const answer = await passport.request({
+          givenData: {
+            data_source: props.MembershipDataSource,
+            username: email,
+            password: typed ?? '',
+            app_id: APP_ID,
+          },
+          givenOnFailure: (f) => {
+            failure = f;
+          },
+        });
+        if (!answer) {
+          onError?.(serverErrorText(failure));
+          return;
+        }
+        passportHeader = adoptPassport(answer.data).id;
+      }
+      let failure: unknown;
+      const answer = await login.request({
+        givenData: { Email: email, Secret: typed ?? '', DataSource: props?.MembershipDataSource },
+        givenHeaders: { 'Passport-Id': passportHeader },
+        givenOnFailure: (f) => {
+          failure = f;
+        },
+      });
+      if (!answer) {
+        onError?.(serverErrorText(failure));
+        return;
+      }
+      onSuccess?.(answer);
+      if (!probe) adoptUser(answer.data, sentIn);
+    },
+    [passport.request, login.request, adoptPassport, adoptUser, APP_ID],
+  );
+
+  const refetchUser = useCallback(async () => {
+    const member = userRef.current;
+    if (!member || !isLoggedInRef.current) return;
+    const id = passportIdRef.current;
+    const needsFreshPassport =
+      id !== ''
+        ? await needsPassportRefresh(id, member.SourceCustomerId, member.DataSource)
+        : propsRef.current?.PasswordRequiredForLogin === '1';
+    await renew(member, needsFreshPassport, id);
+  }, [userRef, isLoggedInRef, passportIdRef, needsPassportRefresh, renew]);
+
+  const refreshPassportIfNeeded = useCallback(async (): Promise<boolean> => {
+    const member = userRef.current;
+    const pw = passwordRef.current;
+    if (!member || !hasCustomerId(member) || pw === '' || propsRef.current?.PasswordRequiredForLogin !== '1') {
+      return false;
+    }
+    const answer = await passport.request({
+      givenData: { data_source: member.DataSource, username: member.Email, password: pw, app_id: APP_ID },
+    });
+    if (!answer) return false;
+    try {
+      const { id, written } = adoptPassport(answer.data);
+      if (id === '') return false;
+      await written;
+      return true;
+    } catch (error) {
+      console.error('Error handling passport response:', describeError(error));
+      return false;
+    }
+  }, [userRef, passwordRef, passport.request, adoptPassport, APP_ID]);
+
+  const logout = useCallback(() => {
+    session.current += 1;
+    setIsLoggedIn(false);
+    setHasPreviewModulesAccess(false);
+    setUser(undefined);
+    setAccessToken('');
+    setPassword('');
+    storage.delete(StorageKeys.User);
+    secure.remove(StorageKeys.AccessToken);
+    secure.remove(StorageKeys.UserPassword);
+    storage.set(StorageKeys.SkipNativeLogin, 'true');
+    nativeHost.NativeComponent?.logout();
+  }, [storage, secure, nativeHost, setIsLoggedIn, setUser, setAccessToken, setPassword]);
+
+  const deleteUser = useDeleteUser((answer) => {
+    if (answer.success) logout();
+  });
+
+  const createUserRequest = useCallback<AuthContextValue['createUserRequest']>(
+    async (options) => {
+      const sentIn = session.current;
+      const answer = await createUser.request(options);
+      const props = propsRef.current;
+      // Kajabi apps that require passwords sign new members in through their own login
+      const signsInElsewhere =
+        props?.MembershipDataSource === DataSources.Kajabi && props?.PasswordRequiredForLogin === '1';
+      if (answer && !signsInElsewhere) adoptUser(answer.data, sentIn);
+      return answer;
+    },
+    [createUser.request, adoptUser],
+  );
+
+  const userRequest = useCallback<AuthContextValue['userRequest']>(
+    (member, token, id) => getUser.request(member, token, id),
+    [getUser.request],
+  );
+
+  const value: AuthContextValue = {
+    user,
+    isLoggedIn,
+    isLoading,
+    hasPreviewModulesAccess,
+    accessToken,
+    password,
+    passportId,
+    loginChainHandler,
+    logout,
+    refetchUser,
+    refreshPassportIfNeeded,
+    handleUserInitialization,
+    setUserPassword,
+    getUserPassword,
+    setSignUpEmail: setSignUpEmailState,
+    signUpEmail,
+    createUserRequest,
+    userDeleteRequest: deleteUser.request,
+    getAmityAuthToken: amityToken.request,
+    amityAuthTokenError: amityToken.error,
+    loginRequest: login.request,
+    loginLoading: login.loading,
+    loginError: login.error,
+    loginResponse: login.response,
+    passportRequest: passport.request,
+    passportLoading: passport.loading,
+    passportError: passport.error,
+    passportResponse: passport.response,
+    userRequest,
+    userLoading: getUser.loading,
+    userError: getUser.error,
+    userDeleteLoading: deleteUser.loading,
+    userDeleteError: deleteUser.error,
+  };
+
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The stored "USER" as a record, or nothing when it is missing or unreadable. */
+function readStoredUser(text: string | undefined): User | undefined {
+  const value = parseSecret(text);
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as User) : undefined;
+}
+
+// Errors of the session's steps are logged by name and message: values stay out of the log.
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }

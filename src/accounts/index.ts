@@ -1,0 +1,12 @@
+export { AuthContext, type AuthContextValue, AuthProvider, type AuthProviderProps, useAuth } from './AuthProvider';
+export {
+  useCreateUser,
+  useDeleteUser,
+  useGetAmityAuthToken,
+  useGetUser,
+  useLogin,
+  usePassport,
+  useValidatePassport,
+} from './accountRequests';
+export { getPreviewModulesAccess, storableUser } from './session';
+export type { LoginCredentials, NativeUser, PassportRecord, User, WatchedEntry } from './types';

@@ -1,0 +1,18 @@
+export { createTvRules, indexBy, lookupIn, type RecordLookup, type TvRules, withCleanItems } from './contentIndex';
+export { useGetCollections, useGetFilters, useGetTabs, useGetVideos } from './contentRequests';
+export {
+  ContentContext,
+  type ContentContextValue,
+  DataProvider,
+  type DataProviderProps,
+  useContent,
+  useConvertLocalization,
+  useTabAvailabilityCheck,
+} from './DataProvider';
+export { readTranslationTable, type TranslationTable, translate } from './localization';
+export { buildNavMenu, isServerTab, type MenuTab, TabEnum, toMenuTab } from './menu';
+export { positionMillis, type VideoStreamPosition, withoutPosition, withPosition } from './streamPositions';
+export { useDataVersionChanged } from './useDataVersionChanged';
+export { useGetTranslations } from './useGetTranslations';
+export { useGetVideoSteamPositions } from './useGetVideoSteamPositions';
+export { useOnRequestSuccess } from './useOnRequestSuccess';

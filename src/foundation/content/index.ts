@@ -1,0 +1,23 @@
+export * from './enums';
+export {
+  parseJsonText,
+  readCollectionList,
+  readStoredFilters,
+  readTabList,
+  readVideoList,
+  reduceFilters,
+} from './parse';
+export type * from './records';
+export {
+  excludedTVTemplates,
+  getIdToUse,
+  htmlToString,
+  isViewableContentTV,
+  returnItemFromId,
+  shapeCollectionToItem,
+  shapeResourceToItem,
+  shapeTabToItem,
+  shapeVideoToItem,
+  shouldGetFilesDataSource,
+  templateIdNumber,
+} from './shaping';

@@ -1,0 +1,8 @@
+export {
+  AppNavigatorScreens,
+  CircuitScreens,
+  CONTENT_STACK_ROUTES,
+  MenuTabScreens,
+  PurchaseLoginScreens,
+} from './screens';
+export { ComponentTemplateId, DynamicComponentEnum, getComponentType, getNestedParams } from './templates';
