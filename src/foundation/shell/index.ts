@@ -1,0 +1,4 @@
+export { getHasOpenedAppToday } from './getHasOpenedAppToday';
+export { setStatusBarStyle, statusBarStyleFor, useStatusBarStyle } from './setStatusBarStyle';
+export { type AppStateSource, type UseAppStateOptions, useAppState } from './useAppState';
+export { type DailyForegroundCheckOptions, useDailyForegroundCheck } from './useDailyForegroundCheck';
