@@ -1,14 +1,90 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAuth } from '../accounts';
+import { useAppProperties } from '../foundation/appProperties';
 import { createContextHook } from '../foundation/createContextHook';
+import { useEnvironment } from '../foundation/environment';
+import { readStoredJson, StorageKeys } from '../foundation/storage';
+import { socialCloud as defaultSocialCloud } from '../platform';
+import type { SocialCloud } from '../platform/socialCloud';
 
-/** Placeholder: draws its children until this provider is built. */
-export type AmityAuthContextValue = Record<string, never>;
+export interface Avatar {
+  fileId?: string;
+  url: string;
+}
+
+export interface AmityAuthContextValue {
+  /** Signs the member in to the community once per run; never fails. */
+  doLogin(): Promise<void>;
+  isLoggedIn: boolean;
+  loginError: string | undefined;
+  avatar: Avatar | undefined;
+  avatarLoading: boolean;
+  setAvatar(avatar: Avatar | undefined): void;
+}
 
 export const AmityAuthContext = createContext<AmityAuthContextValue | undefined>(undefined);
 export const useAmityAuth = createContextHook(AmityAuthContext, 'useAmityAuth');
 
-const value: AmityAuthContextValue = {};
+/**
+ * The community sign-in as the rest of the app needs it: one sign-in per run with a token
+ * the platform issues, the date of the last sign-in, and the member's stored picture.
+ */
+export function AmityAuthProvider({
+  children,
+  cloud = defaultSocialCloud,
+}: {
+  children?: ReactNode;
+  cloud?: SocialCloud;
+}) {
+  const { storage, APP_ID } = useEnvironment();
+  const { user, getAmityAuthToken } = useAuth();
+  const { appProperties } = useAppProperties();
+  const apiKey = appProperties?.AmityClientKey;
+  const [isLoggedIn, setIsLoggedIn] = useState(false);
+  const [loginError, setLoginError] = useState<string>();
+  const [avatar, setAvatar] = useState<Avatar>();
+  const [avatarLoading, setAvatarLoading] = useState(true);
+  const inFlight = useRef<Promise<void> | undefined>(undefined);
+  const loggedInAs = useRef<string | undefined>(undefined);
 
-export function AmityAuthProvider({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    const stored = readStoredJson<Avatar>(storage, StorageKeys.AvatarURL);
+    setAvatar(stored && typeof stored.url === 'string' ? stored : undefined);
+    setAvatarLoading(false);
+  }, [storage]);
+
+  const userId = user?.SourceCustomerId === undefined ? undefined : String(user.SourceCustomerId);
+  const displayName = user?.Name ?? user?.Email ?? '';
+
+  const doLogin = useCallback(async () => {
+    if (!userId || !APP_ID || loggedInAs.current === userId) return;
+    if (inFlight.current) return inFlight.current;
+    inFlight.current = (async () => {
+      try {
+        const authToken = await getAmityAuthToken();
+        if (!authToken) throw new Error('No community token');
+        await cloud.login({ apiKey: typeof apiKey === 'string' ? apiKey : '', userId, displayName, authToken });
+        loggedInAs.current = userId;
+        storage.set(StorageKeys.LastMonthlyCommunityLoginDate, new Date().toISOString());
+        setIsLoggedIn(true);
+        setLoginError(undefined);
+      } catch (error) {
+        setLoginError(error instanceof Error ? error.message : String(error));
+      } finally {
+        inFlight.current = undefined;
+      }
+    })();
+    return inFlight.current;
+  }, [userId, APP_ID, displayName, apiKey, getAmityAuthToken, cloud, storage]);
+
+  // A different member must sign in again.
+  useEffect(() => {
+    if (loggedInAs.current !== userId) setIsLoggedIn(false);
+  }, [userId]);
+
+  const value = useMemo(
+    () => ({ doLogin, isLoggedIn, loginError, avatar, avatarLoading, setAvatar }),
+    [doLogin, isLoggedIn, loginError, avatar, avatarLoading],
+  );
   return <AmityAuthContext.Provider value={value}>{children}</AmityAuthContext.Provider>;
 }

@@ -16,18 +16,20 @@ function titleOf(params: object | undefined): string | undefined {
  * belongs to can be reached: it shows the route and the title of the item it opened.
  */
 export function createPlaceholderScreen(displayName: string) {
-  function PlaceholderScreen({ route }: { route?: RouteLike }) {
-    const title = titleOf(route?.params);
-    return (
-      <View style={styles.root} testID={`placeholder-${displayName}`}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title ?? displayName}
-        </Text>
-        {title ? <Text style={styles.route}>{displayName}</Text> : null}
-      </View>
-    );
-  }
-  PlaceholderScreen.displayName = displayName;
+  // Keyed by the route's name so the component keeps a capitalised name after minifying.
+  const PlaceholderScreen = {
+    [displayName]: ({ route }: { route?: RouteLike }) => {
+      const title = titleOf(route?.params);
+      return (
+        <View style={styles.root} testID={`placeholder-${displayName}`}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title ?? displayName}
+          </Text>
+          {title ? <Text style={styles.route}>{displayName}</Text> : null}
+        </View>
+      );
+    },
+  }[displayName]!;
   return PlaceholderScreen;
 }
 

@@ -1,17 +1,191 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAuth } from '../accounts';
+import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
+import { withErrorBoundary } from '../components/ErrorBoundary';
+import { ModalHeader } from '../components/ModalHeader';
+import { useContent } from '../data';
+import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
-import { launchScreen } from '../platform';
+import { useSettings } from '../foundation/settings';
+import { useDailyForegroundCheck } from '../foundation/shell';
+import { useStatusBarStyle } from '../foundation/shell/setStatusBarStyle';
+import { modularFramework, Triggers, useModules } from '../modular';
+import * as platform from '../platform';
+import type { DeviceInfo } from '../platform/device';
+import type { LaunchScreen } from '../platform/launchScreen';
+import type { PushService } from '../platform/push';
+import { DrawerNavigationProvider } from './drawer/DrawerNavigationProvider';
+import { Fallback } from './Fallback';
+import { usePreloadData } from './preload';
+import { rootScreens } from './root/rootScreens';
+import { usePushLogin } from './root/usePushLogin';
+import { type FirstRoute, firstRoute, type VersionGate, versionGate } from './root/versionGate';
+import { AppNavigatorScreens } from './routes';
+import { useCodePush, useOnInstallIdle, useStartupUpdateAttempt } from './updates';
 
-/** Placeholder: until the root navigator is built it only hides the launch screen and names the app. */
-export function AppNavigator() {
-  const { APP_ID } = useEnvironment();
-  useEffect(() => launchScreen.hide(), []);
-  return (
-    <View testID="app-navigator" style={styles.root}>
-      <Text accessibilityRole="header">{APP_ID}</Text>
-    </View>
-  );
+export interface RootServices {
+  device: DeviceInfo;
+  push: PushService;
+  launchScreen: LaunchScreen;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const defaultServices: RootServices = {
+  device: platform.device,
+  push: platform.push,
+  launchScreen: platform.launchScreen,
+};
+
+const Stack = createStackNavigator();
+
+const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+const modalGroup: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureDirection: 'vertical',
+};
+const sheetGroup: StackNavigationOptions = { ...TransitionPresets.ModalPresentationIOS, gestureEnabled: true };
+const modalAlertOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+
+interface FirstDraw {
+  route: FirstRoute;
+  gate: VersionGate;
+  showOnboarding: boolean;
+}
+
+/** The root stack: nothing is drawn until the content is preloaded and the session restored. */
+export function AppNavigator({ services = defaultServices }: { services?: RootServices }) {
+  const { storage } = useEnvironment();
+  const { deleteSavedFilters } = useSettings();
+  const { appProperties } = useAppProperties();
+  const { convertLocalization, hasCommunity } = useContent();
+  const { isLoggedIn, isLoading, user, refetchUser } = useAuth();
+  const { doLogin } = useAmityAuth();
+  const { screens } = useModules();
+  const { installUpdate, installStatus } = useCodePush();
+  const preloaded = usePreloadData();
+  const [latch, setLatch] = useState(false);
+  const [isEmulator, setIsEmulator] = useState(false);
+  const firstDraw = useRef<FirstDraw | undefined>(undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: saved filters never survive a restart
+  useEffect(() => {
+    deleteSavedFilters();
+    void services.device.isEmulator().then(setIsEmulator, () => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (hasCommunity && getHasLoggedInThisCycle(storage)) void doLogin();
+  }, [hasCommunity, doLogin, storage]);
+
+  useStartupUpdateAttempt({ installUpdate, storage, appVersion: services.device.getVersion() });
+  useStatusBarStyle(
+    typeof appProperties?.NavBarBackgroundHEX === 'string' ? appProperties.NavBarBackgroundHEX : undefined,
+  );
+  useDailyForegroundCheck({ store: storage, isLoggedIn, refetchUser });
+  usePushLogin(user, services.push);
+
+  useEffect(() => {
+    if (preloaded) setLatch(true);
+  }, [preloaded]);
+
+  useOnInstallIdle(latch && !isLoading, installStatus, () => {
+    modularFramework.eventBus.emit(Triggers.onBoot);
+    services.launchScreen.hide();
+  });
+
+  const pluginScreens = useMemo(
+    () =>
+      Object.entries(screens ?? {})
+        .filter(([name, component]) => name && component)
+        .map(([name, component]) => [name, withErrorBoundary(component, Fallback)] as const),
+    [screens],
+  );
+
+  if (!latch || isLoading) return null;
+
+  if (!firstDraw.current) {
+    const showOnboarding = !isLoggedIn && appProperties?.NoAccountFeatures !== '1';
+    const gate = versionGate(
+      appProperties,
+      services.device.os === 'android' ? 'android' : 'ios',
+      services.device.getVersion(),
+      isEmulator,
+    );
+    firstDraw.current = { gate, showOnboarding, route: firstRoute(gate, showOnboarding, false) };
+  }
+  const { route, gate, showOnboarding } = firstDraw.current;
+
+  return (
+    <DrawerNavigationProvider>
+      <Stack.Navigator initialRouteName={route} screenOptions={noHeader}>
+        <Stack.Group>
+          <Stack.Screen name={AppNavigatorScreens.Onboarding} component={rootScreens.Onboarding!} />
+          <Stack.Screen
+            name={AppNavigatorScreens.Update}
+            component={rootScreens.Update!}
+            initialParams={{ ...gate, showOnboarding }}
+          />
+          <Stack.Screen name={AppNavigatorScreens.MainTab} component={rootScreens.MainTab!} />
+          <Stack.Screen name={AppNavigatorScreens.ContentNavigator} component={rootScreens.ContentNavigator!} />
+          <Stack.Screen
+            name={AppNavigatorScreens.ModalAlert}
+            component={rootScreens.ModalAlert!}
+            options={modalAlertOptions}
+          />
+        </Stack.Group>
+        <Stack.Group screenOptions={modalGroup}>
+          <Stack.Screen
+            name={AppNavigatorScreens.PurchaseLoginNavigator}
+            component={rootScreens.PurchaseLoginNavigator!}
+          />
+          <Stack.Screen
+            name={AppNavigatorScreens.VideoDetail}
+            component={rootScreens.VideoDetail!}
+            getId={({ params }) => (params as { itemId?: string } | undefined)?.itemId}
+          />
+          <Stack.Screen name={AppNavigatorScreens.PDF} component={rootScreens.PDF!} />
+          <Stack.Screen
+            name={AppNavigatorScreens.Notifications}
+            component={rootScreens.Notifications!}
+            options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Notifications')} /> }}
+          />
+          <Stack.Screen
+            name={AppNavigatorScreens.Search}
+            component={rootScreens.ContentNavigator!}
+            initialParams={{ initialRouteTab: 'Search' }}
+            options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
+          />
+          <Stack.Screen
+            name={AppNavigatorScreens.Filter}
+            component={rootScreens.ContentNavigator!}
+            initialParams={{ initialRouteTab: 'Filter' }}
+            options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
+          />
+          <Stack.Screen name={AppNavigatorScreens.VideoPlayer} component={rootScreens.VideoPlayer!} />
+          <Stack.Screen name={AppNavigatorScreens.Circuit} component={rootScreens.Circuit!} />
+        </Stack.Group>
+        <Stack.Group screenOptions={sheetGroup}>
+          <Stack.Screen name={AppNavigatorScreens.AudioPlayer} component={rootScreens.AudioPlayer!} />
+          <Stack.Screen name={AppNavigatorScreens.CalendarSchedule} component={rootScreens.CalendarSchedule!} />
+          <Stack.Screen name={AppNavigatorScreens.CalendarWatched} component={rootScreens.CalendarWatched!} />
+          <Stack.Screen name={AppNavigatorScreens.AddToPlaylist} component={rootScreens.AddToPlaylist!} />
+          <Stack.Screen name={AppNavigatorScreens.FilterSelection} component={rootScreens.FilterSelection!} />
+        </Stack.Group>
+        <Stack.Group screenOptions={modalGroup}>
+          {pluginScreens.map(([name, component]) => (
+            <Stack.Screen key={`MFF_${name}`} name={name} component={component} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </DrawerNavigationProvider>
+  );
+}

@@ -1,0 +1,50 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPage } from './support/browser.ts';
+import { DEMO_MEMBER, resetStandIn, setAppProperties } from './support/standIn.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetStandIn();
+});
+afterEach(resetStandIn);
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('boot gates and the first route', () => {
+  it('takes a first-time visitor to onboarding once the content is in', async () => {
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await page.getByTestId('placeholder-Onboarding').waitFor();
+    expect(await page.locator('#launch-screen').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the tabs for a member whose session was kept', async () => {
+    const context = await browser.newContext();
+    // The first start is handed a signed-in member by its host, as a native app would.
+    await context.addInitScript((user) => {
+      if (!sessionStorage.getItem('handed-over')) {
+        sessionStorage.setItem('handed-over', '1');
+        (window as unknown as { __HOST_PROPS__: unknown }).__HOST_PROPS__ = { user };
+      }
+    }, DEMO_MEMBER);
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('cinavo-storage\\USER') ?? JSON.stringify(localStorage)))
+      .toContain(DEMO_MEMBER.Email);
+    await page.reload();
+    await page.getByTestId('placeholder-MainTab').waitFor();
+    await context.close();
+  });
+
+  it('stops an app below the required version at the update screen', async () => {
+    await setAppProperties({ MinimumRequiredAppleAppVersion: '99.0.0' });
+    const { page } = await openPage(browser, inject('appUrl'));
+    await page.getByTestId('placeholder-Update').waitFor();
+    await page.context().close();
+  });
+});

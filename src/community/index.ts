@@ -1,0 +1,9 @@
+export {
+  AmityAuthContext,
+  type AmityAuthContextValue,
+  AmityAuthProvider,
+  type Avatar,
+  useAmityAuth,
+} from './AmityAuthProvider';
+export { CreatePostSheetProvider } from './CreatePostSheetProvider';
+export { getHasLoggedInThisCycle, startOfMonthlyCycle } from './communityCycle';

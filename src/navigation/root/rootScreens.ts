@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { CalendarScheduleContainer, CalendarWatchedContainer } from '../../calendar/screens';
+import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
+import { AddToPlaylist } from '../../library/screens';
+import { AudioPlayerScreen, VideoDetailContainer, VideoPlayerScreen } from '../../playback/screens';
+import { NotificationScreen } from '../../profile/screens';
+import { FilterSelection, PDFContainer } from '../../screens/content/screens';
+import { CircuitNavigator } from '../../workouts/screens';
+
+// biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
+type Screen = ComponentType<any>;
+
+/** The screens of the root routes; the ones still to be built stand in as placeholders. */
+export const rootScreens: Record<string, Screen> = {
+  Onboarding: createPlaceholderScreen('Onboarding'),
+  Update: createPlaceholderScreen('Update'),
+  MainTab: createPlaceholderScreen('MainTab'),
+  ContentNavigator: createPlaceholderScreen('ContentNavigator'),
+  ModalAlert: createPlaceholderScreen('ModalAlert'),
+  PurchaseLoginNavigator: createPlaceholderScreen('PurchaseLoginNavigator'),
+  VideoDetail: VideoDetailContainer,
+  PDF: PDFContainer,
+  Notifications: NotificationScreen,
+  VideoPlayer: VideoPlayerScreen,
+  Circuit: CircuitNavigator,
+  AudioPlayer: AudioPlayerScreen,
+  CalendarSchedule: CalendarScheduleContainer,
+  CalendarWatched: CalendarWatchedContainer,
+  AddToPlaylist,
+  FilterSelection,
+};

@@ -1,0 +1,2 @@
+export { createStandInSocialCloud } from './standIn';
+export type { SocialCloud } from './types';
