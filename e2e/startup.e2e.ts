@@ -13,8 +13,8 @@ afterAll(async () => {
 describe('start-up', () => {
   it('mounts the provider tree for the demo build and hides the launch screen', async () => {
     const { page, pageErrors } = await openPage(browser, inject('appUrl'));
-    await page.getByTestId('app-navigator').waitFor();
-    expect(await page.locator('#launch-screen').count()).toBe(0);
+    // The root navigator hides the launch screen once the tree is up and its gates open.
+    await page.locator('#launch-screen').waitFor({ state: 'detached' });
     expect(await page.getByRole('alertdialog').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await page.context().close();
@@ -26,7 +26,7 @@ describe('start-up', () => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain('Missing environment variable: BASE_URL');
     expect(await page.locator('#launch-screen').count()).toBe(1);
-    expect(await page.getByTestId('app-navigator').count()).toBe(0);
+    expect(await page.locator('#root').innerHTML()).toBe('');
     expect(consoleLines.join('\n')).not.toContain('demo-auth-key');
     await page.context().close();
   });

@@ -1,16 +1,21 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { testBuildConfig, testSources } from '../foundation/environment/testEnvironment';
+import { setHttpClient } from '../foundation/network';
 import { createStandInAnalytics } from '../platform/analytics';
 import { createMemoryDevice } from '../platform/device';
 import { createStandInErrorReporting } from '../platform/errorReporting';
 import { createStandInSocialSdk } from '../platform/facebook';
+import { createMemoryHttpClient } from '../platform/http';
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryOrientation } from '../platform/orientation';
 import { createStandInPush } from '../platform/push';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { createMemorySystemAlert } from '../platform/systemAlert';
-import { testBuildConfig, testSources } from '../foundation/environment/testEnvironment';
 import { type AppDeps, createApp } from './App';
+
+// Nothing here needs the services to answer; the app must not reach the network from tests.
+setHttpClient(createMemoryHttpClient());
 
 vi.mock('../accounts/AuthProvider', async (original) => {
   const actual = await original<typeof import('../accounts/AuthProvider')>();
@@ -20,6 +25,9 @@ vi.mock('../accounts/AuthProvider', async (original) => {
   };
 });
 const { AuthProvider } = await import('../accounts/AuthProvider');
+
+// The root navigator has its own tests; here it only marks that the provider tree mounted.
+vi.mock('../navigation/AppNavigator', () => ({ AppNavigator: () => <div data-testid="app-navigator" /> }));
 
 function deps(overrides: { tablet?: boolean; buildConfig?: Record<string, unknown> } = {}) {
   const device = createMemoryDevice({ tablet: overrides.tablet ?? false });

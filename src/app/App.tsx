@@ -14,7 +14,7 @@ import { AppPropertiesProvider } from '../foundation/appProperties/AppProperties
 import { DesignProvider } from '../foundation/design/DesignProvider';
 import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
 import { NetworkProvider } from '../foundation/network/NetworkProvider';
-import { getConnectivityMonitor, setConnectivityMonitor } from '../foundation/network/networkSetup';
+import { getConnectivityMonitor, setConnectivityMonitor, setHttpClient } from '../foundation/network/networkSetup';
 import { SettingsProvider } from '../foundation/settings/SettingsProvider';
 import { getMainStore } from '../foundation/storage/mainStore';
 import { tachyonsSetup } from '../foundation/styles/tachyonsSetup';
@@ -36,6 +36,7 @@ getMainStore();
 enableScreens();
 tachyonsSetup();
 setConnectivityMonitor(platform.connectivity);
+setHttpClient(platform.httpClient);
 Modular.init(appModules);
 
 export interface AppDeps extends SetupEnvDeps, StartupServices {

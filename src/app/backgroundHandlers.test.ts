@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryAudioPlayer } from '../platform/audioPlayer';
-import { createMemoryNotifications, NotificationEventType, type NotificationEvent } from '../platform/localNotifications';
+import {
+  createMemoryNotifications,
+  type NotificationEvent,
+  NotificationEventType,
+} from '../platform/localNotifications';
 import { AUDIO_PLAYER_OPTIONS, setupAudioPlayer } from './audioSetup';
 import { createPlaybackService, registerBackgroundNotificationHandler } from './backgroundHandlers';
 

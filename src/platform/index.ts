@@ -10,12 +10,15 @@ import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
+import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebSecureStore } from './secureStore';
+import { createStandInSocialCloud } from './socialCloud';
+import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
 
@@ -41,5 +44,9 @@ export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
+export const statusBar = createWebStatusBar();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
+
+export const httpClient = createWebHttpClient();
+export const socialCloud = createStandInSocialCloud();

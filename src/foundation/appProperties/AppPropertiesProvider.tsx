@@ -1,14 +1,71 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { createContextHook } from '../createContextHook';
+import { useEnvironment } from '../environment';
+import type { NetworkError, NetworkResponse } from '../network';
+import type { AppProperties } from './types';
+import { useGetAppProperties, useGetLegal } from './useGetAppProperties';
 
-/** Placeholder: draws its children until this provider is built. */
-export type AppPropertiesContextValue = Record<string, never>;
+export interface AppPropertiesContextValue {
+  /** True until a record is known, from the stored copy or the server; never true again. */
+  appPropertiesLoading: boolean;
+  appProperties?: AppProperties;
+  appPropertiesError?: NetworkError;
+  /** A new value with every successful answer, even when the record is unchanged. */
+  appPropertiesResponse?: NetworkResponse<AppProperties>;
+  legal?: unknown;
+}
 
 export const AppPropertiesContext = createContext<AppPropertiesContextValue | undefined>(undefined);
 export const useAppProperties = createContextHook(AppPropertiesContext, 'useAppProperties');
 
-const value: AppPropertiesContextValue = {};
+/** What the provider needs of the app's foreground state. */
+export interface AppStateSource {
+  readonly currentState: AppStateStatus | string;
+  addEventListener(type: 'change', listener: (state: AppStateStatus | string) => void): { remove(): void };
+}
 
-export function AppPropertiesProvider({ children }: { children?: ReactNode }) {
+export interface AppPropertiesProviderProps {
+  children?: ReactNode;
+  /** The UI kit's app state unless a test gives another. */
+  appState?: AppStateSource;
+}
+
+export function AppPropertiesProvider({ children, appState = AppState }: AppPropertiesProviderProps) {
+  const { POLL_INTERVAL_MS } = useEnvironment();
+  const { loading, appProperties, error, request, response } = useGetAppProperties();
+  const { legal } = useGetLegal();
+
+  const requestRef = useRef(request);
+  requestRef.current = request;
+
+  useEffect(() => {
+    let previous = appState.currentState;
+    const subscription = appState.addEventListener('change', (next) => {
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') void requestRef.current();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, [appState]);
+
+  useEffect(() => {
+    const period = Number(POLL_INTERVAL_MS);
+    // A missing or broken interval would make a timer that fires without pause.
+    if (!Number.isFinite(period) || period <= 0) return;
+    const timer = setInterval(() => void requestRef.current(), period);
+    return () => clearInterval(timer);
+  }, [POLL_INTERVAL_MS]);
+
+  const value = useMemo<AppPropertiesContextValue>(
+    () => ({
+      appPropertiesLoading: loading,
+      appProperties,
+      appPropertiesError: error,
+      appPropertiesResponse: response,
+      legal,
+    }),
+    [loading, appProperties, error, response, legal],
+  );
+
   return <AppPropertiesContext.Provider value={value}>{children}</AppPropertiesContext.Provider>;
 }

@@ -6,8 +6,8 @@ import { buildExtraInfoHeaders, type ExtraInfoHeaders } from './extraInfoHeaders
 import type { EnvironmentVars } from './schema';
 
 export const EnvironmentEnum = {
-  PREVIEW: 'preview',
-  LIVE: 'live',
+  Preview: 'preview',
+  Live: 'live',
 } as const;
 export type EnvironmentEnum = (typeof EnvironmentEnum)[keyof typeof EnvironmentEnum];
 
@@ -55,7 +55,7 @@ export function EnvironmentProvider({ config, storage, secureStorage, children }
     return {
       ...config,
       isPreviewApp,
-      API_ENV: isPreviewApp || config.IS_DEV ? EnvironmentEnum.PREVIEW : EnvironmentEnum.LIVE,
+      API_ENV: isPreviewApp || config.IS_DEV ? EnvironmentEnum.Preview : EnvironmentEnum.Live,
       APP_ID: appId,
       changeAppId: setAppId,
       POLL_INTERVAL_MS,

@@ -1,17 +1,45 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import type { ConnectivityMonitor } from '../../platform/connectivity';
+import type { HttpClient } from '../../platform/http';
 import { createContextHook } from '../createContextHook';
+import { getConnectivityMonitor, getHttpClient } from './networkSetup';
 
-/** Placeholder: reports a connection until the network layer is built. */
 export interface NetworkContextValue {
-  isConnected: boolean;
+  /** Absent until the connectivity monitor's first report. */
+  isConnected?: boolean;
 }
 
 export const NetworkContext = createContext<NetworkContextValue | undefined>(undefined);
 export const useNetwork = createContextHook(NetworkContext, 'useNetwork');
 
-const value: NetworkContextValue = { isConnected: true };
+const HttpClientContext = createContext<HttpClient | undefined>(undefined);
 
-export function NetworkProvider({ children }: { monitor?: ConnectivityMonitor; children?: ReactNode }) {
-  return <NetworkContext.Provider value={value}>{children}</NetworkContext.Provider>;
+/** The client requests go through: the provider's, else the one the root module handed over. */
+export function useHttpClient(): HttpClient {
+  return useContext(HttpClientContext) ?? getHttpClient();
+}
+
+export interface NetworkProviderProps {
+  monitor?: ConnectivityMonitor;
+  /** Tests give the in-memory client; the app uses the one handed to the network set-up. */
+  httpClient?: HttpClient;
+  children?: ReactNode;
+}
+
+export function NetworkProvider({ monitor, httpClient, children }: NetworkProviderProps) {
+  const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
+  const source = monitor ?? getConnectivityMonitor();
+
+  useEffect(() => {
+    if (!source) return;
+    return source.addEventListener((state) => setIsConnected(state.isConnected === true));
+  }, [source]);
+
+  const value = useMemo<NetworkContextValue>(() => ({ isConnected }), [isConnected]);
+  const client = httpClient ?? getHttpClient();
+  return (
+    <NetworkContext.Provider value={value}>
+      <HttpClientContext.Provider value={client}>{children}</HttpClientContext.Provider>
+    </NetworkContext.Provider>
+  );
 }

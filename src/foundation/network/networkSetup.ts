@@ -1,6 +1,8 @@
 import type { ConnectivityMonitor } from '../../platform/connectivity';
+import { createWebHttpClient, type HttpClient } from '../../platform/http';
 
 let handedOver: ConnectivityMonitor | undefined;
+let httpClient: HttpClient | undefined;
 
 /** The root module hands the platform's monitor over once, before any provider exists. */
 export function setConnectivityMonitor(monitor: ConnectivityMonitor): void {
@@ -9,4 +11,14 @@ export function setConnectivityMonitor(monitor: ConnectivityMonitor): void {
 
 export function getConnectivityMonitor(): ConnectivityMonitor | undefined {
   return handedOver;
+}
+
+/** The root module may hand over the platform's HTTP client; until then a fetch client is made on first use. */
+export function setHttpClient(client: HttpClient): void {
+  httpClient = client;
+}
+
+export function getHttpClient(): HttpClient {
+  httpClient ??= createWebHttpClient();
+  return httpClient;
 }

@@ -1,21 +1,27 @@
 import type { ConnectivityMonitor, ConnectivityState } from './types';
 
+/**
+ * The in-memory monitor. With a state it reports it to each new listener soon after
+ * subscribing, as a device would; with `null` it stays silent until the first `set`,
+ * like a device whose first report is still on its way.
+ */
 export function createMemoryConnectivity(
-  initial: ConnectivityState = { isConnected: true, isInternetReachable: true },
+  initial: ConnectivityState | null = { isConnected: true, isInternetReachable: true },
 ) {
   let state = initial;
   const listeners = new Set<(s: ConnectivityState) => void>();
+  const unknown: ConnectivityState = { isConnected: null, isInternetReachable: null };
   const monitor = {
     addEventListener(listener: (s: ConnectivityState) => void) {
       listeners.add(listener);
       queueMicrotask(() => {
-        if (listeners.has(listener)) listener(state);
+        if (state && listeners.has(listener)) listener(state);
       });
       return () => {
         listeners.delete(listener);
       };
     },
-    fetch: async () => state,
+    fetch: async () => state ?? unknown,
   } satisfies ConnectivityMonitor;
   return {
     ...monitor,
@@ -23,5 +29,7 @@ export function createMemoryConnectivity(
       state = next;
       for (const l of [...listeners]) l(state);
     },
+    /** How many listeners are subscribed now. */
+    listenerCount: () => listeners.size,
   };
 }

@@ -1,0 +1,18 @@
+export { BOTTOM_TAB_BAR_HEIGHT, IsAndroid, IsIOS, MAX_BOTTOM_TABS, MONTHLY_RESET_DAY } from './layout';
+export {
+  ALARM_PERMISSION_RESPONSE,
+  type AlarmPermissionResponse,
+  type DownloadQuality,
+  type MediaFile,
+  PLAYBACK_SPEED_VIDEO,
+  type PlaybackSpeedOption,
+  QUALITY_VIDEO_DOWNLOAD,
+  RequestMethod,
+} from './media';
+export {
+  DEFAULT_NOTIFICATION_CONFIG,
+  type NotificationConfig,
+  type NotificationConfigKey,
+  NotificationConfigKeys,
+} from './notifications';
+export type { SearchOptions } from './search';

@@ -1,0 +1,33 @@
+export {
+  type ColourToken,
+  type ColourTokens,
+  colourToken,
+  DARK_DESIGN_OVERRIDES,
+  DEFAULT_DESIGN_PROPERTIES,
+  DEFAULT_DESIGN_PROPERTIES_DARK,
+  DEFAULT_DESIGN_PROPERTIES_LIGHT,
+  generateAdditionalProperties,
+  getDesignProperties,
+  isDarkScheme,
+  quarterAlpha,
+} from './colours';
+export { DesignContext, DesignProvider, type DesignTokens, useDesign } from './DesignProvider';
+export {
+  type FeatherGlyph,
+  type FontAwesomeGlyph,
+  glyphFor,
+  ICON_GLYPH_SETS,
+  Icon,
+  type IconProps,
+  type IconSet,
+} from './icons';
+export {
+  FONT_FAMILY_NAMES,
+  type FontFamilyRole,
+  fontFamilyFor,
+  TYPOGRAPHY,
+  type Typography,
+  type TypographyName,
+  type TypographyStyle,
+  updateFonts,
+} from './typography';

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import type { MediaFile } from '../constants';
+import { useEnvironment } from '../environment';
+import { NetworkMethod, useNetworkRequest } from '../network';
+import { CONTENT_API_URLS } from './urls';
+
+export interface GetFilesOptions {
+  isLiveStream?: boolean;
+  jwPlayerId?: string | null;
+  vimeoId?: string | number | null;
+}
+
+/** The playable files of a video whose data source keeps them elsewhere; an empty list when that fails. */
+export function useGetFiles() {
+  const { APP_ID, AUTH_API_KEY, BASE_AUTH_URL } = useEnvironment();
+  const { request: send } = useNetworkRequest<MediaFile[]>(NetworkMethod.GET, '', {
+    runOnMount: false,
+    'x-api-key': AUTH_API_KEY,
+  });
+
+  const request = useCallback(
+    async (sourceId: string | number, dataSource: string, options: GetFilesOptions): Promise<MediaFile[]> => {
+      const givenUrl = CONTENT_API_URLS(BASE_AUTH_URL).FILES(
+        APP_ID,
+        sourceId,
+        dataSource,
+        options.isLiveStream,
+        options.jwPlayerId,
+        options.vimeoId,
+      );
+      const response = await send({ givenUrl });
+      return response?.data ?? [];
+    },
+    [APP_ID, BASE_AUTH_URL, send],
+  );
+
+  return { request };
+}

@@ -1,0 +1,25 @@
+export { toNetworkError } from './failures';
+export {
+  NetworkContext,
+  type NetworkContextValue,
+  NetworkProvider,
+  type NetworkProviderProps,
+  useHttpClient,
+  useNetwork,
+} from './NetworkProvider';
+export { getConnectivityMonitor, getHttpClient, setConnectivityMonitor, setHttpClient } from './networkSetup';
+export { isUnderBase, OWN_SERVICE_KEYS, ownServiceBases } from './ownServices';
+export {
+  type FailureValue,
+  type HeaderMap,
+  type NetworkError,
+  NetworkMethod,
+  type NetworkRequestOptions,
+  type NetworkRequestState,
+  type NetworkResponse,
+  type RequestOptions,
+  type ResponseValidator,
+  type StatusFailure,
+  WAS_SUCCESSFUL,
+} from './types';
+export { useNetworkRequest } from './useNetworkRequest';
