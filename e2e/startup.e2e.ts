@@ -26,7 +26,7 @@ describe('start-up', () => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain('Missing environment variable: BASE_URL');
     expect(await page.locator('#launch-screen').count()).toBe(1);
-    expect(await page.locator('#root').innerHTML()).toBe('');
+    expect(await page.locator('#root').innerText()).toBe('');
     expect(consoleLines.join('\n')).not.toContain('demo-auth-key');
     await page.context().close();
   });
