@@ -20,4 +20,9 @@ export async function resetStandIn(): Promise<void> {
   await admin('/faults', 'DELETE');
 }
 
-export const DEMO_MEMBER = { Email: 'ava.cinavo@demo.test', Password: 'Demo1234!' };
+export const DEMO_MEMBER = {
+  SourceCustomerId: 101,
+  Email: 'ava.cinavo@demo.test',
+  Password: 'Demo1234!',
+  DataSource: 'Cinavo',
+};
