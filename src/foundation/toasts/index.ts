@@ -1,0 +1,4 @@
+export { CenteredIconToast, CommonToast, CompleteToast, IconTitleToast, TitleSubtitleToast } from './ToastCards';
+export { toastConfig } from './toastConfig';
+export { TOAST_VISIBILITY_MS, type ToastCardProps, type ToastMessage, ToastType } from './types';
+export { useToasts } from './useToasts';
