@@ -37,14 +37,16 @@ describe('boot gates and the first route', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('cinavo-storage\\USER') ?? JSON.stringify(localStorage)))
       .toContain(DEMO_MEMBER.Email);
     await page.reload();
-    await page.getByTestId('placeholder-MainTab').waitFor();
+    await page.getByRole('tab').first().waitFor();
     await context.close();
   });
 
   it('stops an app below the required version at the update screen', async () => {
     await setAppProperties({ MinimumRequiredAppleAppVersion: '99.0.0' });
     const { page } = await openPage(browser, inject('appUrl'));
-    await page.getByTestId('placeholder-Update').waitFor();
+    await page.getByText('Update Notification').waitFor();
+    // Below the required version the member cannot go on without updating.
+    expect(await page.getByText('Not right now').count()).toBe(0);
     await page.context().close();
   });
 });

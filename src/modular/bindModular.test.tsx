@@ -20,6 +20,7 @@ function WithProperties({ enabledModules, children }: { enabledModules?: string;
   const value = {
     appPropertiesLoading: false,
     appProperties: enabledModules === undefined ? {} : { EnabledModules: enabledModules },
+    refetchAppProperties: () => {},
   };
   return <AppPropertiesContext.Provider value={value}>{children}</AppPropertiesContext.Provider>;
 }

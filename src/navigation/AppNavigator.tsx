@@ -20,10 +20,12 @@ import * as platform from '../platform';
 import type { DeviceInfo } from '../platform/device';
 import type { LaunchScreen } from '../platform/launchScreen';
 import type { PushService } from '../platform/push';
+import { useDeepLinking } from './deepLinks';
 import { DrawerNavigationProvider } from './drawer/DrawerNavigationProvider';
 import { Fallback } from './Fallback';
 import { usePreloadData } from './preload';
 import { rootScreens } from './root/rootScreens';
+import { StartupErrorScreen } from './root/StartupErrorScreen';
 import { usePushLogin } from './root/usePushLogin';
 import { type FirstRoute, firstRoute, type VersionGate, versionGate } from './root/versionGate';
 import { AppNavigatorScreens } from './routes';
@@ -65,7 +67,7 @@ interface FirstDraw {
 export function AppNavigator({ services = defaultServices }: { services?: RootServices }) {
   const { storage } = useEnvironment();
   const { deleteSavedFilters } = useSettings();
-  const { appProperties } = useAppProperties();
+  const { appProperties, appPropertiesError, refetchAppProperties } = useAppProperties();
   const { convertLocalization, hasCommunity } = useContent();
   const { isLoggedIn, isLoading, user, refetchUser } = useAuth();
   const { doLogin } = useAmityAuth();
@@ -86,7 +88,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
     if (hasCommunity && getHasLoggedInThisCycle(storage)) void doLogin();
   }, [hasCommunity, doLogin, storage]);
 
-  useStartupUpdateAttempt({ installUpdate, storage, appVersion: services.device.getVersion() });
+  const updateFinished = useStartupUpdateAttempt({ installUpdate, storage, appVersion: services.device.getVersion() });
   useStatusBarStyle(
     typeof appProperties?.NavBarBackgroundHEX === 'string' ? appProperties.NavBarBackgroundHEX : undefined,
   );
@@ -96,6 +98,8 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   useEffect(() => {
     if (preloaded) setLatch(true);
   }, [preloaded]);
+
+  const { pendingLink } = useDeepLinking({ ready: latch && !isLoading, updateFinished, push: services.push });
 
   useOnInstallIdle(latch && !isLoading, installStatus, () => {
     modularFramework.eventBus.emit(Triggers.onBoot);
@@ -110,6 +114,14 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
     [screens],
   );
 
+  // With nothing stored and no answer there is nothing to start with; waiting silently would
+  // leave the launch screen up for good.
+  const cannotStart = !latch && !appProperties && appPropertiesError !== undefined;
+  useEffect(() => {
+    if (cannotStart) services.launchScreen.hide();
+  }, [cannotStart, services.launchScreen]);
+
+  if (cannotStart) return <StartupErrorScreen onRetry={refetchAppProperties} translate={convertLocalization} />;
   if (!latch || isLoading) return null;
 
   if (!firstDraw.current) {
@@ -120,7 +132,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
       services.device.getVersion(),
       isEmulator,
     );
-    firstDraw.current = { gate, showOnboarding, route: firstRoute(gate, showOnboarding, false) };
+    firstDraw.current = { gate, showOnboarding, route: firstRoute(gate, showOnboarding, pendingLink !== undefined) };
   }
   const { route, gate, showOnboarding } = firstDraw.current;
 

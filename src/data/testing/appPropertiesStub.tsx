@@ -18,7 +18,7 @@ export function createAppPropertiesStub(initial: AppPropertiesStubValue = {}) {
     const [value, setValue] = useState(current);
     update = setValue;
     return (
-      <AppPropertiesContext.Provider value={{ appPropertiesLoading: !value.appProperties, ...value }}>
+      <AppPropertiesContext.Provider value={{ appPropertiesLoading: !value.appProperties, refetchAppProperties: () => {}, ...value }}>
         {children}
       </AppPropertiesContext.Provider>
     );

@@ -217,3 +217,37 @@ describe('readJsonProperty', () => {
     expect(readJsonProperty('[1,2]', {}, (v) => typeof v === 'object' && !Array.isArray(v))).toEqual({});
   });
 });
+
+describe('a first start the server does not answer', () => {
+  it('asks again on each reconnect until a record arrives, and then no more', async () => {
+    const t = setup({
+      answers: [
+        { status: 503, body: { error: 'down' } },
+        { status: 503, body: { error: 'down' } },
+      ],
+    });
+    await flush();
+    expect(t.propertyRequests()).toBe(1);
+    expect(t.result.current.appProperties).toBeUndefined();
+    for (const expected of [2, 3]) {
+      act(() => t.connectivity.set({ isConnected: false, isInternetReachable: false }));
+      act(() => t.connectivity.set({ isConnected: true, isInternetReachable: true }));
+      await flush();
+      expect(t.propertyRequests()).toBe(expected);
+    }
+    expect(t.result.current.appProperties).toEqual({ Round: 'later' });
+    act(() => t.connectivity.set({ isConnected: false, isInternetReachable: false }));
+    act(() => t.connectivity.set({ isConnected: true, isInternetReachable: true }));
+    await flush();
+    expect(t.propertyRequests()).toBe(3);
+  });
+
+  it('asks again when the member tries again', async () => {
+    const t = setup({ answers: [{ status: 503, body: { error: 'down' } }] });
+    await flush();
+    expect(t.result.current.appPropertiesError).toBeDefined();
+    act(() => t.result.current.refetchAppProperties());
+    await flush();
+    expect(t.result.current.appProperties).toEqual({ Round: 'later' });
+  });
+});

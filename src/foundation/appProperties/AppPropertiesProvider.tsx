@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useEffect, useMemo, useRef } from 'react
 import { AppState, type AppStateStatus } from 'react-native';
 import { createContextHook } from '../createContextHook';
 import { useEnvironment } from '../environment';
-import type { NetworkError, NetworkResponse } from '../network';
+import { type NetworkError, type NetworkResponse, useNetwork } from '../network';
 import type { AppProperties } from './types';
 import { useGetAppProperties, useGetLegal } from './useGetAppProperties';
 
@@ -14,6 +14,8 @@ export interface AppPropertiesContextValue {
   /** A new value with every successful answer, even when the record is unchanged. */
   appPropertiesResponse?: NetworkResponse<AppProperties>;
   legal?: unknown;
+  /** Asks the server again, as the member's "try again" does. */
+  refetchAppProperties(): void;
 }
 
 export const AppPropertiesContext = createContext<AppPropertiesContextValue | undefined>(undefined);
@@ -38,6 +40,16 @@ export function AppPropertiesProvider({ children, appState = AppState }: AppProp
 
   const requestRef = useRef(request);
   requestRef.current = request;
+  const { isConnected } = useNetwork();
+
+  // Without a record the app cannot start: every reconnect asks again until one arrives.
+  const known = appProperties !== undefined;
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const reconnected = isConnected === true && wasConnected.current === false;
+    wasConnected.current = isConnected;
+    if (reconnected && !known) void requestRef.current();
+  }, [isConnected, known]);
 
   useEffect(() => {
     let previous = appState.currentState;
@@ -63,6 +75,7 @@ export function AppPropertiesProvider({ children, appState = AppState }: AppProp
       appPropertiesError: error,
       appPropertiesResponse: response,
       legal,
+      refetchAppProperties: () => void requestRef.current(),
     }),
     [loading, appProperties, error, response, legal],
   );

@@ -109,7 +109,7 @@ describe('DesignProvider', () => {
       return null;
     }
     const tree = (p?: AppProperties) => (
-      <AppPropertiesContext.Provider value={{ appPropertiesLoading: !p, appProperties: p }}>
+      <AppPropertiesContext.Provider value={{ appPropertiesLoading: !p, appProperties: p, refetchAppProperties: () => {} }}>
         <DesignProvider>
           <Probe />
         </DesignProvider>

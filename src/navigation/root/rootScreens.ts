@@ -6,6 +6,10 @@ import { AudioPlayerScreen, VideoDetailContainer, VideoPlayerScreen } from '../.
 import { NotificationScreen } from '../../profile/screens';
 import { FilterSelection, PDFContainer } from '../../screens/content/screens';
 import { CircuitNavigator } from '../../workouts/screens';
+import { ContentNavigator } from '../content';
+import { ModalAlert } from '../modalAlert';
+import { MenuTabNavigator } from '../tabs';
+import { UpdateScreen } from '../update';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 type Screen = ComponentType<any>;
@@ -13,10 +17,10 @@ type Screen = ComponentType<any>;
 /** The screens of the root routes; the ones still to be built stand in as placeholders. */
 export const rootScreens: Record<string, Screen> = {
   Onboarding: createPlaceholderScreen('Onboarding'),
-  Update: createPlaceholderScreen('Update'),
-  MainTab: createPlaceholderScreen('MainTab'),
-  ContentNavigator: createPlaceholderScreen('ContentNavigator'),
-  ModalAlert: createPlaceholderScreen('ModalAlert'),
+  Update: UpdateScreen,
+  MainTab: MenuTabNavigator,
+  ContentNavigator,
+  ModalAlert,
   PurchaseLoginNavigator: createPlaceholderScreen('PurchaseLoginNavigator'),
   VideoDetail: VideoDetailContainer,
   PDF: PDFContainer,
