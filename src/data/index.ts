@@ -1,3 +1,10 @@
+export {
+  AuthContentContext,
+  type AuthContentContextValue,
+  AuthContentProvider,
+  type MediaProgressReport,
+  useAuthContent,
+} from './AuthContentProvider';
 export { createTvRules, indexBy, lookupIn, type RecordLookup, type TvRules, withCleanItems } from './contentIndex';
 export { useGetCollections, useGetFilters, useGetTabs, useGetVideos } from './contentRequests';
 export {
@@ -16,3 +23,6 @@ export { useDataVersionChanged } from './useDataVersionChanged';
 export { useGetTranslations } from './useGetTranslations';
 export { useGetVideoSteamPositions } from './useGetVideoSteamPositions';
 export { useOnRequestSuccess } from './useOnRequestSuccess';
+export { useTrackMediaProgress } from './useTrackMediaProgress';
+export { useWatchedVideos } from './useWatchedVideos';
+export { isItemWatched, recentlyWatched, uniqueWatchedIds, type WatchedQuery } from './watchedState';
