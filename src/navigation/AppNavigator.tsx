@@ -99,7 +99,18 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
     if (preloaded) setLatch(true);
   }, [preloaded]);
 
-  const { pendingLink } = useDeepLinking({ ready: latch && !isLoading, updateFinished, push: services.push });
+  const gateNow = versionGate(
+    appProperties,
+    services.device.os === 'android' ? 'android' : 'ios',
+    services.device.getVersion(),
+    isEmulator,
+  );
+  // A link must not open the app past the screen that requires an update: it waits instead.
+  const { pendingLink } = useDeepLinking({
+    ready: latch && !isLoading && gateNow.meetsMinimumRequiredAppVersion,
+    updateFinished,
+    push: services.push,
+  });
 
   useOnInstallIdle(latch && !isLoading, installStatus, () => {
     modularFramework.eventBus.emit(Triggers.onBoot);
@@ -126,13 +137,11 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
 
   if (!firstDraw.current) {
     const showOnboarding = !isLoggedIn && appProperties?.NoAccountFeatures !== '1';
-    const gate = versionGate(
-      appProperties,
-      services.device.os === 'android' ? 'android' : 'ios',
-      services.device.getVersion(),
-      isEmulator,
-    );
-    firstDraw.current = { gate, showOnboarding, route: firstRoute(gate, showOnboarding, pendingLink !== undefined) };
+    firstDraw.current = {
+      gate: gateNow,
+      showOnboarding,
+      route: firstRoute(gateNow, showOnboarding, pendingLink !== undefined),
+    };
   }
   const { route, gate, showOnboarding } = firstDraw.current;
 

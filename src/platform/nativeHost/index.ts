@@ -1,7 +1,7 @@
 import { createWebNativeHost } from './web';
 
-export { createMemoryNativeHost, type MemoryNativeHost } from './memory';
-export type { NativeComponentModule, NativeHost } from './types';
+export { createMemoryNativeHost, type MemoryManagerAnswers, type MemoryNativeHost } from './memory';
+export type { HostCompletion, NativeComponentManagerModule, NativeComponentModule, NativeHost } from './types';
 export { createWebNativeHost };
 
 /** The app's own instance. */

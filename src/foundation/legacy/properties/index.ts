@@ -1,0 +1,1 @@
+export { withDesignAndProperties } from './withDesignAndProperties';

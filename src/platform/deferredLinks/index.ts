@@ -1,0 +1,8 @@
+import { createWebDeferredLinks, OPEN_URL_EVENT } from './web';
+
+export { createMemoryDeferredLinks, type MemoryDeferredLinks } from './memory';
+export type { DeferredLinks, LinkOpenEvent } from './types';
+export { createWebDeferredLinks, OPEN_URL_EVENT };
+
+/** The app's own instance. */
+export const deferredLinks = createWebDeferredLinks();
