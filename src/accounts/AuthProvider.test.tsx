@@ -421,6 +421,29 @@ describe('session operations', () => {
   });
 });
 
+describe('account creation', () => {
+  const CREATE = 'https://auth.test/TestApp/customers';
+  const body = { Name: 'Ava', Email: 'ava@demo.test', Secret: SECRET_PASSWORD, DataSource: 'Cinavo', SourceCustomerId: '' };
+
+  it.each([
+    ['an app that requires passwords gets a passport before adopting the member', '1', 1],
+    ['an app without passwords adopts the member at once', '0', 0],
+  ])('%s', async (_case, required, passportCalls) => {
+    const http = createMemoryHttpClient();
+    answerMember(http);
+    http.on('POST', CREATE, { status: 200, body: ava });
+    const t = await setup({ http, properties: { PasswordRequiredForLogin: required, MembershipDataSource: 'Cinavo' } });
+    await act(() => t.auth().createUserRequest({ givenData: body }));
+    await flush();
+    expect(t.sent(PASSPORT)).toHaveLength(passportCalls);
+    if (passportCalls) {
+      expect(bodyOf(t.sent(PASSPORT)[0])).toMatchObject({ username: 'ava@demo.test', password: SECRET_PASSWORD });
+      expect(t.auth().passportId).toBe(SECRET_PASSPORT);
+    }
+    expect(t.auth().isLoggedIn).toBe(true);
+  });
+});
+
 describe('sign-in handed over by a native host', () => {
   const native: NativeUser = { SourceCustomerId: 101, Email: 'ava@demo.test', Password: SECRET_PASSWORD };
 

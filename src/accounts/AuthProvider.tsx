@@ -468,10 +468,22 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
       // Kajabi apps that require passwords sign new members in through their own login
       const signsInElsewhere =
         props?.MembershipDataSource === DataSources.Kajabi && props?.PasswordRequiredForLogin === '1';
-      if (answer && !signsInElsewhere) adoptUser(answer.data, sentIn);
+      if (!answer || signsInElsewhere) return answer;
+      // Where member data is only served with a passport, a new member without one would be
+      // refused everything until the next start; get one first, as the login chain does.
+      if (props?.PasswordRequiredForLogin === '1') {
+        const body = (options?.givenData ?? {}) as { Email?: string; Secret?: string; DataSource?: string };
+        const member: User = {
+          ...answer.data,
+          Email: answer.data?.Email ?? body.Email,
+          DataSource: answer.data?.DataSource ?? body.DataSource,
+        };
+        await freshPassport(member, body.Secret ?? '');
+      }
+      adoptUser(answer.data, sentIn);
       return answer;
     },
-    [createUser.request, adoptUser],
+    [createUser.request, adoptUser, freshPassport],
   );
 
   const userRequest = useCallback<AuthContextValue['userRequest']>(

@@ -10,3 +10,14 @@ export {
 } from './accountRequests';
 export { getPreviewModulesAccess, storableUser } from './session';
 export type { LoginCredentials, NativeUser, PassportRecord, User, WatchedEntry } from './types';
+export {
+  AccountHeader,
+  AccountInput,
+  HEIGHT,
+  LoginContainer,
+  PasswordSwitch,
+  PurchaseLoginButton,
+  SignUpButton,
+  WIDTH,
+} from './login';
+export { PurchaseLoginNavigator } from './PurchaseLoginNavigator';

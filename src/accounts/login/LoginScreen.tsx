@@ -1,0 +1,120 @@
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../components/Text';
+import { useConvertLocalization } from '../../data';
+import { useDesign } from '../../foundation/design';
+import { useDrawerNavigation } from '../../navigation/drawer/DrawerNavigationProvider';
+import { useHandleNavigationPress } from '../../navigation/itemPress';
+import { showModalAlert } from '../../navigation/modalAlert';
+import { PurchaseLoginScreens } from '../../navigation/routes';
+import { AccountHeader } from './AccountHeader';
+import { AccountInput, type AccountInputHandle } from './AccountInput';
+import { AccountScreen } from './AccountScreen';
+import { PasswordSwitch } from './PasswordSwitch';
+import { SignUpButton } from './SignUpButton';
+import type { LoginScreenViewModel } from './useLoginScreenViewModel';
+import { useOpenSignUp } from './useOpenSignUp';
+
+export type LoginScreenProps = LoginScreenViewModel;
+
+/** The sign-in form, as the sign-in stack's first route or embedded in a locked screen. */
+export function LoginScreen(props: LoginScreenProps) {
+  const { title, email, password, passwordRequired, setEmail, setPassword, errorEmail, errorPassword } = props;
+  const { onPressLogin, isLoggingIn, loginError, showBackButton, showCloseButton, resetPasswordURL } = props;
+  const { d, fonts } = useDesign();
+  const { convertLocalization } = useConvertLocalization();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { closeDrawer } = useDrawerNavigation();
+  const { handleExternalLink } = useHandleNavigationPress();
+  // Embedded in a locked screen the form is not a route of the sign-in stack, and there is no
+  // stack to close: its host shows its content once somebody is signed in.
+  const inSignInStack = useRoute().name === PurchaseLoginScreens.Login;
+  const openSignUp = useOpenSignUp(inSignInStack);
+  const passwordField = useRef<AccountInputHandle>(null);
+  const [showPassword, setShowPassword] = useState(false);
+
+  useEffect(() => {
+    if (!loginError) return;
+    showModalAlert(navigation, {
+      title: loginError.title,
+      message: loginError.description,
+      buttons: [{ text: convertLocalization('OK') }],
+    });
+  }, [loginError, navigation, convertLocalization]);
+
+  const onLogin = async () => {
+    Keyboard.dismiss();
+    if (!(await onPressLogin())) return;
+    if (inSignInStack) navigation.getParent()?.goBack();
+    closeDrawer();
+  };
+
+  const primary = d.PrimaryItemHEX?.c;
+
+  return (
+    <AccountScreen testID="login-screen">
+      <AccountHeader
+        showBackButton={showBackButton}
+        showCloseButton={showCloseButton}
+        onPressBack={() => navigation.goBack()}
+      />
+      <Text accessibilityRole="header" style={[fonts.h4, primary, styles.centred]}>
+        {title}
+      </Text>
+      <AccountInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder={convertLocalization('Email')}
+        accessibilityLabel={convertLocalization('Email')}
+        errorMessage={convertLocalization(errorEmail)}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        returnKeyType={passwordRequired ? 'next' : 'done'}
+        onSubmitEditing={() => (passwordRequired ? passwordField.current?.focus() : void onLogin())}
+      />
+      {passwordRequired ? (
+        <>
+          <AccountInput
+            ref={passwordField}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={convertLocalization('Password')}
+            accessibilityLabel={convertLocalization('Password')}
+            errorMessage={convertLocalization(errorPassword)}
+            secureTextEntry={!showPassword}
+            autoCapitalize="none"
+            returnKeyType="done"
+            onSubmitEditing={() => void onLogin()}
+          />
+          <PasswordSwitch value={showPassword} onValueChange={setShowPassword} />
+        </>
+      ) : null}
+      <SignUpButton
+        title={convertLocalization('Continue')}
+        loading={isLoggingIn}
+        disabled={isLoggingIn}
+        onPress={() => void onLogin()}
+      />
+      {resetPasswordURL && passwordRequired ? (
+        <Pressable accessibilityRole="link" onPress={() => void handleExternalLink(resetPasswordURL, inSignInStack)}>
+          <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
+            {convertLocalization('Reset password')}
+          </Text>
+        </Pressable>
+      ) : null}
+      {showBackButton ? null : (
+        <Pressable accessibilityRole="link" onPress={openSignUp}>
+          <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
+            {convertLocalization('Create an account')}
+          </Text>
+        </Pressable>
+      )}
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,14 @@
+export { AccountHeader, type AccountHeaderProps } from './AccountHeader';
+export { AccountInput, type AccountInputHandle, type AccountInputProps } from './AccountInput';
+export { AccountScreen } from './AccountScreen';
+export { type AccountServices, AccountServicesProvider, useAccountServices } from './accountServices';
+export { HEIGHT, WIDTH } from './dimensions';
+export { LoginContainer, type LoginContainerProps } from './LoginContainer';
+export { LoginScreen, type LoginScreenProps } from './LoginScreen';
+export { type LoginOutcome, loginOutcome } from './loginOutcome';
+export { PasswordSwitch, type PasswordSwitchProps } from './PasswordSwitch';
+export { PurchaseLoginButton, type PurchaseLoginButtonProps } from './PurchaseLoginButton';
+export { SignUpButton, type SignUpButtonProps } from './SignUpButton';
+export { type LoginError, type LoginScreenViewModel, useLoginScreenViewModel } from './useLoginScreenViewModel';
+export { useOpenSignUp } from './useOpenSignUp';
+export { isLoginEmail, type LoginFormErrors, validateEmailAndPassword } from './validation';

@@ -1,0 +1,95 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { useConvertLocalization } from '../../data';
+import { useDesign } from '../../foundation/design';
+import { useDrawerNavigation } from '../../navigation/drawer/DrawerNavigationProvider';
+import { showModalAlert } from '../../navigation/modalAlert';
+import { AccountHeader } from '../login/AccountHeader';
+import { AccountInput } from '../login/AccountInput';
+import { AccountScreen } from '../login/AccountScreen';
+import { PasswordSwitch } from '../login/PasswordSwitch';
+import { SignUpButton } from '../login/SignUpButton';
+import type { KajabiLoginScreenViewModel } from './useKajabiLoginScreenViewModel';
+
+export type KajabiLoginScreenProps = KajabiLoginScreenViewModel;
+
+export function KajabiLoginScreen(props: KajabiLoginScreenProps) {
+  const { email, password, setPassword, errorPassword, isLoggingIn, loginError } = props;
+  const { onPressLogin, onOpenEmail, onContactSupport } = props;
+  const { d, fonts } = useDesign();
+  const { convertLocalization } = useConvertLocalization();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { closeDrawer } = useDrawerNavigation();
+  const [showPassword, setShowPassword] = useState(false);
+  const primary = d.PrimaryItemHEX?.c;
+
+  useEffect(() => {
+    if (!loginError) return;
+    showModalAlert(navigation, {
+      title: loginError.title,
+      message: loginError.description,
+      buttons: [{ text: convertLocalization('OK') }],
+    });
+  }, [loginError, navigation, convertLocalization]);
+
+  const onLogin = async () => {
+    Keyboard.dismiss();
+    if (!(await onPressLogin())) return;
+    navigation.getParent()?.goBack();
+    closeDrawer();
+  };
+
+  const subtitle = `${convertLocalization(
+    "We've sent either a temporary password or a link to set up your own password to",
+  )} ${email}. ${convertLocalization('Please use the assigned password to sign in below.')}`;
+
+  return (
+    <AccountScreen testID="kajabi-login-screen">
+      <AccountHeader showBackButton={false} showCloseButton />
+      <Text accessibilityRole="header" style={[fonts.h4, primary, styles.centred]}>
+        {convertLocalization('Check Your Email')}
+      </Text>
+      <Text style={[fonts.body2, primary, styles.centred]}>{subtitle}</Text>
+      <Pressable accessibilityRole="link" onPress={onOpenEmail}>
+        <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
+          {convertLocalization('Go to email')}
+        </Text>
+      </Pressable>
+      <View>
+        <AccountInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={convertLocalization('Password')}
+          accessibilityLabel={convertLocalization('Password')}
+          errorMessage={convertLocalization(errorPassword)}
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={() => void onLogin()}
+        />
+        <View style={styles.switch}>
+          <PasswordSwitch value={showPassword} onValueChange={setShowPassword} />
+        </View>
+      </View>
+      <SignUpButton
+        title={convertLocalization('Sign in').toUpperCase()}
+        loading={isLoggingIn}
+        disabled={isLoggingIn}
+        onPress={() => void onLogin()}
+      />
+      <Pressable accessibilityRole="link" onPress={onContactSupport}>
+        <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
+          {convertLocalization('Need help? Get in contact')}
+        </Text>
+      </Pressable>
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+  switch: { marginTop: 12 },
+});
