@@ -16,7 +16,7 @@ afterAll(async () => {
 describe('boot gates and the first route', () => {
   it('takes a first-time visitor to onboarding once the content is in', async () => {
     const { page, pageErrors } = await openPage(browser, inject('appUrl'));
-    await page.getByTestId('placeholder-Onboarding').waitFor();
+    await page.getByTestId('onboarding').waitFor();
     expect(await page.locator('#launch-screen').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await page.context().close();

@@ -21,7 +21,7 @@ describe('deep links on the web', () => {
   it('opens the video a page address names once the app has booted, skipping onboarding', async () => {
     const { page, pageErrors } = await openPage(browser, `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
     await page.getByTestId('placeholder-VideoDetail').waitFor();
-    expect(await page.getByTestId('placeholder-Onboarding').count()).toBe(0);
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
     // The tabs lie beneath the video, not the onboarding slides.
     expect(await page.getByRole('tab', { includeHidden: true }).count()).toBeGreaterThan(0);
     // No debug alert for members.
@@ -32,7 +32,7 @@ describe('deep links on the web', () => {
 
   it('opens a link of the app that arrives while it runs, and ignores one on a foreign host', async () => {
     const { page } = await openPage(browser, inject('appUrl'));
-    await page.getByTestId('placeholder-Onboarding').waitFor();
+    await page.getByTestId('onboarding').waitFor();
     const origin = new URL(inject('appUrl')).origin;
 
     await page.evaluate(openInApp, 'https://evil.example/app?$type=screen&$id=Notifications');

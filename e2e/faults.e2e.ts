@@ -23,7 +23,7 @@ describe('start-up under faults', () => {
     expect(await page.locator('#launch-screen').count()).toBe(0);
     await admin('/faults', 'DELETE');
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await page.getByTestId('placeholder-Onboarding').waitFor();
+    await page.getByTestId('onboarding').waitFor();
     await page.context().close();
   });
 });

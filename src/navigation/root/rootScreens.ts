@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
+import { OnboardingScreen } from '../../accounts/onboarding';
+import { PurchaseLoginNavigator } from '../../accounts/PurchaseLoginNavigator';
 import { CalendarScheduleContainer, CalendarWatchedContainer } from '../../calendar/screens';
-import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AddToPlaylist } from '../../library/screens';
 import { AudioPlayerScreen, VideoDetailContainer, VideoPlayerScreen } from '../../playback/screens';
 import { NotificationScreen } from '../../profile/screens';
@@ -16,12 +17,12 @@ type Screen = ComponentType<any>;
 
 /** The screens of the root routes; the ones still to be built stand in as placeholders. */
 export const rootScreens: Record<string, Screen> = {
-  Onboarding: createPlaceholderScreen('Onboarding'),
+  Onboarding: OnboardingScreen,
   Update: UpdateScreen,
   MainTab: MenuTabNavigator,
   ContentNavigator,
   ModalAlert,
-  PurchaseLoginNavigator: createPlaceholderScreen('PurchaseLoginNavigator'),
+  PurchaseLoginNavigator,
   VideoDetail: VideoDetailContainer,
   PDF: PDFContainer,
   Notifications: NotificationScreen,

@@ -1,0 +1,23 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '../../components/Text';
+import { TYPOGRAPHY, useDesign } from '../../foundation/design';
+
+export interface DrawerItemProps {
+  label: string;
+  onPress: () => void;
+}
+
+export function DrawerItem({ label, onPress }: DrawerItemProps) {
+  const { d, fonts } = useDesign();
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      <Text numberOfLines={1} style={[fonts.h5 ?? TYPOGRAPHY.h5, d.PrimaryItemHEX?.c]}>
+        {label}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: 8, marginHorizontal: 10 },
+});
