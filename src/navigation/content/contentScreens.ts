@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
+import { PDFContainer } from '../../screens/content/screens';
+import { More } from '../tabs/More';
+import { createItemListPlaceholder } from './ItemListPlaceholder';
+
+// biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
+type Screen = ComponentType<any>;
+
+/**
+ * The screens of the content stack. The ones of features still to come stand in as
+ * placeholders; the two that list items let their rows be pressed like thumbnails.
+ */
+export const contentScreens: Record<string, Screen> = {
+  SubNav: createItemListPlaceholder('SubNav'),
+  Filter: createPlaceholderScreen('Filter'),
+  Search: createPlaceholderScreen('Search'),
+  Calendar: createPlaceholderScreen('Calendar'),
+  Library: createPlaceholderScreen('Library'),
+  More,
+  Content: createItemListPlaceholder('Content'),
+  Profile: createPlaceholderScreen('Profile'),
+  Preview: createPlaceholderScreen('Preview'),
+  Download: createPlaceholderScreen('Download'),
+  AudioDownloads: createPlaceholderScreen('AudioDownloads'),
+  Favourites: createPlaceholderScreen('Favourites'),
+  Watchlist: createPlaceholderScreen('Watchlist'),
+  RecentlyWatched: createPlaceholderScreen('RecentlyWatched'),
+  MyLists: createPlaceholderScreen('MyLists'),
+  Playlists: createPlaceholderScreen('Playlists'),
+  PlaylistItems: createPlaceholderScreen('PlaylistItems'),
+  DataAndPrivacy: createPlaceholderScreen('DataAndPrivacy'),
+  NotificationSettings: createPlaceholderScreen('NotificationSettings'),
+  GeneralSettings: createPlaceholderScreen('GeneralSettings'),
+  PDF: PDFContainer,
+  ParentalGate: createPlaceholderScreen('ParentalGate'),
+  Community: createPlaceholderScreen('Community'),
+  CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
+};

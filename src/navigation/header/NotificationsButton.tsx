@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, useDesign } from '../../foundation/design';
+import { ExistingTags } from '../../profile/pushTags';
+import { HEADER_HIT_SLOP } from './HeaderButtons';
+import { HEADER_IMAGES } from './headerImages';
+import { useNavigationServices } from './NavigationServices';
+import { useHeaderNotifications } from './useHeaderNotifications';
+
+const DOT = 10;
+const BELL = HEADER_IMAGES.notifications.size;
+
+/** The bell: asks for the member's inbox once per appearance and marks unread notifications. */
+export function NotificationsButton({ onPress }: { onPress?: () => void }) {
+  const { d } = useDesign();
+  const { push } = useNavigationServices();
+  const { hasUnread, getNotificationsRequest } = useHeaderNotifications();
+  const request = useRef(getNotificationsRequest);
+  request.current = getNotificationsRequest;
+
+  useEffect(() => {
+    let current = true;
+    push.getTags().then(
+      (tags) => {
+        const config = tags[ExistingTags.NOTIFICATIONS_CONFIG];
+        // The tag keeps the preference keys joined by "-"; the inbox wants them joined by ",".
+        if (current && config) void request.current(config.replaceAll('-', ','));
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [push]);
+
+  const image = hasUnread ? HEADER_IMAGES.notificationsUnread : HEADER_IMAGES.notifications;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hasUnread ? 'Notifications, unread' : 'Notifications'}
+      hitSlop={HEADER_HIT_SLOP}
+      onPress={onPress}
+      testID="notifications-button"
+      style={styles.button}
+    >
+      <View style={styles.bell}>
+        <Icon set={image.set} name={image.name} size={BELL} color={d.NavBarTitleHEX?.hex} />
+        {hasUnread ? <View testID="unread-dot" style={styles.dot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginLeft: 10 },
+  bell: { width: BELL, height: BELL, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: -DOT / 3,
+    right: -1,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: '#FF0000',
+  },
+});
