@@ -19,6 +19,7 @@ import { createStandInPush } from '../../platform/push';
 import { createMemorySecureStore } from '../../platform/secureStore';
 import { createMemoryStatusBar } from '../../platform/statusBar';
 import { createMemoryTrackingPermission } from '../../platform/trackingPermission';
+import { AudioPlayerProvider } from '../../playback/AudioPlayerProvider';
 import { VideoPlayerContext, type VideoPlayerContextValue } from '../../playback/VideoPlayerProvider';
 import { DrawerNavigationProvider, useDrawerNavigation } from '../drawer/DrawerNavigationProvider';
 import { type NavigationServices, NavigationServicesProvider } from '../header/NavigationServices';
@@ -146,12 +147,14 @@ export function NavigationWorldProviders({
                     >
                       <DownloadsContext.Provider value={downloads}>
                         <VideoPlayerContext.Provider value={player}>
-                          <DrawerNavigationProvider>
-                            <NavigationServicesProvider services={navigationServices}>
-                              {children}
-                              <DrawerState />
-                            </NavigationServicesProvider>
-                          </DrawerNavigationProvider>
+                          <AudioPlayerProvider>
+                            <DrawerNavigationProvider>
+                              <NavigationServicesProvider services={navigationServices}>
+                                {children}
+                                <DrawerState />
+                              </NavigationServicesProvider>
+                            </DrawerNavigationProvider>
+                          </AudioPlayerProvider>
                         </VideoPlayerContext.Provider>
                       </DownloadsContext.Provider>
                     </DesignContext.Provider>

@@ -6,7 +6,10 @@ import { type MenuTab, useContent } from '../../data';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../foundation/constants';
 import { Icon, useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
+import { MiniAudioPlayer } from '../../playback/MiniAudioPlayer';
+import { MiniCastingPlayer } from '../../playback/MiniCastingPlayer';
 import { ContentNavigator } from '../content/ContentNavigator';
+import { CNDrawer } from '../drawer';
 import { isAndroid, useNavigationServices } from '../header/NavigationServices';
 import { MenuTabScreens } from '../routes';
 import { EmptyMenu } from './EmptyMenu';
@@ -89,34 +92,38 @@ export function MenuTabNavigator() {
   if (screens.length === 0) return <EmptyMenu />;
 
   return (
-    <Tab.Navigator
-      backBehavior="none"
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: tint,
-        tabBarInactiveTintColor: inactive,
-        tabBarStyle: { backgroundColor: background, height: BOTTOM_TAB_BAR_HEIGHT + insets.bottom },
-        tabBarLabelPosition: 'below-icon',
-        tabBarHideOnKeyboard: isAndroid(device),
-        tabBarButtonTestID: 'tab-navigator',
-      }}
-    >
-      {screens.map((screen) => (
-        <Tab.Screen
-          key={screen.name}
-          name={screen.name}
-          options={{
-            title: screen.label,
-            tabBarLabel: tabLabel(screen.label),
-            tabBarAccessibilityLabel: screen.label,
-            tabBarIcon: screen.icon,
-            ...(screen.testID ? { tabBarButtonTestID: screen.testID } : null),
-          }}
-        >
-          {screen.render}
-        </Tab.Screen>
-      ))}
-    </Tab.Navigator>
+    <CNDrawer>
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: tint,
+          tabBarInactiveTintColor: inactive,
+          tabBarStyle: { backgroundColor: background, height: BOTTOM_TAB_BAR_HEIGHT + insets.bottom },
+          tabBarLabelPosition: 'below-icon',
+          tabBarHideOnKeyboard: isAndroid(device),
+          tabBarButtonTestID: 'tab-navigator',
+        }}
+      >
+        {screens.map((screen) => (
+          <Tab.Screen
+            key={screen.name}
+            name={screen.name}
+            options={{
+              title: screen.label,
+              tabBarLabel: tabLabel(screen.label),
+              tabBarAccessibilityLabel: screen.label,
+              tabBarIcon: screen.icon,
+              ...(screen.testID ? { tabBarButtonTestID: screen.testID } : null),
+            }}
+          >
+            {screen.render}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+      <MiniAudioPlayer isShowBottomTabBar />
+      <MiniCastingPlayer />
+    </CNDrawer>
   );
 }
 
