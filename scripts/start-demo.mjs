@@ -5,13 +5,23 @@ const STAND_IN_PORT = process.env.PORT ?? '4000';
 const APP_PORT = process.env.APP_PORT ?? '4173';
 
 ensureInstalled();
-run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, APP_CONFIG: process.env.APP_CONFIG ?? 'demo' } });
+run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  env: { ...process.env, APP_CONFIG: process.env.APP_CONFIG ?? 'demo' },
+});
 
 const children = [
   start('node', ['node_modules/tsx/dist/cli.mjs', 'dev/server/main.ts'], {
     env: { ...process.env, PORT: STAND_IN_PORT, DATA_DIR: process.env.DATA_DIR ?? '.data' },
   }),
-  start('node', ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', APP_PORT, '--strictPort']),
+  start('node', [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    APP_PORT,
+    '--strictPort',
+  ]),
 ];
 
 let stopping = false;
@@ -26,5 +36,8 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 setTimeout(() => {
-  if (!stopping) console.log(`\n  The demo app is at http://127.0.0.1:${APP_PORT}  (stand-in services on :${STAND_IN_PORT}; Ctrl+C stops both)\n`);
+  if (!stopping)
+    console.log(
+      `\n  The demo app is at http://127.0.0.1:${APP_PORT}  (stand-in services on :${STAND_IN_PORT}; Ctrl+C stops both)\n`,
+    );
 }, 1500);

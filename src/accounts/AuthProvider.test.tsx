@@ -423,7 +423,13 @@ describe('session operations', () => {
 
 describe('account creation', () => {
   const CREATE = 'https://auth.test/TestApp/customers';
-  const body = { Name: 'Ava', Email: 'ava@demo.test', Secret: SECRET_PASSWORD, DataSource: 'Cinavo', SourceCustomerId: '' };
+  const body = {
+    Name: 'Ava',
+    Email: 'ava@demo.test',
+    Secret: SECRET_PASSWORD,
+    DataSource: 'Cinavo',
+    SourceCustomerId: '',
+  };
 
   it.each([
     ['an app that requires passwords gets a passport before adopting the member', '1', 1],

@@ -8,8 +8,6 @@ export {
   usePassport,
   useValidatePassport,
 } from './accountRequests';
-export { getPreviewModulesAccess, storableUser } from './session';
-export type { LoginCredentials, NativeUser, PassportRecord, User, WatchedEntry } from './types';
 export {
   AccountHeader,
   AccountInput,
@@ -21,3 +19,5 @@ export {
   WIDTH,
 } from './login';
 export { PurchaseLoginNavigator } from './PurchaseLoginNavigator';
+export { getPreviewModulesAccess, storableUser } from './session';
+export type { LoginCredentials, NativeUser, PassportRecord, User, WatchedEntry } from './types';

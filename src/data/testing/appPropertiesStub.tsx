@@ -18,7 +18,9 @@ export function createAppPropertiesStub(initial: AppPropertiesStubValue = {}) {
     const [value, setValue] = useState(current);
     update = setValue;
     return (
-      <AppPropertiesContext.Provider value={{ appPropertiesLoading: !value.appProperties, refetchAppProperties: () => {}, ...value }}>
+      <AppPropertiesContext.Provider
+        value={{ appPropertiesLoading: !value.appProperties, refetchAppProperties: () => {}, ...value }}
+      >
         {children}
       </AppPropertiesContext.Provider>
     );

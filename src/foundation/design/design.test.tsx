@@ -109,7 +109,9 @@ describe('DesignProvider', () => {
       return null;
     }
     const tree = (p?: AppProperties) => (
-      <AppPropertiesContext.Provider value={{ appPropertiesLoading: !p, appProperties: p, refetchAppProperties: () => {} }}>
+      <AppPropertiesContext.Provider
+        value={{ appPropertiesLoading: !p, appProperties: p, refetchAppProperties: () => {} }}
+      >
         <DesignProvider>
           <Probe />
         </DesignProvider>

@@ -14,7 +14,9 @@ function setup(initial: { properties?: AppProperties; stored?: Record<string, st
     return null;
   }
   const tree = (properties?: AppProperties) => (
-    <AppPropertiesContext.Provider value={{ appPropertiesLoading: !properties, appProperties: properties, refetchAppProperties: () => {} }}>
+    <AppPropertiesContext.Provider
+      value={{ appPropertiesLoading: !properties, appProperties: properties, refetchAppProperties: () => {} }}
+    >
       <SettingsProvider store={store}>
         <Probe />
       </SettingsProvider>

@@ -1,2 +1,2 @@
-export type { PushNotification, PushService } from './types';
 export { createStandInPush } from './standIn';
+export type { PushNotification, PushService } from './types';
