@@ -41,6 +41,15 @@ describe('boot gates and the first route', () => {
     await context.close();
   });
 
+  it('asks an app below the suggested version to update, and lets the member go on', async () => {
+    await setAppProperties({ MinimumSuggestedAppleAppVersion: '99.0.0', NoAccountFeatures: '1' });
+    const { page } = await openPage(browser, inject('appUrl'));
+    await page.getByText('Update Notification').waitFor();
+    await page.getByText('Not right now').click();
+    await page.getByRole('tab').first().waitFor();
+    await page.context().close();
+  });
+
   it('stops an app below the required version at the update screen', async () => {
     await setAppProperties({ MinimumRequiredAppleAppVersion: '99.0.0' });
     const { page } = await openPage(browser, inject('appUrl'));
