@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage } from './support/browser.ts';
+import { launchBrowser, openPage, readAppStore } from './support/browser.ts';
 import { DEMO_MEMBER, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
@@ -33,9 +33,7 @@ describe('boot gates and the first route', () => {
     }, DEMO_MEMBER);
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('cinavo-storage\\USER') ?? JSON.stringify(localStorage)))
-      .toContain(DEMO_MEMBER.Email);
+    await expect.poll(async () => (await readAppStore(page, 'USER')) ?? '').toContain(DEMO_MEMBER.Email);
     await page.reload();
     await page.getByRole('tab').first().waitFor();
     await context.close();

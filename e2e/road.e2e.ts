@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage } from './support/browser.ts';
+import { launchBrowser, openPage, readAppStore } from './support/browser.ts';
 import { DEMO_MEMBER, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
@@ -27,7 +27,7 @@ describe('the road from onboarding to the tabs and back out', () => {
 
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('cinavo-storage\\USER'))).toBeNull();
+    await expect.poll(() => readAppStore(page, 'USER')).toBeNull();
     // Signed out, the member stays on the tabs as a guest; the drawer now offers to sign in.
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('link', { name: 'Sign in here' }).click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage } from './support/browser.ts';
+import { launchBrowser, openPage, readAppStore } from './support/browser.ts';
 import { admin, DEMO_MEMBER, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
@@ -16,7 +16,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('cinavo-storage\\USER') ?? '');
+const storedUser = async (page: Page) => (await readAppStore(page, 'USER')) ?? '';
 
 /** The tabs without onboarding, and the sign-in stack opened by the locked collection. */
 async function openSignIn(properties: Record<string, string> = {}) {

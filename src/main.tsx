@@ -1,23 +1,9 @@
-import App from './app/App';
-import { setupAudioPlayer } from './app/audioSetup';
-import { registerBackgroundNotificationHandler } from './app/backgroundHandlers';
-import './app/fonts.web';
-import { LogBox } from 'react-native';
-import { appRegistry, audioPlayer, localNotifications } from './platform';
-import { readHostInitialProps } from './platform/appRegistry';
-import { disableFontScalingByDefault } from './platform/textScaling';
+import { SETTINGS_STORE_ID } from './foundation/settings/settingsStore';
+import { MAIN_STORE_ID } from './foundation/storage/mainStore';
+import { hydrateWebStores } from './platform/kv/web';
 
-export const APP_NAME = { name: 'mobile', displayName: 'mobile' } as const;
-
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-disableFontScalingByDefault();
-registerBackgroundNotificationHandler(localNotifications);
-appRegistry.registerComponent(APP_NAME.name, () => App);
-audioPlayer.registerPlaybackService(() => import('./app/playbackService').then((m) => m.PlaybackService));
-void setupAudioPlayer(audioPlayer);
-
-// A browser is its own host: it starts the registered component in the page.
-appRegistry.runApplication(APP_NAME.name, {
-  rootTag: document.getElementById('root'),
-  initialProps: readHostInitialProps(),
-});
+// The stores answer synchronously from memory, so they are read in before the root module,
+// which opens them at load.
+await hydrateWebStores([MAIN_STORE_ID, SETTINGS_STORE_ID]);
+const { startApp } = await import('./app/start');
+startApp();

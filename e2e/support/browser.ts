@@ -42,3 +42,40 @@ export async function openPage(
   await page.goto(url);
   return { page, consoleLines, pageErrors };
 }
+
+/** A value of one of the app's key-value stores, as the page last wrote it to IndexedDB. */
+export function readAppStore(page: Page, key: string, storeId = 'cinavo-storage'): Promise<string | null> {
+  return page.evaluate(
+    ([id, k]) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('key-value-stores');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('values').objectStore('values').get(`${id}\u0000${k}`);
+          get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    [storeId, key] as const,
+  );
+}
+
+/** Every value of every store the page keeps, in IndexedDB and in localStorage, as "key=value" lines. */
+export function readEverythingStored(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const local = Object.entries(localStorage).map(([k, v]) => `${k}=${v}`);
+        const open = indexedDB.open('key-value-stores');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('values').objectStore('values');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve([...local, ...keys.result.map((k, i) => `${String(k)}=${values.result[i]}`)]);
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}

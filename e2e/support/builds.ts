@@ -21,11 +21,19 @@ export async function buildApp(name: string, standInUrl: string, change: ConfigC
   writeFileSync(appConfig, JSON.stringify(change(pointAt(standInUrl, demo))));
   writeFileSync(platformConfig, JSON.stringify(pointAt(standInUrl, platform)));
   const outDir = resolve(tmp, `dist-${name}`);
-  Object.assign(process.env, { APP_CONFIG: appConfig, PLATFORM_CONFIG: platformConfig, OUT_DIR: outDir });
+  // Vitest runs with NODE_ENV "test", which would make this a development build.
+  const nodeEnv = process.env.NODE_ENV;
+  Object.assign(process.env, {
+    APP_CONFIG: appConfig,
+    PLATFORM_CONFIG: platformConfig,
+    OUT_DIR: outDir,
+    NODE_ENV: 'production',
+  });
   try {
     await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
   } finally {
     for (const key of ['APP_CONFIG', 'PLATFORM_CONFIG', 'OUT_DIR']) delete process.env[key];
+    process.env.NODE_ENV = nodeEnv;
   }
   return outDir;
 }

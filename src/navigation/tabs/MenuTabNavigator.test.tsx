@@ -30,9 +30,13 @@ function renderTabs(world: NavigationWorld) {
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
 
 beforeEach(() => {
+  // The post-onboarding timer outlives the tabs by design; fake timers that follow real time
+  // let each test's timers be dropped at its end instead of firing into the next test.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  vi.clearAllTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
   modularFramework.eventBus.clear();

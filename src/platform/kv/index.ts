@@ -1,3 +1,3 @@
 export { createMemoryStore } from './memory';
 export type { KeyValueStore, OpenKeyValueStore } from './types';
-export { openWebStore as openKeyValueStore } from './web';
+export { flushWebStores, hydrateWebStores, openWebStore as openKeyValueStore } from './web';

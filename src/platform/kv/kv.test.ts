@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from './memory';
 import type { KeyValueStore } from './types';
-import { openWebStore } from './web';
+import { flushWebStores, hydrateWebStores, openWebStore, resetWebStoresInMemory } from './web';
 
 let n = 0;
 const implementations: [string, () => KeyValueStore][] = [
@@ -38,12 +38,50 @@ describe.each(implementations)('key-value store (%s)', (_name, open) => {
 });
 
 describe('web key-value store', () => {
-  it('keeps instances with different ids apart and survives reopening', () => {
+  it('keeps instances with different ids apart', () => {
     const a = openWebStore('kv-isolation-a');
     const b = openWebStore('kv-isolation-b');
     a.set('same', 'from-a');
     b.set('same', 'from-b');
     expect(openWebStore('kv-isolation-a').getString('same')).toBe('from-a');
     expect(b.getString('same')).toBe('from-b');
+  });
+
+  it('gives back after a reload what was written, deleted keys gone, other stores untouched', async () => {
+    const store = openWebStore('kv-reload');
+    store.set('kept', 'v1');
+    store.set('kept', 'v2');
+    store.set('gone', 'x');
+    store.delete('gone');
+    openWebStore('kv-other').set('kept', 'elsewhere');
+    await flushWebStores();
+    resetWebStoresInMemory();
+    await hydrateWebStores(['kv-reload']);
+    expect(openWebStore('kv-reload').getAllKeys()).toEqual(['kept']);
+    expect(openWebStore('kv-reload').getString('kept')).toBe('v2');
+    expect(openWebStore('kv-other').getString('kept')).toBeUndefined();
+  });
+
+  it('holds values far larger than localStorage could', async () => {
+    const big = 'x'.repeat(8_000_000);
+    openWebStore('kv-big').set('VIDEOS', big);
+    await flushWebStores();
+    resetWebStoresInMemory();
+    await hydrateWebStores(['kv-big']);
+    expect(openWebStore('kv-big').getString('VIDEOS')?.length).toBe(big.length);
+  });
+
+  it('takes over what an earlier version kept in localStorage', async () => {
+    localStorage.setItem('kv-legacy\\USER', '{"Email":"a@b.c"}');
+    localStorage.setItem('kv-unrelated\\USER', 'stays');
+    resetWebStoresInMemory();
+    await hydrateWebStores(['kv-legacy']);
+    expect(openWebStore('kv-legacy').getString('USER')).toBe('{"Email":"a@b.c"}');
+    expect(localStorage.getItem('kv-legacy\\USER')).toBeNull();
+    expect(localStorage.getItem('kv-unrelated\\USER')).toBe('stays');
+    await flushWebStores();
+    resetWebStoresInMemory();
+    await hydrateWebStores(['kv-legacy']);
+    expect(openWebStore('kv-legacy').getString('USER')).toBe('{"Email":"a@b.c"}');
   });
 });

@@ -1,19 +1,155 @@
-import { createMMKV } from 'react-native-mmkv';
 import type { KeyValueStore } from './types';
 
-/** MMKV's web build keeps each instance in localStorage under its id. */
+/**
+ * The app's stores are synchronous, but localStorage holds about five million characters in
+ * all, less than one large catalogue. So values live in memory and are written through to
+ * IndexedDB, which has room for them; `hydrateWebStores` reads them back before the app's
+ * first line runs, so every read stays synchronous.
+ */
+const DB_NAME = 'key-value-stores';
+const VALUES = 'values';
+/** Where an earlier version of the app kept these stores: `${id}\${key}` in localStorage. */
+const LEGACY_SEPARATOR = '\\';
+
+interface StoreState {
+  values: Map<string, string>;
+  listeners: Set<(key: string) => void>;
+}
+
+const stores = new Map<string, StoreState>();
+let database: Promise<IDBDatabase | undefined> | undefined;
+const pending = new Map<string, string | undefined>();
+let flushing: Promise<void> | undefined;
+
+const recordKey = (id: string, key: string) => `${id}\u0000${key}`;
+
+function promisify<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase | undefined> {
+  database ??= new Promise<IDBDatabase | undefined>((resolve) => {
+    if (typeof indexedDB === 'undefined') return resolve(undefined);
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(VALUES);
+    request.onsuccess = () => resolve(request.result);
+    // Private modes may refuse IndexedDB: the stores then last as long as the page.
+    request.onerror = () => resolve(undefined);
+  });
+  return database;
+}
+
+function stateOf(id: string): StoreState {
+  let state = stores.get(id);
+  if (!state) {
+    state = { values: new Map(), listeners: new Set() };
+    stores.set(id, state);
+  }
+  return state;
+}
+
+/** Writes reach IndexedDB in one transaction per turn, the latest value of each key winning. */
+function schedule(id: string, key: string, value: string | undefined): void {
+  pending.set(recordKey(id, key), value);
+  flushing ??= Promise.resolve().then(async () => {
+    const batch = [...pending];
+    pending.clear();
+    flushing = undefined;
+    const db = await openDatabase();
+    if (!db) return;
+    try {
+      const tx = db.transaction(VALUES, 'readwrite');
+      const store = tx.objectStore(VALUES);
+      for (const [k, v] of batch) {
+        if (v === undefined) store.delete(k);
+        else store.put(v, k);
+      }
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+    } catch (error) {
+      console.error('Error saving to the key-value store:', error instanceof Error ? error.name : error);
+    }
+  });
+}
+
+/** Resolves once every write made so far has reached IndexedDB. */
+export async function flushWebStores(): Promise<void> {
+  while (flushing) await flushing;
+}
+
+function importLegacy(id: string, state: StoreState): void {
+  if (typeof localStorage === 'undefined') return;
+  const prefix = `${id}${LEGACY_SEPARATOR}`;
+  const legacy = Object.keys(localStorage).filter((k) => k.startsWith(prefix));
+  for (const k of legacy) {
+    const key = k.slice(prefix.length);
+    const value = localStorage.getItem(k);
+    if (value !== null && !state.values.has(key)) {
+      state.values.set(key, value);
+      schedule(id, key, value);
+    }
+    localStorage.removeItem(k);
+  }
+}
+
+/** Reads the stores with these ids into memory; the app awaits it before anything opens them. */
+export async function hydrateWebStores(ids: readonly string[]): Promise<void> {
+  const db = await openDatabase();
+  if (db) {
+    try {
+      const store = db.transaction(VALUES, 'readonly').objectStore(VALUES);
+      const [keys, values] = await Promise.all([promisify(store.getAllKeys()), promisify(store.getAll())]);
+      keys.forEach((k, i) => {
+        const [id, key] = String(k).split('\u0000');
+        const value = values[i];
+        if (id !== undefined && key !== undefined && ids.includes(id) && typeof value === 'string') {
+          stateOf(id).values.set(key, value);
+        }
+      });
+    } catch (error) {
+      console.error('Error reading the key-value store:', error instanceof Error ? error.name : error);
+    }
+  }
+  for (const id of ids) importLegacy(id, stateOf(id));
+}
+
 export function openWebStore(id: string): KeyValueStore {
-  const mmkv = createMMKV({ id });
+  const state = stateOf(id);
+  const changed = (key: string) => {
+    for (const fn of [...state.listeners]) fn(key);
+  };
   const store = {
-    getString: (key: string) => mmkv.getString(key),
-    set: (key: string, value: string) => mmkv.set(key, value),
-    delete: (key: string) => {
-      mmkv.remove(key);
+    getString: (key: string) => state.values.get(key),
+    set(key: string, value: string) {
+      state.values.set(key, value);
+      schedule(id, key, value);
+      changed(key);
     },
-    contains: (key: string) => mmkv.contains(key),
-    getAllKeys: () => mmkv.getAllKeys(),
-    clearAll: () => mmkv.clearAll(),
-    addOnValueChangedListener: (fn: (key: string) => void) => mmkv.addOnValueChangedListener(fn),
+    delete(key: string) {
+      if (!state.values.delete(key)) return;
+      schedule(id, key, undefined);
+      changed(key);
+    },
+    contains: (key: string) => state.values.has(key),
+    getAllKeys: () => [...state.values.keys()],
+    clearAll() {
+      for (const key of [...state.values.keys()]) store.delete(key);
+    },
+    addOnValueChangedListener(fn: (key: string) => void) {
+      state.listeners.add(fn);
+      return { remove: () => state.listeners.delete(fn) };
+    },
   } satisfies KeyValueStore;
   return store;
+}
+
+/** Forgets what is held in memory, as a page reload does; for tests. */
+export function resetWebStoresInMemory(): void {
+  stores.clear();
 }

@@ -1,0 +1,26 @@
+import { LogBox } from 'react-native';
+import { appRegistry, audioPlayer, localNotifications } from '../platform';
+import { readHostInitialProps } from '../platform/appRegistry';
+import { disableFontScalingByDefault } from '../platform/textScaling';
+import App from './App';
+import { setupAudioPlayer } from './audioSetup';
+import { registerBackgroundNotificationHandler } from './backgroundHandlers';
+import './fonts.web';
+
+export const APP_NAME = { name: 'mobile', displayName: 'mobile' } as const;
+
+/** The entry script's own steps, run once the root module has loaded. */
+export function startApp(): void {
+  LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+  disableFontScalingByDefault();
+  registerBackgroundNotificationHandler(localNotifications);
+  appRegistry.registerComponent(APP_NAME.name, () => App);
+  audioPlayer.registerPlaybackService(() => import('./playbackService').then((m) => m.PlaybackService));
+  void setupAudioPlayer(audioPlayer);
+
+  // A browser is its own host: it starts the registered component in the page.
+  appRegistry.runApplication(APP_NAME.name, {
+    rootTag: document.getElementById('root'),
+    initialProps: readHostInitialProps(),
+  });
+}
