@@ -1,0 +1,117 @@
+/**
+ * What the JavaScript of the first load is made of, in gzip bytes per package and per app
+ * folder, to show where splitting pays. The first load is the entry chunk and the chunk of
+ * src/main.tsx (the entry always imports it when no update package is installed), with
+ * everything they import statically; the start-up benchmark checks the same set against the
+ * page's network log.
+ *
+ * Shares are estimates: each owner's code, as the bundler rendered it into the chunk, is
+ * minified and gzipped on its own, and the shares are scaled to the chunk's real gzip size.
+ *
+ *   npx tsx bench/firstLoad.bench.ts [--top=25]
+ */
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+import { build, minifySync, type Plugin, type Rolldown } from 'vite';
+import { root, tmp } from '../e2e/support/builds.ts';
+
+const { values } = parseArgs({ options: { top: { type: 'string', default: '25' } } });
+const top = Number(values.top);
+
+let chunks: Rolldown.OutputChunk[] = [];
+const collect: Plugin = {
+  name: 'collect-chunks',
+  generateBundle(_options, bundle) {
+    chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  },
+};
+process.env.OUT_DIR = resolve(tmp, 'bench-first-load');
+try {
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    mode: 'production',
+    plugins: [collect],
+  });
+} finally {
+  delete process.env.OUT_DIR;
+}
+
+const gz = (code: string) => gzipSync(code, { level: 9 }).length;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** A module's owner: its npm package, else its top folder under src/. */
+function ownerOf(id: string): string {
+  const clean = id.replace(/^\0/, '').replaceAll('\\', '/');
+  const pkg = clean.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (pkg) return pkg[1] as string;
+  const rel = clean.startsWith(`${root}/`) ? clean.slice(root.length + 1) : clean;
+  const parts = rel.split('/');
+  if (parts[0] === 'src') return parts.length > 2 ? `src/${parts[1]}/` : rel;
+  return 'bundler runtime';
+}
+
+const entry = chunks.find((c) => c.isEntry);
+const main = chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith('/src/main.tsx')));
+if (!entry || !main) throw new Error('The build has no entry chunk or no chunk with src/main.tsx');
+const first = new Set<string>();
+const visit = (fileName: string) => {
+  if (first.has(fileName)) return;
+  first.add(fileName);
+  for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) visit(imported);
+};
+visit(entry.fileName);
+visit(main.fileName);
+const firstChunks = chunks.filter((c) => first.has(c.fileName));
+const laterChunks = chunks.filter((c) => !first.has(c.fileName));
+const firstTotal = firstChunks.reduce((sum, c) => sum + gz(c.code), 0);
+
+const byOwner = new Map<string, number>();
+for (const chunk of firstChunks) {
+  const code = new Map<string, string>();
+  for (const [id, rendered] of Object.entries(chunk.modules)) {
+    code.set(ownerOf(id), `${code.get(ownerOf(id)) ?? ''}${rendered.code ?? ''}\n`);
+  }
+  const alone = [...code].map(([owner, text]) => {
+    // names at the top of the chunk are shortened like the real build does; nothing is dropped
+    const { code: small } = minifySync('part.mjs', `${text}\nexport {};`, {
+      compress: false,
+      mangle: { toplevel: true },
+    });
+    return [owner, gz(small)] as const;
+  });
+  const scale = gz(chunk.code) / alone.reduce((sum, [, bytes]) => sum + bytes, 0);
+  for (const [owner, bytes] of alone) byOwner.set(owner, (byOwner.get(owner) ?? 0) + bytes * scale);
+}
+
+const kinds: [string, (owner: string) => boolean][] = [
+  ['React (react, react-dom, scheduler)', (o) => ['react', 'react-dom', 'scheduler'].includes(o)],
+  ['react-native-web', (o) => o === 'react-native-web'],
+  ['@react-navigation/*', (o) => o.startsWith('@react-navigation/')],
+  ['other packages', (o) => !o.startsWith('src/') && o !== 'bundler runtime'],
+  ['app code (src/)', (o) => o.startsWith('src/')],
+  ['bundler runtime', (o) => o === 'bundler runtime'],
+];
+const kindOf = (owner: string) => kinds.find(([, test]) => test(owner))?.[0] ?? 'other packages';
+
+console.log(
+  `\nFirst load: ${firstChunks.map((c) => c.fileName).join(', ')} = ${kb(firstTotal)} gzip ` +
+    '(shares below are estimates, see the top of this file)',
+);
+console.log('\n| part of the first load | gzip |\n| --- | --- |');
+for (const [kind] of kinds) {
+  const total = [...byOwner].filter(([o]) => kindOf(o) === kind).reduce((sum, [, b]) => sum + b, 0);
+  if (total) console.log(`| ${kind} | ${kb(total)} |`);
+}
+console.log(`\nLargest owners (of ${byOwner.size}):`);
+for (const [owner, bytes] of [...byOwner].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+  console.log(`  ${kb(bytes).padStart(9)}  ${owner}`);
+}
+console.log('\nSplit out of the first load (fetched when first needed):');
+if (laterChunks.length === 0) console.log('  nothing');
+for (const chunk of laterChunks.sort((a, b) => gz(b.code) - gz(a.code))) {
+  const owners = [...new Set(Object.keys(chunk.modules).map(ownerOf))].slice(0, 6).join(', ');
+  console.log(`  ${kb(gz(chunk.code)).padStart(9)}  ${chunk.fileName}  (${owners})`);
+}
