@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { OnboardingScreen } from '../../accounts/onboarding';
-import { PurchaseLoginNavigator } from '../../accounts/PurchaseLoginNavigator';
 import { CalendarScheduleContainer, CalendarWatchedContainer } from '../../calendar/screens';
 import { AddToPlaylist } from '../../library/screens';
 import { AudioPlayerScreen, VideoDetailContainer, VideoPlayerScreen } from '../../playback/screens';
@@ -10,7 +9,7 @@ import { CircuitNavigator } from '../../workouts/screens';
 import { ContentNavigator } from '../content';
 import { ModalAlert } from '../modalAlert';
 import { MenuTabNavigator } from '../tabs';
-import { UpdateScreen } from '../update';
+import { lazyScreen } from './lazyScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 type Screen = ComponentType<any>;
@@ -18,11 +17,13 @@ type Screen = ComponentType<any>;
 /** The screens of the root routes; the ones still to be built stand in as placeholders. */
 export const rootScreens: Record<string, Screen> = {
   Onboarding: OnboardingScreen,
-  Update: UpdateScreen,
+  Update: lazyScreen('Update', () => import('../update').then((m) => m.UpdateScreen)),
   MainTab: MenuTabNavigator,
   ContentNavigator,
   ModalAlert,
-  PurchaseLoginNavigator,
+  PurchaseLoginNavigator: lazyScreen('PurchaseLoginNavigator', () =>
+    import('../../accounts/PurchaseLoginNavigator').then((m) => m.PurchaseLoginNavigator),
+  ),
   VideoDetail: VideoDetailContainer,
   PDF: PDFContainer,
   Notifications: NotificationScreen,

@@ -1,4 +1,5 @@
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import gte from 'semver/functions/gte';
 import type { AppProperties } from '../../foundation/appProperties';
 
 export interface VersionGate {
@@ -13,10 +14,10 @@ export interface VersionGate {
  */
 export function meetsMinimumVersion(appVersion: string, minimum: unknown, isEmulator: boolean): boolean {
   if (isEmulator || typeof minimum !== 'string' || minimum.trim() === '') return true;
-  const wanted = semver.coerce(minimum);
-  const running = semver.coerce(appVersion);
+  const wanted = coerce(minimum);
+  const running = coerce(appVersion);
   if (!wanted || !running) return true;
-  return semver.gte(running, wanted);
+  return gte(running, wanted);
 }
 
 export function versionGate(
