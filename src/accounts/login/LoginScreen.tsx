@@ -11,7 +11,7 @@ import { PurchaseLoginScreens } from '../../navigation/routes';
 import { AccountHeader } from './AccountHeader';
 import { AccountInput, type AccountInputHandle } from './AccountInput';
 import { AccountScreen } from './AccountScreen';
-import { PasswordSwitch } from './PasswordSwitch';
+import { PasswordField } from './PasswordField';
 import { SignUpButton } from './SignUpButton';
 import type { LoginScreenViewModel } from './useLoginScreenViewModel';
 import { useOpenSignUp } from './useOpenSignUp';
@@ -74,21 +74,16 @@ export function LoginScreen(props: LoginScreenProps) {
         onSubmitEditing={() => (passwordRequired ? passwordField.current?.focus() : void onLogin())}
       />
       {passwordRequired ? (
-        <>
-          <AccountInput
-            ref={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={convertLocalization('Password')}
-            accessibilityLabel={convertLocalization('Password')}
-            errorMessage={convertLocalization(errorPassword)}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            returnKeyType="done"
-            onSubmitEditing={() => void onLogin()}
-          />
-          <PasswordSwitch value={showPassword} onValueChange={setShowPassword} />
-        </>
+        <PasswordField
+          ref={passwordField}
+          value={password}
+          onChangeText={setPassword}
+          label={convertLocalization('Password')}
+          errorMessage={convertLocalization(errorPassword)}
+          showPassword={showPassword}
+          onShowPasswordChange={setShowPassword}
+          onSubmitEditing={() => void onLogin()}
+        />
       ) : null}
       <SignUpButton
         title={convertLocalization('Continue')}

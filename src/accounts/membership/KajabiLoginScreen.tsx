@@ -7,9 +7,8 @@ import { useDesign } from '../../foundation/design';
 import { useDrawerNavigation } from '../../navigation/drawer/DrawerNavigationProvider';
 import { showModalAlert } from '../../navigation/modalAlert';
 import { AccountHeader } from '../login/AccountHeader';
-import { AccountInput } from '../login/AccountInput';
 import { AccountScreen } from '../login/AccountScreen';
-import { PasswordSwitch } from '../login/PasswordSwitch';
+import { PasswordField } from '../login/PasswordField';
 import { SignUpButton } from '../login/SignUpButton';
 import type { KajabiLoginScreenViewModel } from './useKajabiLoginScreenViewModel';
 
@@ -58,20 +57,16 @@ export function KajabiLoginScreen(props: KajabiLoginScreenProps) {
         </Text>
       </Pressable>
       <View>
-        <AccountInput
+        <PasswordField
           value={password}
           onChangeText={setPassword}
-          placeholder={convertLocalization('Password')}
-          accessibilityLabel={convertLocalization('Password')}
+          label={convertLocalization('Password')}
           errorMessage={convertLocalization(errorPassword)}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          returnKeyType="done"
+          showPassword={showPassword}
+          onShowPasswordChange={setShowPassword}
           onSubmitEditing={() => void onLogin()}
+          switchStyle={styles.switch}
         />
-        <View style={styles.switch}>
-          <PasswordSwitch value={showPassword} onValueChange={setShowPassword} />
-        </View>
       </View>
       <SignUpButton
         title={convertLocalization('Sign in').toUpperCase()}

@@ -8,7 +8,7 @@ import { PurchaseLoginScreens } from '../../navigation/routes';
 import { AccountHeader } from '../login/AccountHeader';
 import { AccountInput, type AccountInputHandle } from '../login/AccountInput';
 import { AccountScreen } from '../login/AccountScreen';
-import { PasswordSwitch } from '../login/PasswordSwitch';
+import { PasswordField } from '../login/PasswordField';
 import { PurchaseLoginButton } from '../login/PurchaseLoginButton';
 import { SignUpButton } from '../login/SignUpButton';
 import type { SignUpScreenViewModel } from './useSignUpScreenViewModel';
@@ -75,21 +75,16 @@ export function SignUpScreen(props: SignUpScreenProps) {
         onSubmitEditing={() => (passwordRequired ? passwordField.current?.focus() : onPressSignUp())}
       />
       {passwordRequired ? (
-        <>
-          <AccountInput
-            ref={passwordField}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={convertLocalization('Password')}
-            accessibilityLabel={convertLocalization('Password')}
-            errorMessage={convertLocalization(errorPassword)}
-            secureTextEntry={!showPassword}
-            autoCapitalize="none"
-            returnKeyType="done"
-            onSubmitEditing={onPressSignUp}
-          />
-          <PasswordSwitch value={showPassword} onValueChange={setShowPassword} />
-        </>
+        <PasswordField
+          ref={passwordField}
+          value={password}
+          onChangeText={setPassword}
+          label={convertLocalization('Password')}
+          errorMessage={convertLocalization(errorPassword)}
+          showPassword={showPassword}
+          onShowPasswordChange={setShowPassword}
+          onSubmitEditing={onPressSignUp}
+        />
       ) : null}
       {showSendMail ? <SendMail checked={sendMailCheckBox} onToggle={setSendMailCheckBox} /> : null}
       <SignUpButton
