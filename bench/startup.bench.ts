@@ -5,10 +5,8 @@
  * JavaScript fetched before the first screen, and the heap after boot against the size of the
  * catalogue's JSON. Figures are medians over the rounds; the ratios are what to read.
  *
- *   npx tsx bench/startup.bench.ts [--rounds=5] [--catalogue=large|demo] [--drop-over-quota]
+ *   npx tsx bench/startup.bench.ts [--rounds=5] [--catalogue=large|demo]
  *
- * --drop-over-quota lets a main-store write that does not fit the browser's storage fail
- * quietly instead of throwing, to see how the rest of the start behaves while it would not.
  */
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -29,12 +27,10 @@ const { values } = parseArgs({
   options: {
     rounds: { type: 'string', default: '5' },
     catalogue: { type: 'string', default: 'large' },
-    'drop-over-quota': { type: 'boolean', default: false },
   },
 });
 const rounds = Math.max(1, Number(values.rounds));
 const catalogue = values.catalogue === 'demo' ? 'demo' : 'large';
-const dropOverQuota = values['drop-over-quota'] ?? false;
 const APP_ID = 'DemoApp';
 
 // The stand-in restarts on the same port after each offline start: the build points at it.
@@ -77,18 +73,6 @@ const urls: Record<Subject, string> = {
   floor: `${floorSite.url}/?images=${encodeURIComponent(`${standIn.url}/storage/${APP_ID}/images`)}`,
 };
 
-function dropOverQuotaWrites(): void {
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-    try {
-      setItem.call(this, key, value);
-    } catch (error) {
-      if (!(error instanceof DOMException && error.name === 'QuotaExceededError')) throw error;
-      console.warn(`bench: dropped a write of ${value.length} characters to ${key}`);
-    }
-  };
-}
-
 interface Session {
   context: BrowserContext;
   page: Page;
@@ -100,7 +84,6 @@ interface Session {
 async function openSession(browser: Browser, subject: Subject): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await installFirstScreenWatch(context);
-  if (dropOverQuota && subject === 'app') await context.addInitScript(dropOverQuotaWrites);
   const page = await context.newPage();
   const errors: Error[] = [];
   const requested = new Set<string>();
@@ -293,7 +276,7 @@ const header = ['measure', 'app', 'side by side', 'ratio', 'target'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
 const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`;
 console.log(
-  `\nStart-up, ${catalogue} catalogue${dropOverQuota ? ', main-store writes over the quota dropped' : ''}: ` +
+  `\nStart-up, ${catalogue} catalogue: ` +
     `medians of ${rounds} rounds; ratios are app / floor per round, heap is app / catalogue JSON\n`,
 );
 console.log(line(header));

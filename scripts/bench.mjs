@@ -3,7 +3,6 @@
 //   npm run bench                          start-up table (large catalogue, 5 rounds), first-load make-up, the rest
 //   npm run bench -- --rounds=9            more rounds for the start-up table
 //   npm run bench -- --catalogue=demo      the demo catalogue instead of the generated large one
-//   npm run bench -- --drop-over-quota     main-store writes over the browser's quota fail quietly
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureChromium, root, run } from './lib.mjs';
