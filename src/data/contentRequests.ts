@@ -23,7 +23,7 @@ interface CatalogueList<T> {
   request: () => Promise<unknown>;
 }
 
-interface CatalogueSpec<T> {
+interface CatalogueSource<T> {
   url: string;
   apiKey: string;
   storageKey: string;
@@ -40,29 +40,29 @@ interface CatalogueSpec<T> {
  * answer. A failed or refused answer leaves both the held list and the stored copy alone,
  * so a bad moment on the network never costs the member the catalogue they had.
  */
-function useCatalogueList<T>(spec: CatalogueSpec<T>): CatalogueList<T> {
+function useCatalogueList<T>(source: CatalogueSource<T>): CatalogueList<T> {
   const { storage } = useEnvironment();
   const [list, setList] = useState<T[]>(() => {
-    const stored = readStoredJson(storage, spec.storageKey);
+    const stored = readStoredJson(storage, source.storageKey);
     if (stored === undefined) return [];
-    const usable = spec.fromStore(stored);
-    if (!usable) console.log(`Invalid ${spec.label}:`, stored);
+    const usable = source.fromStore(stored);
+    if (!usable) console.log(`Invalid ${source.label}:`, stored);
     return usable ?? [];
   });
 
-  const { loading, response, request } = useNetworkRequest(NetworkMethod.GET, spec.url, {
+  const { loading, response, request } = useNetworkRequest(NetworkMethod.GET, source.url, {
     runOnMount: true,
-    'x-api-key': spec.apiKey,
+    'x-api-key': source.apiKey,
   });
 
   useOnRequestSuccess(response, ({ data }) => {
-    const accepted = spec.fromResponse(data);
+    const accepted = source.fromResponse(data);
     if (!accepted) {
-      console.log(`Invalid ${spec.label}:`, data);
+      console.log(`Invalid ${source.label}:`, data);
       return;
     }
     setList(accepted);
-    writeStoredJson(storage, spec.storageKey, accepted);
+    writeStoredJson(storage, source.storageKey, accepted);
   });
 
   const again = useCallback(() => request(), [request]);
