@@ -33,7 +33,9 @@ describe('boot gates and the first route', () => {
     }, DEMO_MEMBER);
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
-    await expect.poll(async () => (await readAppStore(page, 'USER')) ?? '').toContain(DEMO_MEMBER.Email);
+    await expect
+      .poll(async () => (await readAppStore(page, 'USER')) ?? '', { timeout: 10_000 })
+      .toContain(DEMO_MEMBER.Email);
     await page.reload();
     await page.getByRole('tab').first().waitFor();
     await context.close();

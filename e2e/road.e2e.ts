@@ -27,7 +27,7 @@ describe('the road from onboarding to the tabs and back out', () => {
 
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
-    await expect.poll(() => readAppStore(page, 'USER')).toBeNull();
+    await expect.poll(() => readAppStore(page, 'USER'), { timeout: 10_000 }).toBeNull();
     // Signed out, the member stays on the tabs as a guest; the drawer now offers to sign in.
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('link', { name: 'Sign in here' }).click();

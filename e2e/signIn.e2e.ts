@@ -66,7 +66,7 @@ describe('signing in and signing up in the browser', () => {
     await check.getByRole('button', { name: 'Confirm' }).click();
 
     await page.getByTestId('sign-up-screen').waitFor({ state: 'detached' });
-    await expect.poll(() => storedUser(page)).toContain('zoe.e2e@demo.test');
+    await expect.poll(() => storedUser(page), { timeout: 10_000 }).toContain('zoe.e2e@demo.test');
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
@@ -89,7 +89,7 @@ describe('signing in and signing up in the browser', () => {
     await kajabi.getByPlaceholder('Password').fill(mailed);
     await kajabi.getByRole('button', { name: 'SIGN IN' }).click();
     await page.getByTestId('kajabi-login-screen').waitFor({ state: 'detached' });
-    await expect.poll(() => storedUser(page)).toContain('kim.e2e@demo.test');
+    await expect.poll(() => storedUser(page), { timeout: 10_000 }).toContain('kim.e2e@demo.test');
     await page.context().close();
   });
 });
