@@ -23,7 +23,5 @@ export function getThumbnailURL(
   appId: string,
   base: string = IMAGE_STORAGE_URL,
 ): string {
-  if (!name) return NO_IMAGE;
-  if (isAddress(name)) return name;
-  return `${base}/${appId}/images/${name}`;
+  return name ? getCloudImageUrl(name, appId, base) : NO_IMAGE;
 }

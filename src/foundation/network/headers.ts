@@ -2,10 +2,7 @@ import type { HeaderMap } from './types';
 
 /** Header names match whatever their case; the later entry wins and keeps its own spelling. */
 export function setHeader(headers: HeaderMap, name: string, value: string): void {
-  const lower = name.toLowerCase();
-  for (const existing of Object.keys(headers)) {
-    if (existing.toLowerCase() === lower) delete headers[existing];
-  }
+  removeHeader(headers, name);
   headers[name] = value;
 }
 

@@ -66,6 +66,21 @@ describe('running by itself', () => {
     expect(http.requests).toHaveLength(1);
   });
 
+  it('sends once when the connection drops and returns before the first answer', async () => {
+    const { http, connectivity, result } = setup([NetworkMethod.GET, URL_A, { ...KEYED, runOnMount: true }], {
+      connected: null,
+    });
+    const answer = deferred();
+    http.on('GET', URL_A, () => answer.promise);
+    act(() => connectivity.set({ isConnected: true, isInternetReachable: true }));
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    act(() => connectivity.set({ isConnected: false, isInternetReachable: false }));
+    act(() => connectivity.set({ isConnected: true, isInternetReachable: true }));
+    await act(async () => answer.resolve({ status: 200, body: { ok: true } }));
+    await waitFor(() => expect(result.current.hook.hasFetched).toBe(true));
+    expect(http.requests).toHaveLength(1);
+  });
+
   it('does not send by itself without runOnMount, nor when its inputs change', async () => {
     const { http, rerender } = setup();
     http.on('GET', /.*/, { status: 200, body: {} });

@@ -122,8 +122,12 @@ export function useNetworkRequest<T = unknown>(
     [markFetched],
   );
 
+  // Set when the automatic request goes out, not when it answers: a connection that drops and
+  // comes back before the first answer must not send it twice.
+  const autoSent = useRef(false);
   useEffect(() => {
-    if (isConnected === true && !hasFetchedRef.current && latest.current.options.runOnMount) {
+    if (isConnected === true && !autoSent.current && !hasFetchedRef.current && latest.current.options.runOnMount) {
+      autoSent.current = true;
       // A refused body is already logged; the automatic request has no caller to tell.
       request().catch(() => undefined);
     }

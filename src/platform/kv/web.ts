@@ -19,7 +19,9 @@ interface StoreState {
 const stores = new Map<string, StoreState>();
 let database: Promise<IDBDatabase | undefined> | undefined;
 const pending = new Map<string, string | undefined>();
+/** The last batch written or being written; each batch waits for the one before. */
 let flushing: Promise<void> | undefined;
+let scheduled = false;
 
 const recordKey = (id: string, key: string) => `${id}\u0000${key}`;
 
@@ -54,13 +56,16 @@ function stateOf(id: string): StoreState {
 /** Writes reach IndexedDB in one transaction per turn, the latest value of each key winning. */
 function schedule(id: string, key: string, value: string | undefined): void {
   pending.set(recordKey(id, key), value);
-  flushing ??= Promise.resolve().then(async () => {
+  if (scheduled) return;
+  scheduled = true;
+  const previous = flushing ?? Promise.resolve();
+  const next: Promise<void> = previous.then(async () => {
+    scheduled = false;
     const batch = [...pending];
     pending.clear();
-    flushing = undefined;
-    const db = await openDatabase();
-    if (!db) return;
     try {
+      const db = await openDatabase();
+      if (!db) return;
       const tx = db.transaction(VALUES, 'readwrite');
       const store = tx.objectStore(VALUES);
       for (const [k, v] of batch) {
@@ -74,8 +79,11 @@ function schedule(id: string, key: string, value: string | undefined): void {
       });
     } catch (error) {
       console.error('Error saving to the key-value store:', error instanceof Error ? error.name : error);
+    } finally {
+      if (flushing === next) flushing = undefined;
     }
   });
+  flushing = next;
 }
 
 /** Resolves once every write made so far has reached IndexedDB. */
@@ -83,10 +91,18 @@ export async function flushWebStores(): Promise<void> {
   while (flushing) await flushing;
 }
 
+function legacyKeys(prefix: string): string[] {
+  try {
+    return typeof localStorage === 'undefined' ? [] : Object.keys(localStorage).filter((k) => k.startsWith(prefix));
+  } catch {
+    // Site data blocked: there is nothing to take over, and the app must still start.
+    return [];
+  }
+}
+
 function importLegacy(id: string, state: StoreState): void {
-  if (typeof localStorage === 'undefined') return;
   const prefix = `${id}${LEGACY_SEPARATOR}`;
-  const legacy = Object.keys(localStorage).filter((k) => k.startsWith(prefix));
+  const legacy = legacyKeys(prefix);
   for (const k of legacy) {
     const key = k.slice(prefix.length);
     const value = localStorage.getItem(k);

@@ -39,6 +39,9 @@ export function createWebSecureStore(dbName = 'secure-store'): SecureStore {
 
   const database = () => {
     db ??= openDb(dbName);
+    db.catch(() => {
+      db = undefined;
+    });
     return db;
   };
   const objectStore = async (name: string, mode: IDBTransactionMode) =>
@@ -49,8 +52,15 @@ export function createWebSecureStore(dbName = 'secure-store'): SecureStore {
       const existing = await promisify((await objectStore(KEYS, 'readonly')).get(MASTER));
       if (existing) return existing as CryptoKey;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await promisify((await objectStore(KEYS, 'readwrite')).put(created, MASTER));
-      return created;
+      try {
+        // `add`, not `put`: another tab that made its key first must keep it, or what it
+        // sealed could never be read again.
+        await promisify((await objectStore(KEYS, 'readwrite')).add(created, MASTER));
+        return created;
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'ConstraintError')) throw error;
+        return (await promisify((await objectStore(KEYS, 'readonly')).get(MASTER))) as CryptoKey;
+      }
     })();
     key.catch(() => {
       key = undefined;

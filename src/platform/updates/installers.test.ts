@@ -65,7 +65,8 @@ describe.each([
     expect(result.progress.at(-1)?.[0]).toBe(new TextEncoder().encode(CODE).byteLength);
     expect(await installer.getCurrentVersion()).toBe(42);
     installer.restart();
-    expect(restarts()).toBe(1);
+    // the web installer lets the stores finish their writes before it reloads
+    await vi.waitFor(() => expect(restarts()).toBe(1));
   });
 
   it.each([

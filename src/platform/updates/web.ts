@@ -1,3 +1,4 @@
+import { flushWebStores } from '../kv/web';
 import { getShellVersion } from './shell';
 import { isTrustedPackageUrl, patchOf, REFUSED_SOURCE, refuseSource, verifyPackageBytes } from './trust';
 import type { InstallCallbacks, UpdateInstaller, UpdatePackage } from './types';
@@ -46,10 +47,14 @@ async function readWithProgress(response: Response, onProgress: InstallCallbacks
  * Installs packages in the browser: a package is one self-contained ES module. It is fetched,
  * verified, kept in IndexedDB and booted by the loader in `webBoot.ts` from the next page load.
  */
+const DOWNLOAD_TIMEOUT_MS = 120_000;
+
 export function createWebUpdateInstaller(options: WebUpdateInstallerOptions = {}): UpdateInstaller {
   const updatesBaseUrl = options.updatesBaseUrl ?? __PLATFORM_CONFIG__.UPDATES_BASE_URL ?? '';
   const shell = options.shellVersion ?? getShellVersion();
-  const fetchPackage = options.fetch ?? ((url: string) => fetch(url));
+  // A download that stalls must end as a failed attempt, or the install would run for ever.
+  const fetchPackage =
+    options.fetch ?? ((url: string) => fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) }));
   const reload = options.reload ?? (() => window.location.reload());
 
   async function install(pkg: UpdatePackage, onProgress: InstallCallbacks['onProgress']): Promise<Outcome> {
@@ -84,7 +89,8 @@ export function createWebUpdateInstaller(options: WebUpdateInstallerOptions = {}
         else callbacks.onFailure(outcome.message);
       });
     },
-    restart: () => reload(),
+    // Writes of the last moments must reach the stores before the page goes.
+    restart: () => void flushWebStores().finally(reload),
   } satisfies UpdateInstaller;
   return installer;
 }
