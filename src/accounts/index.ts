@@ -19,5 +19,5 @@ export {
   WIDTH,
 } from './login';
 export { PurchaseLoginNavigator } from './PurchaseLoginNavigator';
-export { getPreviewModulesAccess, storableUser } from './session';
+export { getPreviewModulesAccess, hasCustomerId, storableUser } from './session';
 export type { LoginCredentials, NativeUser, PassportRecord, User, WatchedEntry } from './types';

@@ -44,8 +44,9 @@ export function AmityAuthProvider({
   const [loginError, setLoginError] = useState<string>();
   const [avatar, setAvatar] = useState<Avatar>();
   const [avatarLoading, setAvatarLoading] = useState(true);
-  const inFlight = useRef<Promise<void> | undefined>(undefined);
+  const inFlight = useRef<{ userId: string; done: Promise<void> } | undefined>(undefined);
   const loggedInAs = useRef<string | undefined>(undefined);
+  const currentUser = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     const stored = readStoredJson<Avatar>(storage, StorageKeys.AvatarURL);
@@ -58,28 +59,35 @@ export function AmityAuthProvider({
 
   const doLogin = useCallback(async () => {
     if (!userId || !APP_ID || loggedInAs.current === userId) return;
-    if (inFlight.current) return inFlight.current;
-    inFlight.current = (async () => {
+    if (inFlight.current?.userId === userId) return inFlight.current.done;
+    const attempt: { userId: string; done: Promise<void> } = { userId, done: Promise.resolve() };
+    attempt.done = (async () => {
       try {
         const authToken = await getAmityAuthToken();
         if (!authToken) throw new Error('No community token');
         await cloud.login({ apiKey: typeof apiKey === 'string' ? apiKey : '', userId, displayName, authToken });
+        // A member who changed meanwhile is not the one this sign-in was for.
+        if (currentUser.current !== userId) return;
         loggedInAs.current = userId;
         storage.set(StorageKeys.LastMonthlyCommunityLoginDate, new Date().toISOString());
         setIsLoggedIn(true);
         setLoginError(undefined);
       } catch (error) {
-        setLoginError(error instanceof Error ? error.message : String(error));
+        if (currentUser.current === userId) setLoginError(error instanceof Error ? error.message : String(error));
       } finally {
-        inFlight.current = undefined;
+        if (inFlight.current === attempt) inFlight.current = undefined;
       }
     })();
-    return inFlight.current;
+    inFlight.current = attempt;
+    return attempt.done;
   }, [userId, APP_ID, displayName, apiKey, getAmityAuthToken, cloud, storage]);
 
-  // A different member must sign in again.
+  // Another member, or the same one after signing out, signs in afresh.
+  currentUser.current = userId;
   useEffect(() => {
-    if (loggedInAs.current !== userId) setIsLoggedIn(false);
+    if (loggedInAs.current === userId) return;
+    loggedInAs.current = undefined;
+    setIsLoggedIn(false);
   }, [userId]);
 
   const value = useMemo(

@@ -44,6 +44,7 @@ const defaultServices: RootServices = {
 };
 
 const Stack = createStackNavigator();
+const ROOT_ROUTE_NAMES = new Set<string>(Object.values(AppNavigatorScreens));
 
 const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 const modalGroup: StackNavigationOptions = {
@@ -120,7 +121,8 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   const pluginScreens = useMemo(
     () =>
       Object.entries(screens ?? {})
-        .filter(([name, component]) => name && component)
+        // A module's screen named like a route of the app would take the whole navigator down.
+        .filter(([name, component]) => name && component && !ROOT_ROUTE_NAMES.has(name))
         .map(([name, component]) => [name, withErrorBoundary(component, Fallback)] as const),
     [screens],
   );

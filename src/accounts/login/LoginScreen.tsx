@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
-import { useDrawerNavigation } from '../../navigation/drawer/DrawerNavigationProvider';
+import { useDrawerNavigation } from '../../navigation/drawer';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { showModalAlert } from '../../navigation/modalAlert';
 import { PurchaseLoginScreens } from '../../navigation/routes';

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useConvertLocalization } from '../../data';
-import { useAuthContent } from '../../data/AuthContentProvider';
+import { useAuthContent, useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { DataSources } from '../../foundation/content';
 import { useAuth } from '../AuthProvider';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
-import { useDrawerNavigation } from '../../navigation/drawer/DrawerNavigationProvider';
+import { useDrawerNavigation } from '../../navigation/drawer';
 import { showModalAlert } from '../../navigation/modalAlert';
 import { AccountHeader } from '../login/AccountHeader';
 import { AccountScreen } from '../login/AccountScreen';

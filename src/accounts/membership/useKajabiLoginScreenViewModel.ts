@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
-import { defaultSupportURL } from '../../navigation/drawer/sidebarLinks';
+import { defaultSupportURL } from '../../navigation/drawer';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { useAuth } from '../AuthProvider';
 import { useAccountServices } from '../login/accountServices';

@@ -57,7 +57,7 @@ export function mergeEventsAnswer(
     if (mergeType === JOURNAL) {
       const day = dayOf(written.EventDate);
       const at = held.userEvents.findIndex(
-        (e) => dayOf(e.EventDate) === day && e.ItemId === written.ItemId && e.ItemType === written.ItemType,
+        (e) => dayOf(e.EventDate) === day && sameNumber(e.ItemId, written.ItemId) && e.ItemType === written.ItemType,
       );
       const kept = at < 0 ? held.userEvents : held.userEvents.filter((_, i) => i !== at);
       return { ...held, userEvents: [...kept, written] };

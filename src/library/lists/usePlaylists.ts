@@ -140,7 +140,8 @@ export function usePlaylists(
         const response = await track(() => sender({ ...call, givenUrl }));
         if (!response || !session.isCurrent(ticket)) return false;
         const next = readPlaylistsAnswer(response.data, latest.current.lookups);
-        if (next) setPlaylists(next);
+        if (!next) return false;
+        setPlaylists(next);
         return true;
       } catch {
         return false;

@@ -1,11 +1,10 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAuth } from '../../accounts';
+import { hasCustomerId, useAuth } from '../../accounts';
 import { CinavoButton } from '../../components/CinavoButton';
 import { Text } from '../../components/Text';
-import { useContent } from '../../data';
-import { useAuthContent } from '../../data/AuthContentProvider';
+import { useAuthContent, useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
@@ -25,8 +24,6 @@ export interface DrawerServices {
 }
 
 const defaultServices: DrawerServices = { device: platform.device, push: platform.push };
-
-const hasCustomerId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** The drawer's content: title image, rows, sign-out or sign-in, and the version. */
 export function CustomDrawer({ services = defaultServices }: { services?: DrawerServices }) {
@@ -90,7 +87,7 @@ export function CustomDrawer({ services = defaultServices }: { services?: Drawer
               textStyle={{ color: highlight }}
             />
           ) : null}
-          {hasCustomerId(user?.SourceCustomerId) ? null : (
+          {hasCustomerId(user) ? null : (
             <View style={styles.signInLine}>
               <Text style={secondary}>{convertLocalization('Already have an account?')}</Text>
               <Text accessibilityRole="link" onPress={onSignIn} style={[styles.signInLink, secondary]}>

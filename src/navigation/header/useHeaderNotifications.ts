@@ -1,4 +1,4 @@
-import { useAuthContent } from '../../data/AuthContentProvider';
+import { useAuthContent } from '../../data';
 
 /** The member's notifications as the bell reads them. */
 export interface HeaderNotifications {

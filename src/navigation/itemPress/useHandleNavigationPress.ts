@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
-import { useAuth } from '../../accounts';
+import { hasCustomerId, useAuth } from '../../accounts';
 import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import type { Collection } from '../../foundation/content';
@@ -34,8 +34,6 @@ interface DownloadsReading {
   getDownloadFilePath?: () => string;
 }
 
-const hasCustomerId = (id: unknown) => id !== undefined && id !== null && id !== '';
-
 /** Where every press on a content item, a "View All" and an outside link goes. */
 export function useHandleNavigationPress(): NavigationPress {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,7 +46,7 @@ export function useHandleNavigationPress(): NavigationPress {
 
   const lockVideoDetailsScreen = appProperties?.LockVideoDetailsScreen;
   const targetsChildren = appProperties?.TargetsChildren === '1';
-  const isSignedIn = hasCustomerId(user?.SourceCustomerId);
+  const isSignedIn = hasCustomerId(user);
   const { downloadedAudios, getDownloadFilePath } = downloads;
 
   const context = useMemo<PressContext>(

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useContent } from '../../data/DataProvider';
-import { useAppProperties } from '../../foundation/appProperties/AppPropertiesProvider';
+import { useContent } from '../../data';
+import { useAppProperties } from '../../foundation/appProperties';
 import { useEnvironment } from '../../foundation/environment';
 import type { ImagePrefetcher } from '../../platform/imagePrefetch';
 import { defaultImagePrefetch, PRELOAD_TIMEOUT_MS, rnImagePrefetch } from './rnImagePrefetch';

@@ -11,5 +11,4 @@ export {
   useUpdateInstall,
 } from './useCodePush';
 export { useOnInstallIdle } from './useOnInstallIdle';
-export { useOnRequestSuccess } from './useOnRequestSuccess';
 export { type StartupUpdateInputs, useStartupUpdateAttempt } from './useStartupUpdateAttempt';

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useAppProperties } from '../../foundation/appProperties/AppPropertiesProvider';
+import { useOnRequestSuccess } from '../../data';
+import { useAppProperties } from '../../foundation/appProperties';
 import { useEnvironment } from '../../foundation/environment';
 import { updateInstaller } from '../../platform';
 import type { UpdateInstaller } from '../../platform/updates';
 import { checkUpdate as runCheck } from './checkUpdate';
 import { type CheckResult, OTAUpdateStatus, packageFor } from './manifest';
 import { manifestFolder, manifestUrl, packageNumberOf } from './otaVersions';
-import { useOnRequestSuccess } from './useOnRequestSuccess';
 
 export interface InstallStatus {
   isInstalling: boolean;
