@@ -1,3 +1,4 @@
+import { isRecord } from '../../foundation/content';
 import { addMonthsRolling } from './eventDates';
 import type { AppCalendar, AppCalendarDay, UserEvent } from './types';
 
@@ -12,9 +13,6 @@ function orderedEntries(map: Record<string, unknown>): [string, unknown][] {
   const numbered = entries.filter(([key]) => WHOLE_NUMBER.test(key)).sort(([a], [b]) => Number(a) - Number(b));
   return [...numbered, ...entries.filter(([key]) => !WHOLE_NUMBER.test(key))];
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** "2027-08" as year and month (1-12); a blank part counts as 1. */
 function readMonthKey(key: string): { year: number; month: number } | undefined {
@@ -46,12 +44,12 @@ function idOf(value: unknown): string | number | undefined {
  * the day's quote. Days, months and prompts that cannot be read are skipped.
  */
 export function appCalendarToEvents(calendar: unknown, now: Date): UserEvent[] {
-  if (!isMap(calendar)) return [];
+  if (!isRecord(calendar)) return [];
   const from = addMonthsRolling(now, -6).getTime();
   const to = addMonthsRolling(now, 6).getTime();
   const events: UserEvent[] = [];
   for (const [key, value] of Object.entries(calendar as AppCalendar)) {
-    if (!isMap(value)) continue;
+    if (!isRecord(value)) continue;
     if (key === 'journal') {
       for (const [promptId, prompt] of orderedEntries(value)) {
         if (typeof prompt !== 'string' && typeof prompt !== 'number') continue;
@@ -63,12 +61,12 @@ export function appCalendarToEvents(calendar: unknown, now: Date): UserEvent[] {
     if (!month) continue;
     for (const [dayKey, record] of orderedEntries(value)) {
       const date = localMidnight(month.year, month.month, Number(dayKey));
-      if (!date || date.getTime() < from || date.getTime() > to || !isMap(record)) continue;
+      if (!date || date.getTime() < from || date.getTime() > to || !isRecord(record)) continue;
       const day = record as AppCalendarDay;
       const Published = Boolean(day.Published);
       if (Array.isArray(day.Items)) {
         for (const item of day.Items) {
-          const id = isMap(item) ? idOf(item.Id) : undefined;
+          const id = isRecord(item) ? idOf(item.Id) : undefined;
           if (id === undefined) continue;
           events.push({
             EventDate: new Date(date.getTime()),

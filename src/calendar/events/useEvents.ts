@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { User } from '../../accounts';
+import { isRecord } from '../../foundation/content';
 import { AUTH_API_URLS, CONTENT_API_URLS, type QueryParam } from '../../foundation/endpoints';
 import { useEnvironment } from '../../foundation/environment';
 import { NetworkMethod, useNetworkRequest } from '../../foundation/network';
@@ -42,8 +43,6 @@ export interface EventsState {
 }
 
 const NO_EVENTS: UserEvent[] = [];
-
-const isMap = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The member's event store. The member's own events are kept between starts under
@@ -143,7 +142,7 @@ export function useEvents(user: User | undefined, account: AccountValues, option
     const givenUrl = CONTENT_API_URLS(env.BASE_CONTENT_URL).APP_EVENTS(env.APP_ID);
     const response = await track(() => getApp.request({ givenUrl }));
     // a calendar that is no map at all is a broken answer, not an empty calendar
-    if (response && isMap(response.data)) setAppEvents(appCalendarToEvents(response.data, new Date()));
+    if (response && isRecord(response.data)) setAppEvents(appCalendarToEvents(response.data, new Date()));
   }, [track]);
 
   return {

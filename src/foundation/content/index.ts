@@ -1,5 +1,6 @@
 export * from './enums';
 export {
+  isRecord,
   parseJsonText,
   readCollectionList,
   readStoredFilters,

@@ -14,7 +14,8 @@ export function parseJsonText(text: string | undefined | null): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain JSON record (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

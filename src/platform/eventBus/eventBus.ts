@@ -1,6 +1,6 @@
 import type { EventBus, EventBusOptions, EventMap } from './types';
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     (typeof value === 'object' || typeof value === 'function') &&
     value !== null &&

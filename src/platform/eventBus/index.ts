@@ -1,2 +1,2 @@
-export { createEventBus } from './eventBus';
+export { createEventBus, isThenable } from './eventBus';
 export type { EventBus, EventBusOptions, EventMap } from './types';

@@ -1,3 +1,4 @@
+import { promisify } from '../indexedDb';
 import type { KeyValueStore } from './types';
 
 /**
@@ -24,13 +25,6 @@ let flushing: Promise<void> | undefined;
 let scheduled = false;
 
 const recordKey = (id: string, key: string) => `${id}\u0000${key}`;
-
-function promisify<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
 
 function openDatabase(): Promise<IDBDatabase | undefined> {
   database ??= new Promise<IDBDatabase | undefined>((resolve) => {

@@ -1,3 +1,4 @@
+import { promisify } from '../indexedDb';
 import type { SecureStore } from './types';
 
 /**
@@ -15,13 +16,6 @@ interface SealedItem {
   account: string;
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-function promisify<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
 }
 
 function openDb(name: string): Promise<IDBDatabase> {

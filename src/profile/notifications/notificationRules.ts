@@ -1,3 +1,4 @@
+import { isRecord } from '../../foundation/content';
 import type { LastNotificationMarker, NotificationRecord, UnreadNotification } from './types';
 
 /** Unread entries older than this are forgotten at start. */
@@ -10,9 +11,6 @@ export interface HistoryFilterContext {
   customerId: string | number | undefined;
   hasCommunity: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A record that can be listed at all: an id and a numeric send time. */
 function isNotificationRecord(value: unknown): value is NotificationRecord {
