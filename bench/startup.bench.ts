@@ -81,7 +81,7 @@ interface Session {
   requested: Set<string>;
 }
 
-async function openSession(browser: Browser, subject: Subject): Promise<Session> {
+async function openSession(browser: Browser): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await installFirstScreenWatch(context);
   const page = await context.newPage();
@@ -147,7 +147,7 @@ try {
     const cold = new Map<Subject, FirstScreen | undefined>();
     const heap = new Map<Subject, number | undefined>();
     for (const subject of order) {
-      const session = await openSession(browser, subject);
+      const session = await openSession(browser);
       sessions.set(subject, session);
       const screen = await attempt(subject, 'cold start', () => startPage(session, urls[subject]));
       cold.set(subject, screen);
