@@ -49,8 +49,12 @@ export function readAppStore(page: Page, key: string, storeId = 'cinavo-storage'
     ([id, k]) =>
       new Promise<string | null>((resolve, reject) => {
         const open = indexedDB.open('key-value-stores');
-        open.onerror = () => reject(open.error);
+        // Opening must never create the database before the app does, or the app would find it
+        // without its table.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(null);
         open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('values')) return resolve(null);
           const get = open.result.transaction('values').objectStore('values').get(`${id}\u0000${k}`);
           get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
           get.onerror = () => reject(get.error);
@@ -67,8 +71,10 @@ export function readEverythingStored(page: Page): Promise<string[]> {
       new Promise<string[]>((resolve, reject) => {
         const local = Object.entries(localStorage).map(([k, v]) => `${k}=${v}`);
         const open = indexedDB.open('key-value-stores');
-        open.onerror = () => reject(open.error);
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(local);
         open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('values')) return resolve(local);
           const store = open.result.transaction('values').objectStore('values');
           const keys = store.getAllKeys();
           const values = store.getAll();

@@ -12,9 +12,11 @@ import { createMemoryOrientation } from '../platform/orientation';
 import { createStandInPush } from '../platform/push';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { createMemorySystemAlert } from '../platform/systemAlert';
-import { type AppDeps, createApp } from './App';
+import { type AppDeps, createApp, loadRootModule } from './App';
 
-// Nothing here needs the services to answer; the app must not reach the network from tests.
+// As the entry script does first; then the app must not reach the network from tests, and
+// nothing here needs the services to answer.
+loadRootModule();
 setHttpClient(createMemoryHttpClient());
 
 vi.mock('../accounts/AuthProvider', async (original) => {

@@ -31,13 +31,23 @@ import { AudioPlayerProvider } from '../playback/AudioPlayerProvider';
 import { VideoPlayerProvider } from '../playback/VideoPlayerProvider';
 import { type StartupServices, startDeviceServices } from './startupServices';
 
-// What must exist before any component is drawn, once per process.
-getMainStore();
-enableScreens();
-tachyonsSetup();
-setConnectivityMonitor(platform.connectivity);
-setHttpClient(platform.httpClient);
-Modular.init(appModules);
+let rootModuleLoaded = false;
+
+/**
+ * What must exist before any component is drawn, once per process. The entry script runs it
+ * as its first step, once the stores have been read in, so that loading this module's code
+ * can overlap with reading them.
+ */
+export function loadRootModule(): void {
+  if (rootModuleLoaded) return;
+  rootModuleLoaded = true;
+  getMainStore();
+  enableScreens();
+  tachyonsSetup();
+  setConnectivityMonitor(platform.connectivity);
+  setHttpClient(platform.httpClient);
+  Modular.init(appModules);
+}
 
 export interface AppDeps extends SetupEnvDeps, StartupServices {
   storage: () => KeyValueStore;

@@ -2,15 +2,16 @@ import { LogBox } from 'react-native';
 import { appRegistry, audioPlayer, localNotifications } from '../platform';
 import { readHostInitialProps } from '../platform/appRegistry';
 import { disableFontScalingByDefault } from '../platform/textScaling';
-import App from './App';
+import App, { loadRootModule } from './App';
 import { setupAudioPlayer } from './audioSetup';
 import { registerBackgroundNotificationHandler } from './backgroundHandlers';
 import './fonts.web';
 
 export const APP_NAME = { name: 'mobile', displayName: 'mobile' } as const;
 
-/** The entry script's own steps, run once the root module has loaded. */
+/** The root module's load steps, then the entry script's own. */
 export function startApp(): void {
+  loadRootModule();
   LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
   disableFontScalingByDefault();
   registerBackgroundNotificationHandler(localNotifications);

@@ -26,15 +26,28 @@ let scheduled = false;
 
 const recordKey = (id: string, key: string) => `${id}\u0000${key}`;
 
-function openDatabase(): Promise<IDBDatabase | undefined> {
-  database ??= new Promise<IDBDatabase | undefined>((resolve) => {
-    if (typeof indexedDB === 'undefined') return resolve(undefined);
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(VALUES);
+function openAt(version?: number): Promise<IDBDatabase | undefined> {
+  return new Promise<IDBDatabase | undefined>((resolve) => {
+    const request = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(VALUES)) request.result.createObjectStore(VALUES);
+    };
     request.onsuccess = () => resolve(request.result);
     // Private modes may refuse IndexedDB: the stores then last as long as the page.
     request.onerror = () => resolve(undefined);
   });
+}
+
+function openDatabase(): Promise<IDBDatabase | undefined> {
+  database ??= (async () => {
+    if (typeof indexedDB === 'undefined') return undefined;
+    const db = await openAt();
+    if (!db || db.objectStoreNames.contains(VALUES)) return db;
+    // A database of this name without its table (made by something else): add the table.
+    const version = db.version + 1;
+    db.close();
+    return openAt(version);
+  })();
   return database;
 }
 
