@@ -7,7 +7,6 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
-import { withErrorBoundary } from '../components/ErrorBoundary';
 import { ModalHeader } from '../components/ModalHeader';
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
@@ -24,6 +23,7 @@ import { useDeepLinking } from './deepLinks';
 import { DrawerNavigationProvider } from './drawer/DrawerNavigationProvider';
 import { Fallback } from './Fallback';
 import { usePreloadData } from './preload';
+import { pluginRoutes } from './root/pluginRoutes';
 import { rootScreens } from './root/rootScreens';
 import { StartupErrorScreen } from './root/StartupErrorScreen';
 import { usePushLogin } from './root/usePushLogin';
@@ -44,7 +44,6 @@ const defaultServices: RootServices = {
 };
 
 const Stack = createStackNavigator();
-const ROOT_ROUTE_NAMES = new Set<string>(Object.values(AppNavigatorScreens));
 
 const noHeader: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 const modalGroup: StackNavigationOptions = {
@@ -118,14 +117,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
     services.launchScreen.hide();
   });
 
-  const pluginScreens = useMemo(
-    () =>
-      Object.entries(screens ?? {})
-        // A module's screen named like a route of the app would take the whole navigator down.
-        .filter(([name, component]) => name && component && !ROOT_ROUTE_NAMES.has(name))
-        .map(([name, component]) => [name, withErrorBoundary(component, Fallback)] as const),
-    [screens],
-  );
+  const pluginScreens = useMemo(() => pluginRoutes(screens, Fallback), [screens]);
 
   // With nothing stored and no answer there is nothing to start with; waiting silently would
   // leave the launch screen up for good.
