@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
@@ -10,6 +10,7 @@ import { showModalAlert } from '../../navigation/modalAlert';
 import { PurchaseLoginScreens } from '../../navigation/routes';
 import { AccountHeader } from './AccountHeader';
 import { AccountInput, type AccountInputHandle } from './AccountInput';
+import { AccountLink } from './AccountLink';
 import { AccountScreen } from './AccountScreen';
 import { PasswordField } from './PasswordField';
 import { SignUpButton } from './SignUpButton';
@@ -92,24 +93,16 @@ export function LoginScreen(props: LoginScreenProps) {
         onPress={() => void onLogin()}
       />
       {resetPasswordURL && passwordRequired ? (
-        <Pressable accessibilityRole="link" onPress={() => void handleExternalLink(resetPasswordURL, inSignInStack)}>
-          <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
-            {convertLocalization('Reset password')}
-          </Text>
-        </Pressable>
+        <AccountLink
+          title={convertLocalization('Reset password')}
+          onPress={() => void handleExternalLink(resetPasswordURL, inSignInStack)}
+        />
       ) : null}
-      {showBackButton ? null : (
-        <Pressable accessibilityRole="link" onPress={openSignUp}>
-          <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
-            {convertLocalization('Create an account')}
-          </Text>
-        </Pressable>
-      )}
+      {showBackButton ? null : <AccountLink title={convertLocalization('Create an account')} onPress={openSignUp} />}
     </AccountScreen>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  underlined: { textDecorationLine: 'underline' },
 });

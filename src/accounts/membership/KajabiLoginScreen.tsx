@@ -1,12 +1,13 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { useDrawerNavigation } from '../../navigation/drawer';
 import { showModalAlert } from '../../navigation/modalAlert';
 import { AccountHeader } from '../login/AccountHeader';
+import { AccountLink } from '../login/AccountLink';
 import { AccountScreen } from '../login/AccountScreen';
 import { PasswordField } from '../login/PasswordField';
 import { SignUpButton } from '../login/SignUpButton';
@@ -51,11 +52,7 @@ export function KajabiLoginScreen(props: KajabiLoginScreenProps) {
         {convertLocalization('Check Your Email')}
       </Text>
       <Text style={[fonts.body2, primary, styles.centred]}>{subtitle}</Text>
-      <Pressable accessibilityRole="link" onPress={onOpenEmail}>
-        <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
-          {convertLocalization('Go to email')}
-        </Text>
-      </Pressable>
+      <AccountLink title={convertLocalization('Go to email')} onPress={onOpenEmail} />
       <View>
         <PasswordField
           value={password}
@@ -74,17 +71,12 @@ export function KajabiLoginScreen(props: KajabiLoginScreenProps) {
         disabled={isLoggingIn}
         onPress={() => void onLogin()}
       />
-      <Pressable accessibilityRole="link" onPress={onContactSupport}>
-        <Text style={[fonts.body2, primary, styles.centred, styles.underlined]}>
-          {convertLocalization('Need help? Get in contact')}
-        </Text>
-      </Pressable>
+      <AccountLink title={convertLocalization('Need help? Get in contact')} onPress={onContactSupport} />
     </AccountScreen>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  underlined: { textDecorationLine: 'underline' },
   switch: { marginTop: 12 },
 });

@@ -1,0 +1,15 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../components/Text';
+import { useDesign } from '../../foundation/design';
+
+/** The underlined text links under the account forms; `title` comes translated. */
+export function AccountLink({ title, onPress }: { title: string; onPress(): void }) {
+  const { d, fonts } = useDesign();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress}>
+      <Text style={[fonts.body2, d.PrimaryItemHEX?.c, styles.link]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ link: { textAlign: 'center', textDecorationLine: 'underline' } });
