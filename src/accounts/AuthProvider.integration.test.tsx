@@ -15,6 +15,7 @@ import { createWebHttpClient } from '../platform/http';
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryNativeHost } from '../platform/nativeHost';
 import { createMemorySecureStore } from '../platform/secureStore';
+import { until } from '../test/until';
 import { AuthProvider, useAuth } from './AuthProvider';
 
 // The provider against the stand-in services over real HTTP: the demo app requires passwords,
@@ -31,17 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-/** Waits, drawing as it goes, until `check` holds; real requests take real time. */
-async function until(check: () => boolean, what: string, timeoutMs = 10_000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
 
 function startApp(stores: {
   storage: ReturnType<typeof createMemoryStore>;

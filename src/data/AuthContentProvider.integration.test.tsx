@@ -19,6 +19,7 @@ import { createWebHttpClient, type HttpClient, type HttpRequest } from '../platf
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryNativeHost } from '../platform/nativeHost';
 import { createMemorySecureStore } from '../platform/secureStore';
+import { until } from '../test/until';
 import { AuthContentProvider, useAuthContent } from './AuthContentProvider';
 import { DataProvider, useContent } from './DataProvider';
 
@@ -36,16 +37,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server?.close();
 });
-
-async function until(check: () => boolean, what: string, timeoutMs = 10_000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
 
 /** The paths of the six reads a sign-in makes (favourites, watchlist, calendar, events twice, playlists). */
 const MEMBER_READ = /\/(customers\/\d+\/(favourites|watchlist|event\/v2|playlists)|builder\/calendar)(\?|$)/;

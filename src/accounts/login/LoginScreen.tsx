@@ -1,12 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { useDrawerNavigation } from '../../navigation/drawer';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
-import { showModalAlert } from '../../navigation/modalAlert';
 import { PurchaseLoginScreens } from '../../navigation/routes';
 import { AccountHeader } from './AccountHeader';
 import { AccountInput, type AccountInputHandle } from './AccountInput';
@@ -14,6 +13,7 @@ import { AccountLink } from './AccountLink';
 import { AccountScreen } from './AccountScreen';
 import { PasswordField } from './PasswordField';
 import { SignUpButton } from './SignUpButton';
+import { useLoginErrorAlert } from './useLoginErrorAlert';
 import type { LoginScreenViewModel } from './useLoginScreenViewModel';
 import { useOpenSignUp } from './useOpenSignUp';
 
@@ -35,14 +35,7 @@ export function LoginScreen(props: LoginScreenProps) {
   const passwordField = useRef<AccountInputHandle>(null);
   const [showPassword, setShowPassword] = useState(false);
 
-  useEffect(() => {
-    if (!loginError) return;
-    showModalAlert(navigation, {
-      title: loginError.title,
-      message: loginError.description,
-      buttons: [{ text: convertLocalization('OK') }],
-    });
-  }, [loginError, navigation, convertLocalization]);
+  useLoginErrorAlert(loginError);
 
   const onLogin = async () => {
     Keyboard.dismiss();

@@ -1,16 +1,16 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { useDrawerNavigation } from '../../navigation/drawer';
-import { showModalAlert } from '../../navigation/modalAlert';
 import { AccountHeader } from '../login/AccountHeader';
 import { AccountLink } from '../login/AccountLink';
 import { AccountScreen } from '../login/AccountScreen';
 import { PasswordField } from '../login/PasswordField';
 import { SignUpButton } from '../login/SignUpButton';
+import { useLoginErrorAlert } from '../login/useLoginErrorAlert';
 import type { KajabiLoginScreenViewModel } from './useKajabiLoginScreenViewModel';
 
 export type KajabiLoginScreenProps = KajabiLoginScreenViewModel;
@@ -25,14 +25,7 @@ export function KajabiLoginScreen(props: KajabiLoginScreenProps) {
   const [showPassword, setShowPassword] = useState(false);
   const primary = d.PrimaryItemHEX?.c;
 
-  useEffect(() => {
-    if (!loginError) return;
-    showModalAlert(navigation, {
-      title: loginError.title,
-      message: loginError.description,
-      buttons: [{ text: convertLocalization('OK') }],
-    });
-  }, [loginError, navigation, convertLocalization]);
+  useLoginErrorAlert(loginError);
 
   const onLogin = async () => {
     Keyboard.dismiss();
