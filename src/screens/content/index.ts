@@ -1,2 +1,20 @@
+export { EventType, EventUserType, userTimeZone } from '../../foundation/content';
+export { useComponentDidMount } from '../../foundation/shell';
+export { isCollectionComplete, nestedVideoIds } from './collectionWalk';
+export { FutureLiveTag, Live, LiveTag } from './live/LiveBadges';
+export {
+  getFormatEventStartDate,
+  getGMTFromStartDateString,
+  getLiveEventStartDate,
+  getLiveState,
+  LIVE_WINDOW_MS,
+  LivestreamState,
+} from './live/liveState';
+export { MenuOptions } from './options/MenuOptions';
 export type { ActionSheetAction } from './options/types';
 export { useItemActionSheet } from './options/useItemActionSheet';
+export { useItemLongPress, useItemOptionsSheet } from './options/useItemLongPress';
+export { type GetActionsArgs, useItemOptionsActionSheet } from './options/useItemOptionsActionSheet';
+export { hasMainTab, optionsForList, useOptionActions } from './options/useOptionActions';
+export { type LibraryProperties, useProperties } from './options/useProperties';
+export { Template } from './templates/Template';
