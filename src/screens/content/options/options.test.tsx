@@ -318,7 +318,7 @@ describe('events and the restart confirmation', () => {
     const course = item({ Id: '41', Type: 'collection', TemplateId: 39, DataSource, Title: 'Core' });
     await sheet.choose({ item: course }, 'Restart');
     const alert = (
-      currentRoute()?.params as {
+      currentRoute()!.params as {
         alertProps: {
           message: string;
           buttons: { text: string; style?: string; onPress?: () => void }[];
