@@ -18,3 +18,21 @@ export { type GetActionsArgs, useItemOptionsActionSheet } from './options/useIte
 export { hasMainTab, optionsForList, useOptionActions } from './options/useOptionActions';
 export { type LibraryProperties, useProperties } from './options/useProperties';
 export { Template } from './templates/Template';
+export {
+  HORIZONTAL_CELL_VARIATION_WIDTH,
+  HORIZONTAL_CELL_WIDTH,
+  LANDSCAPE_ASPECT_RATIO,
+  PORTRAIT_ASPECT_RATIO,
+  SQUARE_ASPECT_RATIO,
+} from './thumbnails/constants';
+export { durationString, secondsToTime, useGetDurationString } from './thumbnails/duration';
+export {
+  PreviewVideo,
+  SignInLockBadge,
+  ThumbnailImage,
+  ThumbnailWithDurationAndTitle,
+  ThumbnailWithOverlays,
+  ThumbnailWithPreview,
+  TickAndDurationPill,
+} from './thumbnails/Thumbnails';
+export { useIsCompleted } from './thumbnails/useIsCompleted';
