@@ -1,5 +1,18 @@
 export { EventType, EventUserType, userTimeZone } from '../../foundation/content';
 export { useComponentDidMount } from '../../foundation/shell';
+export {
+  type CellProps,
+  LandscapeTile,
+  LandscapeTileViewTitleBelow,
+  LargeThumbnailNoButtonCell,
+  LargeThumbnailTitleAbove,
+  LargeThumbnailTransparentLabel,
+  LargeThumbnailWithButton,
+  SmallThumbnail,
+  SquareTileCard,
+  TileView,
+  useCellThumbnail,
+} from './cells/Cells';
 export { isCollectionComplete, nestedVideoIds } from './collectionWalk';
 export { FutureLiveTag, Live, LiveTag } from './live/LiveBadges';
 export {
@@ -17,6 +30,9 @@ export { useItemLongPress, useItemOptionsSheet } from './options/useItemLongPres
 export { type GetActionsArgs, useItemOptionsActionSheet } from './options/useItemOptionsActionSheet';
 export { hasMainTab, optionsForList, useOptionActions } from './options/useOptionActions';
 export { type LibraryProperties, useProperties } from './options/useProperties';
+export { HorizontalScroll, type HorizontalScrollProps } from './sections/HorizontalScroll';
+export { sectionLayout } from './sections/layout';
+export { SectionHeader, SectionListHeader, type SectionListHeaderProps } from './sections/SectionHeaders';
 export { Template } from './templates/Template';
 export {
   HORIZONTAL_CELL_VARIATION_WIDTH,
