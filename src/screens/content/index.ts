@@ -1,5 +1,7 @@
 export { EventType, EventUserType, userTimeZone } from '../../foundation/content';
+export { InternetConnection } from '../../foundation/network';
 export { useComponentDidMount } from '../../foundation/shell';
+export { ContentUnavailable } from './ContentUnavailable';
 export {
   type CellProps,
   LandscapeTile,
