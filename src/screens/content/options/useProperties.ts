@@ -13,8 +13,9 @@ export interface LibraryProperties {
 }
 
 const flag = (value: unknown) => value === '1';
-// Only a missing label falls back: an app that sets an empty label wants it empty.
-const label = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+// An empty label falls back as well: the service sends "" for a label the app never set, and the
+// library headers read it the same way, so "Add to" never stands without a list name.
+const label = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
 /** The library lists' labels (untranslated) and hide flags of an app. */
 export function useProperties(appProperties: AppProperties | null | undefined): LibraryProperties {
