@@ -3,13 +3,14 @@ import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PDFContainer } from '../../screens/content/screens';
 import { More } from '../tabs/More';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
+import { SectionsPlaceholder } from './SectionsPlaceholder';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 type Screen = ComponentType<any>;
 
 /**
  * The screens of the content stack. The ones of features still to come stand in as
- * placeholders; the two that list items let their rows be pressed like thumbnails.
+ * placeholders; "SubNav" lists its pages as rows, and "Content" draws its items as cells.
  */
 export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
@@ -18,7 +19,7 @@ export const contentScreens: Record<string, Screen> = {
   Calendar: createPlaceholderScreen('Calendar'),
   Library: createPlaceholderScreen('Library'),
   More,
-  Content: createItemListPlaceholder('Content'),
+  Content: SectionsPlaceholder,
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
   Download: createPlaceholderScreen('Download'),
