@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -744,8 +745,13 @@ describe('storage and updates', () => {
     const manifest = await call(base, 'GET', '/updates/3.6.0/update.json');
     expect(manifest.status).toBe(200);
     expectFields(manifest.json, { version: 'number', downloadIosUrl: 'string', downloadAndroidUrl: 'string' });
-    const pkg = await fetch((manifest.json as { downloadAndroidUrl: string }).downloadAndroidUrl);
+    const served = manifest.json as { downloadAndroidUrl: string; downloadAndroidSha256: string };
+    const pkg = await fetch(served.downloadAndroidUrl);
     expect(pkg.status).toBe(200);
+    const digest = createHash('sha256')
+      .update(Buffer.from(await pkg.arrayBuffer()))
+      .digest('hex');
+    expect(served.downloadAndroidSha256).toBe(digest);
     expect((await call(base, 'GET', '/updates/9.9.0/update.json')).status).toBe(404);
   });
 });

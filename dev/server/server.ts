@@ -11,6 +11,7 @@ import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
+import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { ServerState } from './state.ts';
 
@@ -49,6 +50,7 @@ function apiRouter(): Router<ServerState> {
   libraryRoutes(router);
   catalogueServiceRoutes(router);
   serviceRoutes(router);
+  pushRelayRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
   return router;

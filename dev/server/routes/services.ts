@@ -1,13 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import { HttpError, header, ok, record, text } from '../http.ts';
+import type { AppRuntime } from '../state.ts';
 import { type Ctx, param, type StandInRouter, sameSecret } from './common.ts';
 
-async function sendPush(ctx: Ctx) {
-  const body = record(await ctx.body());
+/** The app whose push-service id a push body names. */
+export function appOfPush(ctx: Ctx, body: Record<string, unknown>): AppRuntime {
   const appKey = text(body.app_id);
   const app = [...ctx.state.apps.values()].find((a) => a.def.keys.onesignalAppId === appKey);
   if (!app) throw new HttpError(400, 'app_id not found');
-  if (!sameSecret(header(ctx.req, 'authorization'), `Basic ${app.def.keys.onesignalToken}`)) {
+  return app;
+}
+
+/** What the push service does with a push it accepted: record it and answer with its id. */
+export function deliverPush(ctx: Ctx, app: AppRuntime, body: Record<string, unknown>, authorization: string) {
+  if (!sameSecret(authorization, `Basic ${app.def.keys.onesignalToken}`)) {
     throw new HttpError(401, "Access denied: the Authorization header is not this app's REST API key");
   }
   const contents = body.contents as Record<string, unknown> | undefined;
@@ -17,6 +23,11 @@ async function sendPush(ctx: Ctx) {
   const id = randomUUID();
   ctx.state.pushes.push({ id, receivedAt: new Date().toISOString(), appId: app.def.appId, body });
   return ok({ id, recipients: 1, external_id: null });
+}
+
+async function sendPush(ctx: Ctx) {
+  const body = record(await ctx.body());
+  return deliverPush(ctx, appOfPush(ctx, body), body, header(ctx.req, 'authorization'));
 }
 
 const PAGES: Record<string, [string, string]> = {
