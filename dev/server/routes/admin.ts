@@ -83,6 +83,7 @@ export function adminRoutes(router: StandInRouter): void {
   });
 
   router.put('/__admin/updates/:folder', async (ctx) => {
+    if (!/^\d+\.\d+\.0$/.test(param(ctx, 'folder'))) throw new HttpError(400, 'The folder is "major.minor.0"');
     ctx.state.updates[param(ctx, 'folder')] = manifest(await ctx.body());
     return ok({ updates: ctx.state.updates });
   });

@@ -4,7 +4,7 @@ import { dirname, extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { UpdateManifest } from '../../data/types.ts';
 import { iconPng, placeholderPng } from '../../media/formats.ts';
-import { HttpError, header, type Reply } from '../http.ts';
+import { HttpError, header, own, type Reply } from '../http.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
 
 export const MEDIA_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../media/files');
@@ -204,7 +204,7 @@ export function updateRoutes(router: StandInRouter): void {
     return fileReply(ctx, file, EMPTY_ZIP);
   });
   router.get('/updates/:folder/update.json', (ctx) => {
-    const manifest = ctx.state.updates[param(ctx, 'folder')];
+    const manifest = own(ctx.state.updates, param(ctx, 'folder'));
     if (!manifest) throw new HttpError(404, `No update manifest for ${param(ctx, 'folder')}`);
     return { status: 200, json: withPackageHashes(manifest, ctx.state.origin) };
   });

@@ -1,5 +1,5 @@
-import { passportOwner } from '../accounts.ts';
-import { HttpError, header, record } from '../http.ts';
+import { requireLivePassport } from '../accounts.ts';
+import { record } from '../http.ts';
 import { appWithKey, type Ctx, type StandInRouter } from './common.ts';
 import { appOfPush, deliverPush } from './services.ts';
 
@@ -11,13 +11,7 @@ async function relayPush(ctx: Ctx) {
   const body = record(await ctx.body());
   const app = appOfPush(ctx, body);
   appWithKey(ctx, 'auth', app.def.appId);
-  if (ctx.state.passwordRequired(app.def.appId)) {
-    const passportId = header(ctx.req, 'passport-id');
-    if (passportId === '') throw new HttpError(401, 'A valid Passport-Id is required');
-    if (passportOwner(ctx.state, app.def.appId, passportId) === undefined) {
-      throw new HttpError(401, 'Invalid or expired passport');
-    }
-  }
+  if (ctx.state.passwordRequired(app.def.appId)) requireLivePassport(ctx.state, app.def.appId, ctx.req);
   return deliverPush(ctx, app, body, `Basic ${app.def.keys.onesignalToken}`);
 }
 

@@ -1,7 +1,12 @@
 import { type Collection, ContentType, getIdToUse, type Tab } from '../../foundation/content';
 import { isLockedUntilSignIn } from '../itemPress';
 import { AppNavigatorScreens, PurchaseLoginScreens } from '../routes';
-import { type DeepLinkItem, DeepLinkingScreenType, type GetCollectionById, type NavigationRouteAndProps } from './types';
+import {
+  type DeepLinkItem,
+  DeepLinkingScreenType,
+  type GetCollectionById,
+  type NavigationRouteAndProps,
+} from './types';
 
 export interface LinkLockContext {
   isSignedIn: boolean;
@@ -18,10 +23,7 @@ export const SIGN_IN_ROUTE: NavigationRouteAndProps = {
 
 const holds = (record: Collection | Tab, id: string, isCollection: boolean) =>
   (record.Items ?? []).some(
-    (entry) =>
-      !!entry &&
-      (entry.Type === ContentType.collection) === isCollection &&
-      String(getIdToUse(entry)) === id,
+    (entry) => !!entry && (entry.Type === ContentType.collection) === isCollection && String(getIdToUse(entry)) === id,
   );
 
 /**

@@ -74,7 +74,11 @@ describe.each([
     ['plain http to the update host', { url: 'http://updates.test/packages/web-42.js' }, REFUSED_SOURCE],
     ['a hash that does not match', { url: URL_42, sha256: 'ab'.repeat(32) }, HASH_MISMATCH],
     ['a hash that is no SHA-256', { url: URL_42, sha256: 'md5-abc' }, MALFORMED_HASH],
-    ['a package the host does not have', { url: `${BASE}/packages/web-43.js` }, 'Package download failed with status 404'],
+    [
+      'a package the host does not have',
+      { url: `${BASE}/packages/web-43.js` },
+      'Package download failed with status 404',
+    ],
   ])('refuses %s and keeps the current number', async (_case, pkg, message) => {
     const { installer } = make();
     const result = await install(installer, { version: 42, ...pkg });
