@@ -58,7 +58,8 @@ describe('a signed-out browser', () => {
     const contentAfterRestart = page.waitForResponse((r) => r.url().includes('/maintab'));
     await page.reload();
     await contentAfterRestart;
-    await page.getByRole('tab').first().waitFor();
+    // signed out, a restart opens on the slides
+    await page.getByTestId('onboarding').waitFor();
     expect(withPassport).toEqual([]);
     await page.context().close();
   });
@@ -70,8 +71,10 @@ describe('links to what is locked until sign-in', () => {
       browser,
       `${inject('appUrl')}/app?$type=collection&$id=${DEMO_IDS.lockedCollection}`,
     );
-    await page.getByPlaceholder('Password').waitFor();
-    expect(await page.getByTestId(/^placeholder-/).count()).toBe(0);
+    await page.getByTestId('login-screen').waitFor();
+    // the collection's own items never drew behind the form
+    await page.getByTestId('bottom-tab-0').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('item-video-1007').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
