@@ -27,6 +27,11 @@ function findComment(list: ItemComment[], id: number): ItemComment | undefined {
 
 const REPORTS_KEPT = 5000;
 
+function englishOf(texts: unknown): string {
+  const en = (texts as Record<string, unknown> | undefined)?.en;
+  return typeof en === 'string' ? en : '';
+}
+
 function countComments(list: ItemComment[]): number {
   return list.reduce((sum, comment) => sum + 1 + countComments(comment.Responses ?? []), 0);
 }
@@ -123,8 +128,8 @@ function notifications(ctx: Ctx) {
     .filter((push) => push.appId === appId)
     .map((push) => ({
       id: push.id,
-      heading: text((push.body.headings as Record<string, unknown> | undefined)?.en),
-      content: text((push.body.contents as Record<string, unknown> | undefined)?.en),
+      heading: englishOf(push.body.headings),
+      content: englishOf(push.body.contents),
       url: typeof push.body.url === 'string' ? push.body.url : undefined,
       send_after: Math.floor(Date.parse(push.receivedAt) / 1000),
       canceled: false,

@@ -5,6 +5,8 @@ import { LIMITS, refuseLarger, refuseOver } from '../limits.ts';
 import type { AppRuntime } from '../state.ts';
 import { appWithKey, type Ctx, param, type StandInRouter, sameSecret } from './common.ts';
 
+const PUSHES_KEPT = 1000;
+
 /** The app whose push-service id a push body names. */
 export function appOfPush(ctx: Ctx, body: Record<string, unknown>): AppRuntime {
   const appKey = text(body.app_id);
@@ -22,8 +24,15 @@ export function deliverPush(ctx: Ctx, app: AppRuntime, body: Record<string, unkn
   if (!contents || typeof contents !== 'object' || typeof contents.en !== 'string') {
     throw new HttpError(400, 'contents.en is required');
   }
+  const headings = body.headings as Record<string, unknown> | undefined;
+  if (headings !== undefined && (typeof headings !== 'object' || typeof headings?.en !== 'string')) {
+    throw new HttpError(400, 'headings.en must be a text');
+  }
+  refuseLarger(body, LIMITS.recordBytes, 'The push');
   const id = randomUUID();
   ctx.state.pushes.push({ id, receivedAt: new Date().toISOString(), appId: app.def.appId, body });
+  // kept in memory for the history and the admin outbox: the newest only
+  if (ctx.state.pushes.length > PUSHES_KEPT) ctx.state.pushes.splice(0, ctx.state.pushes.length - PUSHES_KEPT);
   return ok({ id, recipients: 1, external_id: null });
 }
 
