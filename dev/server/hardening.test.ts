@@ -108,6 +108,12 @@ describe('guarded module data', () => {
       body: { main_id: `DemoApp.Mod${kept % 3}.101`, value_id: `v${kept}`, data: { again: true } },
     });
     expect(again.status).toBe(200);
+    // another spelling of the member's id is the same member
+    const respelled = await call(base, 'POST', '/modular/app-user-item/', {
+      headers: ava(),
+      body: { main_id: 'DemoApp.Mod0.0101', value_id: 'new-value', data: {} },
+    });
+    expect(respelled.status).toBe(400);
     // another member's count is their own
     const ben = await call(base, 'POST', '/modular/app-user-item/', {
       headers: appHeaders('auth', benPassport),

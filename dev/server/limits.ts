@@ -14,7 +14,7 @@ export const LIMITS = {
   recordBytes: 4096,
   /** one module value, as JSON */
   moduleValueBytes: 16 * 1024,
-  /** the values one member keeps for all modules together, or one app for one module */
+  /** the values one member keeps for all modules together, and those of one app */
   moduleValues: 500,
   /** comments and answers on one item */
   commentsPerItem: 2000,

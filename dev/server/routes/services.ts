@@ -68,6 +68,7 @@ function page(ctx: Ctx) {
 // passport, of the member themselves for that member's values.
 
 const MAX_VALUE_ID_LENGTH = 200;
+const MODULE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function appOfKey(ctx: Ctx, key: string): string {
   const appId = key.split('.')[0] ?? '';
@@ -83,14 +84,21 @@ function valueIdOf(value: string): string {
 /** "<app>.<module>.<user>": the store key of one value, once the caller may reach that member's values. */
 function userItem(ctx: Ctx, mainId: string, valueId: string): { appId: string; key: string; owner: string } {
   const parts = mainId.split('.');
-  if (parts.length !== 3 || parts.some((part) => part === '')) throw new HttpError(400, 'main_id is required');
+  if (parts.length !== 3 || !MODULE_ID.test(parts[1] ?? '') || parts[2] === '') {
+    throw new HttpError(400, 'main_id is the app id, the module id and the member id');
+  }
   const appId = appOfKey(ctx, mainId);
   const account = authoriseMember(ctx.state, appId, ctx.req, parts[2] as string);
-  return { appId, key: `user:${mainId}/${valueIdOf(valueId)}`, owner: String(account.SourceCustomerId) };
+  // one spelling of the member's id ("0101" is 101), so every value of a member counts as theirs
+  const owner = String(account.SourceCustomerId);
+  return { appId, key: `user:${appId}.${parts[1]}.${owner}/${valueIdOf(valueId)}`, owner };
 }
 
 function appItem(ctx: Ctx, appKey: string, valueId: string): { appId: string; key: string } {
-  if (appKey.split('.').length !== 2) throw new HttpError(400, 'The app key is the app id and the module id');
+  const parts = appKey.split('.');
+  if (parts.length !== 2 || !MODULE_ID.test(parts[1] ?? '')) {
+    throw new HttpError(400, 'The app key is the app id and the module id');
+  }
   const appId = appOfKey(ctx, appKey);
   if (ctx.state.passwordRequired(appId)) requireLivePassport(ctx.state, appId, ctx.req);
   return { appId, key: `app:${appKey}/${valueIdOf(valueId)}` };
@@ -135,8 +143,8 @@ function moduleRoutes(router: StandInRouter): void {
   router.put('/modular/app-item/:appKey/*valueId', async (ctx) => {
     const { appId, key } = appItem(ctx, param(ctx, 'appKey'), param(ctx, 'valueId'));
     const data = moduleValue(record(await ctx.body()).data);
-    const prefix = `app:${param(ctx, 'appKey')}/`;
-    putModuleValue(ctx.state.store.app(appId).modular, key, (k) => k.startsWith(prefix), data);
+    // every module's values of the app count together
+    putModuleValue(ctx.state.store.app(appId).modular, key, (k) => k.startsWith('app:'), data);
     await ctx.state.store.save();
     return ok({ success: true });
   });
