@@ -21,6 +21,7 @@ const collections: Collection[] = [
 const tabs: Tab[] = [
   { TabId: 30, Items: [video(4)] },
   { TabId: 50, Items: [col(40)] },
+  { TabId: 60, Properties: locked, Items: [video(7)] },
 ];
 
 const context = (isSignedIn: boolean): LinkLockContext => ({
@@ -38,7 +39,8 @@ describe('the sign-in lock of a link', () => {
     ['a video only in a locked collection', 'video', '1', true],
     ['a video also in an open collection', 'video', '2', false],
     ['a video nested below a locked collection only', 'video', '3', true],
-    ['a video on a locked tab only', 'video', '4', true],
+    ['a video on a tab locked by its collection only', 'video', '4', true],
+    ['a video on a tab locked by its own record only', 'video', '7', true],
     ['a video in collections that hold each other below a lock', 'video', '5', true],
     ['a video held by an open tab through an open collection', 'video', '6', false],
     ['a video nobody holds', 'video', '99', false],

@@ -37,13 +37,16 @@ export function isLinkLockedUntilSignIn(link: DeepLinkItem, context: LinkLockCon
   const isCollection = link.type === DeepLinkingScreenType.CollectionScreen;
   if (!isCollection && link.type !== DeepLinkingScreenType.VideoScreen) return false;
 
+  // A tab's screen shows the sign-in form when its own record or its collection says so.
+  const tabShut = (tab: Tab) =>
+    tab.Properties?.LockedUntilSignIn === '1' || isLockedUntilSignIn(tab.TabId, ContentType.tab, context);
   // Collections that contain each other: one met again on the way up counts as no way in.
   const shut = (id: string, asCollection: boolean, onPath: Set<string>): boolean => {
     if (asCollection && isLockedUntilSignIn(id, ContentType.collection, context)) return true;
     const key = `${asCollection}:${id}`;
     if (onPath.has(key)) return true;
     const inTabs = context.tabs.filter((tab) => holds(tab, id, asCollection));
-    if (inTabs.some((tab) => !isLockedUntilSignIn(tab.TabId, ContentType.tab, context))) return false;
+    if (inTabs.some((tab) => !tabShut(tab))) return false;
     const holders = context.collections.filter((collection) => holds(collection, id, asCollection));
     if (holders.length === 0 && inTabs.length === 0) return false;
     onPath.add(key);
