@@ -40,11 +40,15 @@ export function isLinkLockedUntilSignIn(link: DeepLinkItem, context: LinkLockCon
   // A tab's screen shows the sign-in form when its own record or its collection says so.
   const tabShut = (tab: Tab) =>
     tab.Properties?.LockedUntilSignIn === '1' || isLockedUntilSignIn(tab.TabId, ContentType.tab, context);
-  // Collections that contain each other: one met again on the way up counts as no way in.
+  // Collections that contain each other: one met again on the way up counts as no way in. Each
+  // record is judged once, so a large catalogue with many paths up stays a single walk.
+  const known = new Map<string, boolean>();
   const shut = (id: string, asCollection: boolean, onPath: Set<string>): boolean => {
     if (asCollection && isLockedUntilSignIn(id, ContentType.collection, context)) return true;
     const key = `${asCollection}:${id}`;
     if (onPath.has(key)) return true;
+    const judged = known.get(key);
+    if (judged !== undefined) return judged;
     const inTabs = context.tabs.filter((tab) => holds(tab, id, asCollection));
     if (inTabs.some((tab) => !tabShut(tab))) return false;
     const holders = context.collections.filter((collection) => holds(collection, id, asCollection));
@@ -52,6 +56,7 @@ export function isLinkLockedUntilSignIn(link: DeepLinkItem, context: LinkLockCon
     onPath.add(key);
     const allShut = holders.every((holder) => shut(String(holder.TabId), true, onPath));
     onPath.delete(key);
+    known.set(key, allShut);
     return allShut;
   };
   return shut(String(Number(link.id)), isCollection, new Set());
