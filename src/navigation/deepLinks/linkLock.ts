@@ -40,15 +40,14 @@ export function isLinkLockedUntilSignIn(link: DeepLinkItem, context: LinkLockCon
   // A tab's screen shows the sign-in form when its own record or its collection says so.
   const tabShut = (tab: Tab) =>
     tab.Properties?.LockedUntilSignIn === '1' || isLockedUntilSignIn(tab.TabId, ContentType.tab, context);
-  // Collections that contain each other: one met again on the way up counts as no way in. Each
-  // record is judged once, so a large catalogue with many paths up stays a single walk.
-  const known = new Map<string, boolean>();
+  // Collections that contain each other: one met again on the way up counts as no way in. A record
+  // found reachable is not walked again; one found shut may have been shut only by a cut cycle.
+  const reachable = new Set<string>();
   const shut = (id: string, asCollection: boolean, onPath: Set<string>): boolean => {
     if (asCollection && isLockedUntilSignIn(id, ContentType.collection, context)) return true;
     const key = `${asCollection}:${id}`;
     if (onPath.has(key)) return true;
-    const judged = known.get(key);
-    if (judged !== undefined) return judged;
+    if (reachable.has(key)) return false;
     const inTabs = context.tabs.filter((tab) => holds(tab, id, asCollection));
     if (inTabs.some((tab) => !tabShut(tab))) return false;
     const holders = context.collections.filter((collection) => holds(collection, id, asCollection));
@@ -56,7 +55,7 @@ export function isLinkLockedUntilSignIn(link: DeepLinkItem, context: LinkLockCon
     onPath.add(key);
     const allShut = holders.every((holder) => shut(String(holder.TabId), true, onPath));
     onPath.delete(key);
-    known.set(key, allShut);
+    if (!allShut) reachable.add(key);
     return allShut;
   };
   return shut(String(Number(link.id)), isCollection, new Set());
