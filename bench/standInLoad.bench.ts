@@ -86,7 +86,7 @@ function row(label: string, outcomes: Outcome[], sent: number) {
   const answered = outcomes.filter((o) => o.ok);
   const ms = answered.map((o) => o.ms).sort((a, b) => a - b);
   const kb = answered.reduce((sum, o) => sum + o.bytes, 0) / Math.max(1, answered.length) / 1024;
-  const f = (n: number) => (Number.isNaN(n) ? '—' : `${n.toFixed(0)} ms`);
+  const f = (n: number) => (Number.isNaN(n) ? '—' : `${n.toFixed(1)} ms`);
   return {
     route: label,
     sent,
