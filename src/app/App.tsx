@@ -87,6 +87,11 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
     // The native launch screen stays up until the environment is valid.
     if (!env) return null;
 
+    // Each provider sits inside the ones it reads: environment, then network, then app
+    // properties, which the session needs; the session before the member's content, which
+    // the sign-in announcer and the community session need. The navigation container comes
+    // inside every data provider, the players inside it; the toasts draw last, inside the
+    // catalogue provider that translates them. ARCHITECTURE.md has the whole picture.
     return (
       <SafeAreaProvider>
         <EnvironmentProvider config={env} storage={deps.storage()} secureStorage={deps.secureStorage}>
