@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { layerOf, ruleBroken, sourceImports } from './layers';
+import { LAYERS, layerOf, ruleBroken, sourceImports } from './layers';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -39,14 +39,14 @@ describe('the rules on one import', () => {
   });
 
   it.each([
-    ['platform/kv/web.ts', 0],
-    ['components/Text.tsx', 1],
-    ['accounts/AuthProvider.tsx', 2],
-    ['navigation/drawer/DrawerNavigationProvider.tsx', 3],
-    ['accounts/login/LoginScreen.tsx', 4],
-    ['navigation/drawer/CNDrawer.tsx', 5],
-  ])('puts %s in layer %i', (file, layer) => {
-    expect(layerOf(file)).toBe(layer);
+    ['platform/kv/web.ts', 'platform'],
+    ['components/Text.tsx', 'foundation and components'],
+    ['accounts/AuthProvider.tsx', 'session and data providers'],
+    ['navigation/drawer/DrawerNavigationProvider.tsx', 'navigation kit'],
+    ['accounts/login/LoginScreen.tsx', 'feature screens'],
+    ['navigation/drawer/CNDrawer.tsx', 'navigators and the app'],
+  ])('puts %s in the layer "%s"', (file, layer) => {
+    expect(LAYERS[layerOf(file)]?.name).toBe(layer);
   });
 
   it('refuses a file that no layer names', () => {
