@@ -6,8 +6,7 @@ import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
 import { useItemOptionsSheet } from '../../screens/content';
-import { BackButton, MoreButton } from '../header/HeaderButtons';
-import { CenterTitle } from '../header/HeaderTitles';
+import { BackButton, CenterTitle, MoreButton } from '../header';
 import { AppNavigatorScreens } from '../routes';
 import { shouldShowMoreButton } from './moreFlag';
 
