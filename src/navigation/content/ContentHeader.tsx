@@ -5,8 +5,8 @@ import { Header } from '../../components/Header';
 import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
-import { useItemOptionsSheet } from '../../screens/content';
 import { BackButton, CenterTitle, MoreButton } from '../header';
+import { useItemOptionsSheet } from '../itemOptions';
 import { AppNavigatorScreens } from '../routes';
 import { shouldShowMoreButton } from './moreFlag';
 

@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PDFContainer } from '../../screens/content/screens';
+import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
 import { More } from './More';
-import { SectionsPlaceholder } from './SectionsPlaceholder';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 type Screen = ComponentType<any>;

@@ -1,6 +1,22 @@
 export { EventType, EventUserType, userTimeZone } from '../../foundation/content';
 export { InternetConnection } from '../../foundation/network';
 export { useComponentDidMount } from '../../foundation/shell';
+export {
+  type ActionSheetAction,
+  type GetActionsArgs,
+  hasMainTab,
+  isCollectionComplete,
+  type LibraryProperties,
+  MenuOptions,
+  nestedVideoIds,
+  optionsForList,
+  useItemActionSheet,
+  useItemLongPress,
+  useItemOptionsActionSheet,
+  useItemOptionsSheet,
+  useOptionActions,
+  useProperties,
+} from '../../navigation/itemOptions';
 export { ContentUnavailable } from './ContentUnavailable';
 export {
   type CellProps,
@@ -15,7 +31,6 @@ export {
   TileView,
   useCellThumbnail,
 } from './cells/Cells';
-export { isCollectionComplete, nestedVideoIds } from './collectionWalk';
 export { FutureLiveTag, Live, LiveTag } from './live/LiveBadges';
 export {
   getFormatEventStartDate,
@@ -25,13 +40,6 @@ export {
   LIVE_WINDOW_MS,
   LivestreamState,
 } from './live/liveState';
-export { MenuOptions } from './options/MenuOptions';
-export type { ActionSheetAction } from './options/types';
-export { useItemActionSheet } from './options/useItemActionSheet';
-export { useItemLongPress, useItemOptionsSheet } from './options/useItemLongPress';
-export { type GetActionsArgs, useItemOptionsActionSheet } from './options/useItemOptionsActionSheet';
-export { hasMainTab, optionsForList, useOptionActions } from './options/useOptionActions';
-export { type LibraryProperties, useProperties } from './options/useProperties';
 export { HorizontalScroll, type HorizontalScrollProps } from './sections/HorizontalScroll';
 export { sectionLayout } from './sections/layout';
 export { SectionHeader, SectionListHeader, type SectionListHeaderProps } from './sections/SectionHeaders';

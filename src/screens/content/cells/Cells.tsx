@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { HEIGHT, WIDTH } from '../../../accounts';
+import { HEIGHT, WIDTH } from '../../../foundation/constants';
 import type { ShapedItem } from '../../../foundation/content';
 import { Icon, useDesign } from '../../../foundation/design';
 import { NO_IMAGE, useGetThumbnailURL } from '../../../foundation/images';
+import { useItemLongPress } from '../../../navigation/itemOptions';
 import { Live } from '../live/LiveBadges';
-import { useItemLongPress } from '../options/useItemLongPress';
 import { LANDSCAPE_ASPECT_RATIO, SQUARE_ASPECT_RATIO } from '../thumbnails/constants';
 import { useGetDurationString } from '../thumbnails/duration';
 import {

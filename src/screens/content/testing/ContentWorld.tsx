@@ -25,12 +25,12 @@ import { EnvironmentProvider } from '../../../foundation/environment';
 import { testEnvironmentVars } from '../../../foundation/environment/testEnvironment';
 import { NetworkContext } from '../../../foundation/network';
 import { SettingsProvider } from '../../../foundation/settings';
-import { DownloadsContext, type DownloadsContextValue } from '../../../library/DownloadsProvider';
+import { DownloadsContext, type DownloadsContextValue } from '../../../library';
+import type { DownloadActions } from '../../../navigation/itemOptions';
 import { AppNavigatorScreens } from '../../../navigation/routes';
 import { createMemoryActionSheet } from '../../../platform/actionSheet';
 import { createMemoryStore } from '../../../platform/kv';
 import { createMemorySecureStore } from '../../../platform/secureStore';
-import type { DownloadActions } from '../options/downloadActions';
 
 /** What the content pieces under test read, each part as the test gives it. */
 export interface ContentWorld {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAuthContent, useContent } from '../../../data';
 import { useAppProperties } from '../../../foundation/appProperties';
 import { ContentType, type ShapedItem } from '../../../foundation/content';
-import { isCollectionComplete } from '../collectionWalk';
+import { isCollectionComplete } from '../../../navigation/itemOptions';
 
 /** Whether a thumbnail shows the completed tick: a watched item, or a collection whose videos all are. */
 export function useIsCompleted(item: Pick<ShapedItem, 'Id' | 'Type'> | undefined): boolean {

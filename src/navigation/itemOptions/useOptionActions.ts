@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useContent } from '../../../data';
-import { type AppProperties, useAppProperties } from '../../../foundation/appProperties';
-import { LibraryContentTypeEnum, type Tab, templateIdNumber } from '../../../foundation/content';
-import { DynamicComponentEnum } from '../../../navigation/routes';
+import { useContent } from '../../data';
+import { type AppProperties, useAppProperties } from '../../foundation/appProperties';
+import { LibraryContentTypeEnum, type Tab, templateIdNumber } from '../../foundation/content';
+import { DynamicComponentEnum } from '../routes';
 import { MenuOptions } from './MenuOptions';
 
 const BASE: readonly MenuOptions[] = [

@@ -1,11 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { hasCustomerId, useAuth } from '../../../accounts';
-import { useContent } from '../../../data';
-import { useAppProperties } from '../../../foundation/appProperties';
-import { ContentType, LibraryContentTypeEnum, type ShapedItem } from '../../../foundation/content';
-import { isLockedUntilSignIn, useHandleNavigationPress } from '../../../navigation/itemPress';
-import { AppNavigatorScreens, DynamicComponentEnum } from '../../../navigation/routes';
+import { hasCustomerId, useAuth } from '../../accounts';
+import { useContent } from '../../data';
+import { useAppProperties } from '../../foundation/appProperties';
+import { ContentType, LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
+import { isLockedUntilSignIn, useHandleNavigationPress } from '../itemPress';
+import { AppNavigatorScreens, DynamicComponentEnum } from '../routes';
 import { useItemActionSheet } from './useItemActionSheet';
 import { type GetActionsArgs, useItemOptionsActionSheet } from './useItemOptionsActionSheet';
 import { useOptionActions } from './useOptionActions';

@@ -13,8 +13,11 @@ import {
   templateIdNumber,
 } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
-import { ContentUnavailable, HORIZONTAL_CELL_WIDTH, HorizontalScroll, Template } from '../../screens/content';
-import { useHandleNavigationPress } from '../itemPress';
+import { useHandleNavigationPress } from '../../navigation/itemPress';
+import { ContentUnavailable } from './ContentUnavailable';
+import { HorizontalScroll } from './sections/HorizontalScroll';
+import { Template } from './templates/Template';
+import { HORIZONTAL_CELL_WIDTH } from './thumbnails/constants';
 
 interface RouteLike {
   name: string;

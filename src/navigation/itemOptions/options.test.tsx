@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../../accounts';
-import type { AppProperties } from '../../../foundation/appProperties';
-import type { Collection, ShapedItem, Tab } from '../../../foundation/content';
-import { type ContentWorld, createContentWorld, currentRoute } from '../testing/ContentWorld';
+import type { User } from '../../accounts';
+import type { AppProperties } from '../../foundation/appProperties';
+import type { Collection, ShapedItem, Tab } from '../../foundation/content';
+import { type ContentWorld, createContentWorld, currentRoute } from '../../screens/content/testing/ContentWorld';
 import { MenuOptions as M } from './MenuOptions';
 import { useItemLongPress } from './useItemLongPress';
 import { useItemOptionsActionSheet } from './useItemOptionsActionSheet';

@@ -1,4 +1,4 @@
-import type { AppProperties } from '../../../foundation/appProperties';
+import type { AppProperties } from '../../foundation/appProperties';
 
 export interface LibraryProperties {
   hideFavourites: boolean;

@@ -1,6 +1,6 @@
-import type { DownloadQuality } from '../../../foundation/constants';
-import type { ShapedItem } from '../../../foundation/content';
-import { useDownloads } from '../../../library/DownloadsProvider';
+import type { DownloadQuality } from '../../foundation/constants';
+import type { ShapedItem } from '../../foundation/content';
+import { useDownloads } from '../../library';
 
 export const DownloadStatus = {
   notDownloaded: 'notDownloaded',

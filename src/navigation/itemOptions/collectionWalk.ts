@@ -1,5 +1,5 @@
 import { type Collection, ContentType, getIdToUse, type Video } from '../../foundation/content';
-import { isPdfOrPngFile } from '../../navigation/itemPress';
+import { isPdfOrPngFile } from '../itemPress';
 
 type Lookup<T> = (id: number) => T | undefined;
 

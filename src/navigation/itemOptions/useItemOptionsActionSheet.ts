@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useAuth } from '../../../accounts';
-import type { UserEvent } from '../../../calendar/events';
-import { useAuthContent, useContent, useConvertLocalization } from '../../../data';
-import { useAppProperties } from '../../../foundation/appProperties';
+import { useAuth } from '../../accounts';
+import type { UserEvent } from '../../calendar/events';
+import { useAuthContent, useContent, useConvertLocalization } from '../../data';
+import { useAppProperties } from '../../foundation/appProperties';
 import {
   ContentType,
   DataSources,
@@ -11,14 +11,14 @@ import {
   type ShapedItem,
   templateIdNumber,
   userTimeZone,
-} from '../../../foundation/content';
-import { useNetwork } from '../../../foundation/network';
-import { useSettings } from '../../../foundation/settings';
-import { ToastType, useToasts } from '../../../foundation/toasts';
-import type { LibraryEntry } from '../../../library/lists';
-import { useModalAlert } from '../../../navigation/modalAlert';
-import { DynamicComponentEnum } from '../../../navigation/routes';
-import { nestedVideoIds } from '../collectionWalk';
+} from '../../foundation/content';
+import { useNetwork } from '../../foundation/network';
+import { useSettings } from '../../foundation/settings';
+import { ToastType, useToasts } from '../../foundation/toasts';
+import type { LibraryEntry } from '../../library/lists';
+import { useModalAlert } from '../modalAlert';
+import { DynamicComponentEnum } from '../routes';
+import { nestedVideoIds } from './collectionWalk';
 import { DownloadStatus, useDownloadActions } from './downloadActions';
 import { MenuOptions } from './MenuOptions';
 import type { ActionSheetAction } from './types';
