@@ -96,6 +96,8 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
     () => sectionLayout(template, width, isTablet, numColumns),
     [template, width, isTablet, numColumns],
   );
+  // Made once per layout, so the memoised default cell is not redrawn by new style objects.
+  const cellStyles = useMemo(() => cellStylesFor(layout, props.containerStyle), [layout, props.containerStyle]);
   const listed = useMemo(
     () => (pagination ? data.slice(0, page * pageSize) : data),
     [data, pagination, page, pageSize],
@@ -108,12 +110,12 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
         {...props}
         item={item}
         template={template}
-        layout={layout}
+        cellStyles={cellStyles}
         windowHeight={height}
         lastInRow={!vertical && index === count - 1}
       />
     ),
-    [props, template, layout, height, vertical],
+    [props, template, cellStyles, height, vertical],
   );
 
   if (listed.length === 0) {
@@ -182,10 +184,28 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
   );
 }
 
+interface CellStyles {
+  tile: ViewStyle;
+  large: ViewStyle;
+  defaultCell: StyleProp<ViewStyle>;
+  defaultLast: StyleProp<ViewStyle>;
+}
+
+function cellStylesFor(layout: ReturnType<typeof sectionLayout>, containerStyle: StyleProp<ViewStyle>): CellStyles {
+  const large: ViewStyle = { width: layout.largeWidth, marginLeft: GAP, marginBottom: GAP };
+  return {
+    tile: { width: layout.tileWidth, marginHorizontal: 6, marginBottom: GAP },
+    large,
+    // In a horizontal row only the last cell keeps a gap on its right.
+    defaultCell: [large, { marginRight: 0 }, containerStyle],
+    defaultLast: [large, { marginRight: GAP }, containerStyle],
+  };
+}
+
 interface SectionCellProps extends HorizontalScrollProps {
   item: ShapedItem;
   template: string;
-  layout: ReturnType<typeof sectionLayout>;
+  cellStyles: CellStyles;
   windowHeight: number;
   lastInRow: boolean;
 }
@@ -194,7 +214,7 @@ interface SectionCellProps extends HorizontalScrollProps {
 function SectionCell({
   item,
   template,
-  layout,
+  cellStyles,
   windowHeight,
   lastInRow,
   onPressItem,
@@ -220,8 +240,7 @@ function SectionCell({
     );
   }
   const onPress = onPressItem ? () => onPressItem(item) : undefined;
-  const tile: ViewStyle = { width: layout.tileWidth, marginHorizontal: 6, marginBottom: GAP };
-  const large: ViewStyle = { width: layout.largeWidth, marginLeft: GAP, marginBottom: GAP };
+  const { tile, large } = cellStyles;
   switch (template) {
     case Template.SMALL_THUMBNAIL:
       return (
@@ -273,7 +292,7 @@ function SectionCell({
           isShowRightIcon={isShowRightIcon ?? false}
           numberOfLines={numberOfLines ?? 1}
           aspectRatio={aspectRatio}
-          containerStyle={[large, { marginRight: lastInRow ? GAP : 0 }, containerStyle]}
+          containerStyle={lastInRow ? cellStyles.defaultLast : cellStyles.defaultCell}
         />
       );
   }
