@@ -389,10 +389,11 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     if (!member || !hasCustomerId(member) || pw === '' || propsRef.current?.PasswordRequiredForLogin !== '1') {
       return false;
     }
+    const sentIn = session.current;
     const answer = await passport.request({
       givenData: { data_source: member.DataSource, username: member.Email, password: pw, app_id: APP_ID },
     });
-    if (!answer) return false;
+    if (!answer || sentIn !== session.current) return false;
     try {
       const { id, written } = adoptPassport(answer.data);
       if (id === '') return false;

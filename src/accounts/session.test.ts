@@ -12,6 +12,7 @@ function setup(options: { passportAnswers?: boolean; signOutDuring?: 'passport' 
   let session = 0;
   const calls: string[] = [];
   const adopted: unknown[] = [];
+  const passports: unknown[] = [];
   const deps: PassportRenewalDeps = {
     appId: 'TestApp',
     session: () => session,
@@ -35,12 +36,15 @@ function setup(options: { passportAnswers?: boolean; signOutDuring?: 'passport' 
       calls.push(`login ${call?.givenHeaders?.['Passport-Id']}`);
       return answer<User>({ ...MEMBER, Email: 'signed-in@example.test' });
     },
-    adoptPassport: (data) => ({ id: data?.passport_id ?? '', written: Promise.resolve() }),
+    adoptPassport: (data) => {
+      passports.push(data?.passport_id);
+      return { id: data?.passport_id ?? '', written: Promise.resolve() };
+    },
     adoptUser: (data, sentIn) => {
       if (sentIn === session) adopted.push(data?.Email);
     },
   };
-  return { renewal: createPassportRenewal(deps), calls, adopted };
+  return { renewal: createPassportRenewal(deps), calls, adopted, passports };
 }
 
 describe('renewing a known member’s session', () => {
@@ -96,6 +100,15 @@ describe('renewing a known member’s session', () => {
     await app.renewal.renew(member, needsFresh, id);
     expect(app.calls).toEqual(calls);
     expect(app.adopted).toEqual(adopted);
+  });
+
+  it('keeps no passport that arrives after a sign-out', async () => {
+    const signedOut = setup({ signOutDuring: 'passport' });
+    expect(await signedOut.renewal.freshPassport(MEMBER, 'secret')).toEqual({ ok: false, id: '' });
+    expect(signedOut.passports).toEqual([]);
+    const signedIn = setup();
+    expect(await signedIn.renewal.freshPassport(MEMBER, 'secret')).toEqual({ ok: true, id: 'fresh' });
+    expect(signedIn.passports).toEqual(['fresh']);
   });
 
   it('asks for a fresh passport only when the service refuses the stored one', async () => {

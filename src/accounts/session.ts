@@ -110,6 +110,7 @@ export interface PassportRenewalDeps {
 export function createPassportRenewal(deps: PassportRenewalDeps) {
   /** A fresh passport for a known member; `ok` false when the passport call failed. */
   async function freshPassport(member: User, storedPassword: string) {
+    const sentIn = deps.session();
     const answer = await deps.requestPassport({
       givenData: {
         data_source: member.DataSource,
@@ -118,7 +119,8 @@ export function createPassportRenewal(deps: PassportRenewalDeps) {
         app_id: deps.appId,
       },
     });
-    if (!answer) return { ok: false, id: '' };
+    // A passport answered after sign-out would sign the next person in as this member.
+    if (!answer || sentIn !== deps.session()) return { ok: false, id: '' };
     return { ok: true, id: deps.adoptPassport(answer.data).id };
   }
 
