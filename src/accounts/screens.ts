@@ -7,3 +7,8 @@ export { SignInAnnouncer } from './SignInAnnouncer';
 export const PurchaseLoginNavigator = lazyScreen('PurchaseLoginNavigator', () =>
   import('./PurchaseLoginNavigator').then((m) => m.PurchaseLoginNavigator),
 );
+
+// The sign-in view that content kept for members shows in its place.
+export const LoginContainer = lazyScreen('LoginContainer', () =>
+  import('./login/LoginContainer').then((m) => m.LoginContainer),
+);

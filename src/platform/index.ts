@@ -22,6 +22,7 @@ import { createStandInSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
+import { createWebContent } from './webContent';
 
 const build = __BUILD_CONFIG__;
 
@@ -47,6 +48,7 @@ export const actionSheet = createWebActionSheet();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
+export const webContent = createWebContent();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 

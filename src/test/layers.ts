@@ -51,7 +51,6 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'navigation/content/screens.ts',
       'navigation/content/ContentNavigator.tsx',
       'navigation/content/contentScreens.ts',
-      'navigation/content/ItemListPlaceholder.tsx',
       'navigation/content/More.tsx',
       'navigation/drawer/screens.ts',
       'navigation/drawer/CNDrawer.tsx',

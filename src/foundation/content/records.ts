@@ -108,6 +108,8 @@ export interface Collection {
   Resources?: ContentResource[];
   AccessibleInApp?: number;
   Published?: string;
+  /** The page size of a modular page's section lists. */
+  ModularViewDisplayLimit?: number;
   Properties?: CollectionProperties;
 }
 

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
-import { createItemListPlaceholder } from './ItemListPlaceholder';
+import { ContentScreen, PDFContainer, SubNavContent } from '../../screens/content/screens';
 import { More } from './More';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
@@ -9,16 +8,16 @@ type Screen = ComponentType<any>;
 
 /**
  * The screens of the content stack. The ones of features still to come stand in as
- * placeholders; "SubNav" lists its pages as rows, and "Content" draws its items as cells.
+ * placeholders.
  */
 export const contentScreens: Record<string, Screen> = {
-  SubNav: createItemListPlaceholder('SubNav'),
+  SubNav: SubNavContent,
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
   Calendar: createPlaceholderScreen('Calendar'),
   Library: createPlaceholderScreen('Library'),
   More,
-  Content: SectionsPlaceholder,
+  Content: ContentScreen,
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
   Download: createPlaceholderScreen('Download'),

@@ -18,6 +18,17 @@ export {
   useProperties,
 } from '../../navigation/itemOptions';
 export { ContentUnavailable } from './ContentUnavailable';
+export { CarouselDots } from './carousels/CarouselDots';
+export {
+  HeroCarousel,
+  InProgressCourseCard,
+  LargeThumbnailCarousel,
+  LargeThumbnailCarouselTitleBelow,
+  LargeThumbnailCarouselWithProgress,
+  ProgressInfo,
+} from './carousels/Carousels';
+export type { InProgressTab } from './carousels/inProgressTabs';
+export { useGetInProgressTabs } from './carousels/useGetInProgressTabs';
 export {
   type CellProps,
   LandscapeTile,
@@ -31,6 +42,7 @@ export {
   TileView,
   useCellThumbnail,
 } from './cells/Cells';
+export { getSubNav, StickyHeaderTitleKeys, type SubNavEntry } from './collectionPage/getSubNav';
 export { FutureLiveTag, Live, LiveTag } from './live/LiveBadges';
 export {
   getFormatEventStartDate,
@@ -40,9 +52,13 @@ export {
   LIVE_WINDOW_MS,
   LivestreamState,
 } from './live/liveState';
+export { isCustomSection } from './readers/contentRecords';
+export { useCollectionContent, useModularContent } from './readers/useContentReaders';
 export { HorizontalScroll, type HorizontalScrollProps } from './sections/HorizontalScroll';
 export { sectionLayout } from './sections/layout';
 export { SectionHeader, SectionListHeader, type SectionListHeaderProps } from './sections/SectionHeaders';
+export { ScrollableSubNav, type ScrollableSubNavProps } from './subnav/ScrollableSubNav';
+export { SubNavTitle, SubNavTitles, type SubNavTitlesProps } from './subnav/SubNavTitles';
 export { Template } from './templates/Template';
 export {
   HORIZONTAL_CELL_VARIATION_WIDTH,

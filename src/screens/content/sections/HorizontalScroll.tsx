@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   Pressable,
   type StyleProp,
   Text,
@@ -61,6 +62,8 @@ export interface HorizontalScrollProps {
   ContentContainerStyle?: StyleProp<ViewStyle>;
   backgroundContainerStyle?: StyleProp<ViewStyle>;
   backgroundViewStyle?: StyleProp<ViewStyle>;
+  /** Scrolls of the list itself, for a page whose header follows them. */
+  onScroll?: FlatListProps<ShapedItem>['onScroll'];
 }
 
 const VIEW_ALL_AFTER = 3;
@@ -83,6 +86,7 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
     ContentContainerStyle,
     backgroundContainerStyle,
     backgroundViewStyle,
+    onScroll,
   } = props;
   const { d, fonts } = useDesign();
   const { loading } = useContent();
@@ -146,6 +150,8 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
           horizontal={!vertical}
           numColumns={vertical ? columns : undefined}
           scrollEnabled={scrollEnabled}
+          onScroll={onScroll}
+          scrollEventThrottle={onScroll ? 16 : undefined}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           initialNumToRender={6}

@@ -1,0 +1,206 @@
+import { useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
+import { IndicatorView } from '../../../components/IndicatorView';
+import { useContent } from '../../../data';
+import { useAppProperties } from '../../../foundation/appProperties';
+import { ContentType, type ShapedItem } from '../../../foundation/content';
+import { useDesign } from '../../../foundation/design';
+import { useGetThumbnailURL } from '../../../foundation/images';
+import { useHandleNavigationPress } from '../../../navigation/itemPress';
+import { ContentUnavailable } from '../ContentUnavailable';
+import type { Section } from '../modular/modularSections';
+import { findCollection } from '../readers/contentRecords';
+import { useCollectionContent, useModularContent } from '../readers/useContentReaders';
+import { HorizontalScroll } from '../sections/HorizontalScroll';
+import { SubNavTitles } from '../subnav/SubNavTitles';
+import { Template } from '../templates/Template';
+import { HORIZONTAL_CELL_WIDTH, LANDSCAPE_ASPECT_RATIO } from '../thumbnails/constants';
+import { AboutPanel } from './AboutPanel';
+import { getSubNav, StickyHeaderTitleKeys } from './getSubNav';
+import { HeaderImage } from './HeaderImage';
+import { CollectionComments, CollectionResources, useItemComments } from './itemExtras';
+
+const ROW_CELL = { width: HORIZONTAL_CELL_WIDTH, height: HORIZONTAL_CELL_WIDTH / LANDSCAPE_ASPECT_RATIO + 70 };
+const FILL = { flex: 1 };
+
+/** The item template a page keeps: a row page of a collection that holds videos lists them instead. */
+export function effectiveItemTemplate(
+  itemTemplate: string,
+  entries: readonly ({ Type?: unknown } | null | undefined)[] | undefined,
+): string {
+  if (itemTemplate !== Template.FEATURE_IMAGE_HORIZONTAL_SCROLL) return itemTemplate;
+  const holdsMedia = (entries ?? []).some((e) => e?.Type === ContentType.video || e?.Type === ContentType.audio);
+  return holdsMedia ? Template.FEATURE_IMAGE_LARGE_THUMBNAIL_NO_BUTTON : itemTemplate;
+}
+
+/** The address of a collection's header picture, or nothing when it has none that loads. */
+function useHeaderImageUrl(thumbnails: { medium?: string; large?: string } | undefined): string | undefined {
+  const url = useGetThumbnailURL(thumbnails?.medium !== undefined ? thumbnails.medium : thumbnails?.large);
+  return url.includes('http') ? url : undefined;
+}
+
+interface ItemListProps {
+  template: string;
+  items: readonly ShapedItem[];
+  tabId: string;
+  scrolling: boolean;
+  onScroll?: ReturnType<typeof Animated.event>;
+  topInset?: number;
+}
+
+/** The Items tab of a collection page, by the page's item template. */
+function ItemList({ template, items, tabId, scrolling, onScroll, topInset = 0 }: ItemListProps) {
+  const { d } = useDesign();
+  const { handlePressItem, handlePressViewAll } = useHandleNavigationPress();
+  const common = {
+    data: items,
+    vertical: true,
+    hiddenHeader: true,
+    scrollEnabled: scrolling,
+    onScroll,
+    onPressItem: (item: ShapedItem) => handlePressItem(item, Number(tabId)),
+    backgroundViewStyle: scrolling ? FILL : undefined,
+    backgroundContainerStyle: scrolling ? FILL : undefined,
+    ContentContainerStyle: { paddingTop: topInset, paddingBottom: 24 },
+  };
+  switch (template) {
+    case Template.FEATURE_IMAGE_SMALL_THUMBNAIL:
+      return <HorizontalScroll {...common} itemTemplate={Template.SMALL_THUMBNAIL} />;
+    case Template.FEATURE_IMAGE_LARGE_THUMBNAIL_NO_BUTTON:
+      return (
+        <HorizontalScroll
+          {...common}
+          itemTemplate={Template.LARGE_THUMBNAIL_NO_BUTTON}
+          isShowRightIcon
+          titleStyle={d.PrimaryItemHEX?.c}
+        />
+      );
+    case Template.FEATURE_IMAGE_LARGE_THUMBNAIL_WITH_BUTTON:
+      return <HorizontalScroll {...common} itemTemplate={Template.LARGE_THUMBNAIL_WITH_BUTTON} />;
+    case Template.FEATURE_IMAGE_HORIZONTAL_SCROLL: {
+      const rows = (items as unknown as Section[]).map((section) => (
+        <HorizontalScroll
+          key={String(section.TabId)}
+          title={section.Name ?? ''}
+          data={section.Items}
+          dataItem={section as never}
+          numberOfLines={2}
+          itemTemplate={Template.HORIZONTAL_SCROLL}
+          containerStyle={ROW_CELL}
+          onPressItem={(item) => handlePressItem(item, section.TabId)}
+          onPressViewAll={() => handlePressViewAll(section as never)}
+          backgroundViewStyle={{ paddingBottom: 12 }}
+        />
+      ));
+      if (!scrolling) return <View>{rows}</View>;
+      return (
+        <Animated.ScrollView
+          style={FILL}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingTop: topInset }}
+        >
+          {rows}
+        </Animated.ScrollView>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+export interface StickyHeaderProps {
+  tabId: string;
+  itemTemplate?: string;
+}
+
+/**
+ * A collection page: the header picture and, when the collection has more than items to
+ * offer, a strip of sub-tabs that sticks to the top while the page scrolls.
+ */
+export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
+  const { d } = useDesign();
+  const content = useContent();
+  const { appProperties } = useAppProperties();
+  const { width } = useWindowDimensions();
+  // Taken once: the page keeps the layout it opened with.
+  const [givenTemplate] = useState(itemTemplate ?? Template.FEATURE_IMAGE_LARGE_THUMBNAIL_NO_BUTTON);
+  const template = effectiveItemTemplate(givenTemplate, findCollection(content, tabId)?.Items);
+  const modular = useModularContent(tabId);
+  const collection = useCollectionContent(tabId);
+  const { data, loading } = template === Template.FEATURE_IMAGE_HORIZONTAL_SCROLL ? modular : collection;
+  const items = (data?.Items ?? []) as readonly ShapedItem[];
+  const headerImageUrl = useHeaderImageUrl(data?.Thumbnails);
+  const { totalComments } = useItemComments(tabId);
+  const tabs = useMemo(
+    () =>
+      getSubNav(data, appProperties).map((entry) =>
+        entry.key === StickyHeaderTitleKeys.Comments ? { ...entry, title: `${entry.title} (${totalComments})` } : entry,
+      ),
+    [data, appProperties, totalComments],
+  );
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const selectedKey = selected ?? tabs[0]?.key;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
+  const imageHeight = width / LANDSCAPE_ASPECT_RATIO;
+
+  if (content.loading || loading) {
+    return <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />;
+  }
+  if (items.length === 0) return <ContentUnavailable />;
+
+  if (tabs.length > 1) {
+    const active = tabs.findIndex((tab) => tab.key === selectedKey);
+    return (
+      <View style={[FILL, d.BackgroundHEX?.bg]} testID="collection-page">
+        <ScrollView style={FILL} stickyHeaderIndices={[headerImageUrl ? 1 : 0]} showsVerticalScrollIndicator={false}>
+          {headerImageUrl ? (
+            <HeaderImage headerImageUrl={headerImageUrl} previewVideoId={data?.PreviewVideoId} />
+          ) : null}
+          <SubNavTitles
+            tabs={tabs}
+            activeTab={active}
+            hasShadow
+            onTabPress={(index) => setSelected(tabs[index]?.key)}
+          />
+          <View style={{ paddingTop: 12 }}>
+            {selectedKey === StickyHeaderTitleKeys.Items ? (
+              <ItemList template={template} items={items} tabId={tabId} scrolling={false} />
+            ) : selectedKey === StickyHeaderTitleKeys.About ? (
+              <AboutPanel html={data?.Description ?? ''} />
+            ) : selectedKey === StickyHeaderTitleKeys.Resources ? (
+              <View style={{ paddingHorizontal: 16 }}>
+                <CollectionResources data={data?.Resources ?? []} />
+              </View>
+            ) : selectedKey === StickyHeaderTitleKeys.Comments ? (
+              <CollectionComments itemId={tabId} />
+            ) : null}
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  const opacity = scrollY.interpolate({ inputRange: [0, imageHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+  return (
+    <View style={[FILL, d.BackgroundHEX?.bg]} testID="collection-page">
+      {headerImageUrl ? (
+        <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity }}>
+          <HeaderImage headerImageUrl={headerImageUrl} previewVideoId={data?.PreviewVideoId} />
+        </Animated.View>
+      ) : null}
+      <ItemList
+        template={template}
+        items={items}
+        tabId={tabId}
+        scrolling
+        onScroll={onScroll}
+        topInset={(headerImageUrl ? imageHeight : 0) + 12}
+      />
+    </View>
+  );
+}
