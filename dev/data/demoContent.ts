@@ -13,6 +13,7 @@ import {
   videoFiles,
 } from './builders.ts';
 import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
+import { withAboutText } from './contentPages.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
 
 /** Ids that tests and the README point at. */
@@ -674,6 +675,7 @@ export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoCont
     sourceFiles: sourceFiles(urls),
     comments: comments(urls, now),
   };
+  withAboutText(content.tabs);
   const website = content.collections.find((c) => c.TabId === DEMO_IDS.website);
   if (website) website.Properties.Website = urls.page('website');
   return content;

@@ -165,7 +165,7 @@ describe('ContentNavigator routes and first params', () => {
   );
 });
 
-describe('content placeholder rows', () => {
+describe('content cells', () => {
   it('open a collection on the stack and a video on the root stack, as thumbnails do', async () => {
     renderTab(testTab(100, 2, 'Home', { Items: [{ TabId: 200, Type: 'collection' }] }), {
       collections: [

@@ -93,6 +93,8 @@ function contentOf(world: NavigationWorld): ContentContextValue {
     getCollectionById,
     getVideoById,
     convertLocalization: (text: string | null | undefined) => (text ? (world.translations?.[text] ?? text) : ''),
+    shouldDisplayItemOnTV: () => true,
+    shouldDisplayCollectionOnTV: () => true,
   } as unknown as ContentContextValue;
 }
 

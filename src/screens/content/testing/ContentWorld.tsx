@@ -81,6 +81,8 @@ export function createContentWorld(world: ContentWorld = {}) {
     getCollectionById: lookupIn(collections, indexBy(collections, 'TabId')),
     getVideoById: lookupIn(videos, indexBy(videos, 'VideoId')),
     convertLocalization: (text: string | null | undefined) => (text ? (world.translations?.[text] ?? text) : ''),
+    shouldDisplayItemOnTV: () => true,
+    shouldDisplayCollectionOnTV: () => true,
   } as unknown as ContentContextValue;
   const auth = { user: world.user, isLoggedIn: Boolean(world.user) } as unknown as AuthContextValue;
   const member = {

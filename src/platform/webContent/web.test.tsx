@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createWebContent, createWebHtmlSanitizer } from './web';
+
+describe('server HTML', () => {
+  const sanitizer = createWebHtmlSanitizer();
+
+  it.each<[string, string, RegExp]>([
+    ['a script', '<p>Hi</p><script>window.hacked = 1</script>', /<script/],
+    ['an onerror handler', '<img src="x.png" onerror="window.hacked = 1">', /onerror/],
+    ['a javascript: link', '<a href="javascript:window.hacked=1">go</a>', /javascript:/],
+    ['an svg script', '<svg><script>window.hacked = 1</script></svg>', /script/],
+    ['a frame', '<iframe src="https://evil.test"></iframe>', /iframe/],
+  ])('loses %s and keeps the rest', async (_case, html, gone) => {
+    const clean = await sanitizer.sanitize(html);
+    expect(clean).not.toMatch(gone);
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+  });
+
+  it('rewrites the addresses it keeps, and only for the call that asked', async () => {
+    const html = '<a href="/uploads/a.pdf">a</a><img src="/uploads/b.png">';
+    const rewritten = await sanitizer.sanitize(html, { rewriteUrl: (url) => `https://up.test${url}` });
+    expect(rewritten).toContain('href="https://up.test/uploads/a.pdf"');
+    expect(rewritten).toContain('src="https://up.test/uploads/b.png"');
+    expect(await sanitizer.sanitize(html)).toContain('href="/uploads/a.pdf"');
+  });
+
+  it('hands a pressed link to the app instead of following it', async () => {
+    const { HtmlView } = createWebContent();
+    const onLinkPress = vi.fn();
+    render(<HtmlView html={'<p>Read <a href="https://example.org/x"><b>this</b></a></p>'} onLinkPress={onLinkPress} />);
+    const bold = await screen.findByText('this');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(bold, event);
+    expect(onLinkPress).toHaveBeenCalledWith('https://example.org/x');
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('frames a site without the rights to open windows or move the app', () => {
+    const { WebFrame } = createWebContent();
+    const { container } = render(<WebFrame url="https://site.test/" title="Site" />);
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(frame?.getAttribute('title')).toBe('Site');
+  });
+});
