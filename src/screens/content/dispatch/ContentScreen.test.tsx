@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../accounts';
 import type { Collection, Video } from '../../../foundation/content';
@@ -70,9 +71,9 @@ describe('sub-navigation pager', () => {
   function Counter({ name }: { name: string }) {
     const [n, setN] = useState(0);
     return (
-      <button type="button" onClick={() => setN(n + 1)}>
-        {`${name} ${n}`}
-      </button>
+      <Pressable accessibilityRole="button" onPress={() => setN(n + 1)}>
+        <Text>{`${name} ${n}`}</Text>
+      </Pressable>
     );
   }
 
