@@ -41,10 +41,25 @@ afterAll(async () => {
 const section = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).locator('xpath=../..');
 
+/** Scrolls the Modular tab's list, which mounts its sections as they come near, until the section is drawn. */
+async function reveal(page: Page, title: string) {
+  const heading = page.getByRole('heading', { name: title, exact: true });
+  const list = page.getByTestId('modular-view').filter({ visible: true });
+  await list.waitFor();
+  for (const step of [700, -700]) {
+    for (let i = 0; i < 40 && (await heading.count()) === 0; i++) {
+      await list.hover({ position: { x: 20, y: 200 } });
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(50);
+    }
+  }
+  await heading.scrollIntoViewIfNeeded();
+}
+
 async function openModular(page: Page) {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Modular', exact: true }).click();
-  await page.getByRole('heading', { name: 'Large thumbnails', exact: true }).waitFor();
+  await reveal(page, 'Large thumbnails');
 }
 
 async function longPress(page: Page, name: string) {
@@ -70,8 +85,8 @@ describe('content building blocks in the demo app', () => {
     const { page } = opened;
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     await openModular(page);
-    for (const title of SECTIONS)
-      await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'attached' });
+    for (const title of SECTIONS) await reveal(page, title);
+    await reveal(page, 'Large thumbnails');
 
     await expect.poll(() => page.getByText('• LIVE').count()).toBeGreaterThan(0);
     await expect.poll(() => page.getByText(/^LIVE: (Today|Tomorrow) /).count()).toBeGreaterThan(0);
@@ -81,7 +96,8 @@ describe('content building blocks in the demo app', () => {
     const large = section(page, 'Large thumbnails');
     const cells = () =>
       large
-        .getByRole('button', { name: /./ })
+        // the cells, without the page's own "Show more" button and the preview buttons
+        .getByRole('button', { name: /^(?!Show more$|Preview$)./ })
         .filter({ hasNot: page.getByText('PREVIEW') })
         .count();
     const before = await large.getByRole('button', { name: 'Show more' }).count();
@@ -90,6 +106,7 @@ describe('content building blocks in the demo app', () => {
     await large.getByRole('button', { name: 'Show more' }).click();
     await expect.poll(cells).toBeGreaterThan(listed);
 
+    await reveal(page, 'Title above');
     await page.getByRole('link', { name: 'View All Title above' }).click();
     await expect
       .poll(() => page.getByTestId('header').filter({ visible: true }).last().getByRole('heading').textContent())
@@ -123,6 +140,7 @@ describe('content building blocks in the demo app', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
     // The header's more button of a collection opens the course options of that collection.
+    await reveal(page, 'Title above');
     await page.getByRole('link', { name: 'View All Title above' }).click();
     await page.getByRole('button', { name: 'More options' }).filter({ visible: true }).last().click();
     await page.getByRole('dialog', { name: 'Options' }).waitFor();

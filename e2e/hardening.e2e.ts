@@ -74,7 +74,7 @@ describe('links to what is locked until sign-in', () => {
     await page.getByTestId('login-screen').waitFor();
     // the collection's own items never drew behind the form
     await page.getByTestId('bottom-tab-0').waitFor({ state: 'attached' });
-    expect(await page.getByTestId('item-video-1007').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Evening Wind-down' }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -51,9 +51,9 @@ describe('bottom tabs of the demo app', () => {
 
   it('opens a pressed collection on the tab and a pressed video over the tabs', async () => {
     const { page } = opened;
-    await page.getByRole('button', { name: 'Featured' }).click();
-    await expect.poll(() => topHeader(page).getByRole('heading').textContent()).toBe('Featured');
-    await page.getByRole('button', { name: 'Morning Flow' }).click();
+    await page.getByRole('button', { name: 'Yoga Basics' }).first().click();
+    await expect.poll(() => topHeader(page).getByRole('heading').textContent()).toBe('Yoga Basics');
+    await page.getByRole('button', { name: 'Morning Flow' }).filter({ visible: true }).first().click();
     await page.getByTestId('placeholder-VideoDetail').waitFor();
   });
 
@@ -69,11 +69,11 @@ describe('bottom tabs of the demo app', () => {
 
   it('keeps each tab on its own stack while switching tabs', async () => {
     const { page } = opened;
-    await page.getByRole('button', { name: 'Featured' }).click();
+    await page.getByRole('button', { name: 'Yoga Basics' }).first().click();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await expect.poll(() => topHeader(page).getByRole('heading').textContent()).toBe('Profile');
     await page.getByRole('tab', { name: 'Home' }).click();
-    await expect.poll(() => topHeader(page).getByRole('heading').textContent()).toBe('Featured');
+    await expect.poll(() => topHeader(page).getByRole('heading').textContent()).toBe('Yoga Basics');
   });
 });
 

@@ -13,6 +13,7 @@ import {
   videoFiles,
 } from './builders.ts';
 import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
+import { carouselCollections, carouselEntries } from './carouselSections.ts';
 import { withAboutText } from './contentPages.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
 
@@ -501,7 +502,7 @@ function tabItems(templateId: number) {
     case 34:
       return [col(210)];
     case 30:
-      return [col(229), col(225), col(200), ...buildingBlockEntries()];
+      return [...carouselEntries(), col(229), col(225), col(200), ...buildingBlockEntries()];
     case 39:
       return [col(204), col(209)];
     case 45:
@@ -669,7 +670,7 @@ function comments(urls: MediaUrls, now: Date): CommentSeed[] {
 export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoContent {
   const content = {
     videos: videos(appId, urls, now),
-    collections: [...collections(appId), ...buildingBlockCollections(appId)],
+    collections: [...collections(appId), ...buildingBlockCollections(appId), ...carouselCollections(appId)],
     tabs: tabs(appId, urls),
     filters: filters(appId),
     sourceFiles: sourceFiles(urls),

@@ -1,4 +1,5 @@
 import { progressMember } from './buildingBlocks.ts';
+import { courseMember } from './carouselSections.ts';
 import type { DemoMember } from './types.ts';
 
 /** Every demo member signs in with this password. */
@@ -76,4 +77,5 @@ export const DEMO_MEMBERS: DemoMember[] = [
     Note: 'JW Player member',
   },
   progressMember(DEMO_PASSWORD),
+  courseMember(DEMO_PASSWORD),
 ];

@@ -54,6 +54,8 @@ export interface ItemEntry {
   Type: string;
   DataSource: string;
   DurationSeconds?: number;
+  /** On a modular tab's entry: the template its section is drawn in there. */
+  TemplateId?: string;
   // circuit exercises carry these beside the id
   Title?: string;
   RepNumber?: string;
