@@ -18,16 +18,16 @@ describe('getGroupedDays', () => {
     for (const week of grid) expect(week.map((d) => d.getDay())).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
-  it.each([
-    ['spring forward', 'Europe/Berlin', new Date(2024, 2, 1), 42],
-    ['fall back', 'America/New_York', new Date(2024, 10, 1), 35],
+  it.each<[string, string, number, number]>([
+    ['spring forward', 'Europe/Berlin', 2, 42],
+    ['fall back', 'America/New_York', 10, 35],
   ])('steps one calendar day at a time across %s', (_name, zone, month, length) => {
     const before = process.env.TZ;
     process.env.TZ = zone; // Node reads the zone again when TZ is assigned
     onTestFinished(() => {
       process.env.TZ = before;
     });
-    const days = getGroupedDays(new Date(month.getFullYear(), month.getMonth(), 1)).flat();
+    const days = getGroupedDays(new Date(2024, month, 1)).flat();
     expect(days).toHaveLength(length);
     for (const [i, day] of days.entries()) {
       expect([day.getHours(), day.getMinutes()]).toEqual([0, 0]);
