@@ -1,5 +1,3 @@
-import { createPlaceholderScreen } from '../components/PlaceholderScreen';
-
-// Placeholders until the calendar is built.
-export const CalendarScheduleContainer = createPlaceholderScreen('CalendarSchedule');
-export const CalendarWatchedContainer = createPlaceholderScreen('CalendarWatched');
+export { CalendarScheduleContainer } from './schedule/CalendarSchedule';
+export { CalendarView } from './tab/CalendarView';
+export { CalendarWatchedContainer } from './watched/CalendarWatched';

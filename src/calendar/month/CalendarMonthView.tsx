@@ -99,7 +99,10 @@ export function CalendarMonthView(vm: CalendarViewModel) {
     animation.current.start();
   };
   return (
-    <Animated.View testID="month-calendar" style={[styles.block, { opacity, backgroundColor: d.PrimaryElevationHEX?.hex }]}>
+    <Animated.View
+      testID="month-calendar"
+      style={[styles.block, { opacity, backgroundColor: d.PrimaryElevationHEX?.hex }]}
+    >
       <MonthHeader
         monthText={convertLocalization(formatToFullMonthName(getMonthItem))}
         onChangeMonth={onChangeMonth}
@@ -118,10 +121,7 @@ export function CalendarMonthView(vm: CalendarViewModel) {
         />
       ))}
       {calendarType === CalendarEnum.MAIN ? (
-        <ExpandButton
-          expandButtonTapped={flip}
-          text={convertLocalization(isExpanded ? 'Show week' : 'Show month')}
-        />
+        <ExpandButton expandButtonTapped={flip} text={convertLocalization(isExpanded ? 'Show week' : 'Show month')} />
       ) : null}
     </Animated.View>
   );

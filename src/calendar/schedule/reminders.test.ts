@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthorizationStatus, createMemoryNotifications } from '../../platform/localNotifications';
 import { buildReminders, cancelEventReminders, reminderTime, scheduleNotification } from './reminders';
 
-const TEXTS = { title: 'Morning Flow', startsIn: 'is scheduled to start in', anHour: 'an hour', twelveHours: '12 hours' };
+const TEXTS = {
+  title: 'Morning Flow',
+  startsIn: 'is scheduled to start in',
+  anHour: 'an hour',
+  twelveHours: '12 hours',
+};
 const hm = (d: Date) => `${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}:${d.getSeconds()}`;
 
 describe('reminder times', () => {
@@ -62,7 +67,8 @@ describe('scheduleNotification', () => {
   it('saving twice arms each reminder once', async () => {
     const reminders = createMemoryNotifications();
     const later = new Date(2030, 0, 1, 9, 0);
-    for (let i = 0; i < 2; i++) for (const input of buildReminders(5, later, TEXTS)) await scheduleNotification(reminders, input, now);
+    for (let i = 0; i < 2; i++)
+      for (const input of buildReminders(5, later, TEXTS)) await scheduleNotification(reminders, input, now);
     expect(reminders.armed.size).toBe(2);
   });
   it('cancelling an event forgets both reminders, under the event id or the item id', async () => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { parseEventDate, type UserEvent } from '../events';
 import { AuthorizationStatus, type LocalReminders, type TriggerNotification } from '../../platform/localNotifications';
+import { parseEventDate, type UserEvent } from '../events';
 
 export const REMINDER_CHANNEL = { id: 'reminder', name: 'Cinavo Reminder' } as const;
 export const REMINDER_HOURS = [1, 12] as const;

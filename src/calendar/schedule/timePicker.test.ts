@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { applyTimeChoice, type Half, halfOf, initialScheduleTime, shownHour, shownMinute, type TimeChoice } from './timePicker';
+import {
+  applyTimeChoice,
+  type Half,
+  halfOf,
+  initialScheduleTime,
+  shownHour,
+  shownMinute,
+  type TimeChoice,
+} from './timePicker';
 
 const at = (h: number, m: number) => new Date(2024, 4, 10, h, m, 17, 250);
 const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;

@@ -84,7 +84,13 @@ describe('sortEvents', () => {
     const missedEarly = card({ Id: 6, EventType: 'scheduled', EventDate: '2024-03-14 07:00:00' });
     const upcoming = card({ Id: 7, EventType: 'scheduled', EventDate: '2024-03-15 09:00:00' });
     const watched = card({ Id: 8, EventType: 'watched', EventDate: '2024-03-15 08:00:00' });
-    const app = card({ Id: 9, EventType: 'scheduled', EventDate: new Date(2024, 2, 1), UserType: 'app', Published: true });
+    const app = card({
+      Id: 9,
+      EventType: 'scheduled',
+      EventDate: new Date(2024, 2, 1),
+      UserType: 'app',
+      Published: true,
+    });
     const result = sortEvents([missedLate, watched, upcoming, missedEarly, app], NOW);
     expect(result.map((e) => e.Id)).toEqual([9, 7, 8, 6, 5]);
     expect(missedEarly.EventType).toBe('missed');
@@ -94,7 +100,10 @@ describe('sortEvents', () => {
     ['an unpublished app schedule', [card({ Id: 1, EventType: 'scheduled', UserType: 'app', Published: false })]],
     [
       'an app schedule already watched',
-      [card({ Id: 1, EventType: 'scheduled', UserType: 'app', Published: true }), card({ Id: 1, EventType: 'watched' })],
+      [
+        card({ Id: 1, EventType: 'scheduled', UserType: 'app', Published: true }),
+        card({ Id: 1, EventType: 'watched' }),
+      ],
     ],
     [
       'an own schedule of a watched item, past or not',
@@ -118,18 +127,8 @@ describe('groupDate', () => {
   const c = ev({ EventDate: '2024-03-12 10:00:00' });
   const d = ev({ EventDate: '2024-03-11 10:00:00' });
   it.each<[string, boolean, string[], UserEvent[][]]>([
-    [
-      'ascending',
-      true,
-      ['Sunday, Mar 10th', 'Monday, Mar 11th', 'Tuesday, Mar 12th'],
-      [[b, a], [d], [c]],
-    ],
-    [
-      'descending',
-      false,
-      ['Tuesday, Mar 12th', 'Monday, Mar 11th', 'Sunday, Mar 10th'],
-      [[c], [d], [a, b]],
-    ],
+    ['ascending', true, ['Sunday, Mar 10th', 'Monday, Mar 11th', 'Tuesday, Mar 12th'], [[b, a], [d], [c]]],
+    ['descending', false, ['Tuesday, Mar 12th', 'Monday, Mar 11th', 'Sunday, Mar 10th'], [[c], [d], [a, b]]],
   ])('%s', (_name, ascending, titles, data) => {
     const sections = groupDate([a, b, c, d], ascending, 'en');
     expect(sections.map((s) => s.title)).toEqual(titles);
@@ -137,7 +136,9 @@ describe('groupDate', () => {
     expect(sections.map((s) => s.isRenderLine)).toEqual([false, true, true]);
   });
   it('gives one undivided section for one day', () => {
-    expect(groupDate([a, b], true, 'es')).toEqual([{ title: 'domingo, 10 de marzo', data: [b, a], isRenderLine: false }]);
+    expect(groupDate([a, b], true, 'es')).toEqual([
+      { title: 'domingo, 10 de marzo', data: [b, a], isRenderLine: false },
+    ]);
   });
 });
 
@@ -166,7 +167,11 @@ describe('getJournalData', () => {
       ],
       ['today'],
     ],
-    ['undated quotes otherwise', [ev({ EventType: 'html', EventDate: '0000-00-00', EventData: 'undated' })], ['undated']],
+    [
+      'undated quotes otherwise',
+      [ev({ EventType: 'html', EventDate: '0000-00-00', EventData: 'undated' })],
+      ['undated'],
+    ],
     ['nothing for nothing', [], []],
   ])('quotes: %s', (_name, events, texts) => {
     expect(getJournalData(events).htmlData.map((e) => e.EventData)).toEqual(texts);

@@ -96,7 +96,11 @@ export function sortEvents(events: AgendaEvent[], now: Date = new Date()): Agend
 }
 
 /** Day sections titled in the member's language; a divider stands above every heading but the first. */
-export function groupDate<T extends UserEvent>(events: readonly T[], ascending: boolean, lang: string): DaySection<T>[] {
+export function groupDate<T extends UserEvent>(
+  events: readonly T[],
+  ascending: boolean,
+  lang: string,
+): DaySection<T>[] {
   const days = new Map<number, { day: Date; data: T[] }>();
   for (const event of events) {
     const at = parseEventDate(event.EventDate);

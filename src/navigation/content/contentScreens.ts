@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CalendarView } from '../../calendar/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PDFContainer } from '../../screens/content/screens';
 import { More } from '../tabs/More';
@@ -15,7 +16,7 @@ export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
-  Calendar: createPlaceholderScreen('Calendar'),
+  Calendar: CalendarView,
   Library: createPlaceholderScreen('Library'),
   More,
   Content: createItemListPlaceholder('Content'),

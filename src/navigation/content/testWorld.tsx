@@ -113,6 +113,8 @@ export function NavigationWorldProviders({
   const authContent = {
     hasUnread: world.hasUnread ?? false,
     getNotificationsRequest: world.getNotificationsRequest ?? (async () => {}),
+    userEvents: [],
+    appEvents: [],
   } as unknown as AuthContentContextValue;
   const player = (world.fullScreen ?? {}) as unknown as VideoPlayerContextValue;
   const downloads = {
