@@ -80,10 +80,16 @@ interface StoreFile {
 
 export const STORE_FILE = 'member-data.json';
 
-export type AppSeeds = (appId: string) => { comments: Record<string, ItemComment[]> };
+export interface AppSeed {
+  comments: Record<string, ItemComment[]>;
+  /** Events by customer id; each gets an id of the app's sequence. */
+  events?: Record<string, Omit<UserEvent, 'EventId'>[]>;
+}
 
-function freshApp(seeds: { comments: Record<string, ItemComment[]> }): AppData {
-  return {
+export type AppSeeds = (appId: string) => AppSeed;
+
+function freshApp(seeds: AppSeed): AppData {
+  const app: AppData = {
     accounts: [],
     members: {},
     comments: structuredClone(seeds.comments),
@@ -92,6 +98,17 @@ function freshApp(seeds: { comments: Record<string, ItemComment[]> }): AppData {
     modular: {},
     nextIds: { customer: 1000, playlist: 1, comment: 10000, event: 1 },
   };
+  for (const [customerId, events] of Object.entries(seeds.events ?? {})) {
+    app.members[customerId] = {
+      favourites: [],
+      watchlist: [],
+      playlists: [],
+      events: events.map((e) => ({ ...structuredClone(e), EventId: app.nextIds.event++ }) as UserEvent),
+      tracking: [],
+      deletionRequests: [],
+    };
+  }
+  return app;
 }
 
 /**

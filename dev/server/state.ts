@@ -92,7 +92,7 @@ export class ServerState {
       const comments: Record<string, ItemComment[]> = {};
       for (const seed of apps.get(appId)?.def.comments ?? [])
         comments[commentKey(seed.ItemType, seed.ItemId)] = seed.comments;
-      return { comments };
+      return { comments, events: apps.get(appId)?.def.memberEvents?.(new Date()) };
     });
     const updates: Record<string, UpdateManifest> = {};
     for (const def of options.definitions) Object.assign(updates, def.updates);

@@ -103,7 +103,9 @@ export function useCalendarScheduleViewModel(
       });
       return;
     }
+    // to the minute, as written: reminder ids carry this time, and a later move or delete finds them by it
     const scheduled = new Date(selectedDate.getTime());
+    scheduled.setSeconds(0, 0);
     const EventDate = toMinute(scheduled);
     const itemId = 'VideoId' in item && item.VideoId !== undefined ? String(item.VideoId) : item.Id;
     const saved = await putEventsRequest({
