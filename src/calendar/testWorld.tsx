@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue } from '../accounts';
+import { ActionSheetProvider } from '../components/ActionSheetProvider';
 import { ContentContext, type ContentContextValue, indexBy, lookupIn } from '../data';
 import { AuthContentContext, type AuthContentContextValue } from '../data/AuthContentProvider';
 import { type AppProperties, AppPropertiesContext } from '../foundation/appProperties';
@@ -9,13 +10,15 @@ import type { Collection, Video } from '../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
 import { EnvironmentProvider } from '../foundation/environment';
 import { testEnvironmentVars } from '../foundation/environment/testEnvironment';
+import { SettingsProvider } from '../foundation/settings';
 import { DownloadsContext, type DownloadsContextValue } from '../library/DownloadsProvider';
+import { createMemoryActionSheet } from '../platform/actionSheet';
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryNotifications } from '../platform/localNotifications';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { createMemorySystemAlert } from '../platform/systemAlert';
 import type { EventRequest, UserEvent } from './events';
-import { CalendarServicesProvider } from './shared/services';
+import { type CalendarServices, CalendarServicesProvider } from './shared/services';
 
 export interface CalendarWorld {
   signedIn?: boolean;
@@ -24,6 +27,7 @@ export interface CalendarWorld {
   videos?: Video[];
   collections?: Collection[];
   appProperties?: AppProperties;
+  device?: CalendarServices['device'];
 }
 
 /** What the screens under test asked for: deletes sent, routes opened, alerts shown, reminders kept. */
@@ -32,6 +36,8 @@ export function createCalendarRecorder() {
     deletes: [] as EventRequest[],
     navigations: [] as { route: string; params: unknown }[],
     reminders: createMemoryNotifications(),
+    settingsStore: createMemoryStore(),
+    actionSheet: createMemoryActionSheet(),
     systemAlert: createMemorySystemAlert(),
   };
 }
@@ -99,18 +105,24 @@ export function CalendarWorldProviders({
             <ContentContext.Provider value={content}>
               <AuthContentContext.Provider value={member}>
                 <DownloadsContext.Provider value={downloads}>
-                  <DesignContext.Provider value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}>
-                    <CalendarServicesProvider
-                      services={{
-                        reminders: recorder.reminders,
-                        systemAlert: recorder.systemAlert,
-                        device: { os: 'web', getSystemVersion: () => '' },
-                      }}
+                  <SettingsProvider store={recorder.settingsStore}>
+                    <DesignContext.Provider
+                      value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}
                     >
-                      {/* biome-ignore lint/suspicious/noExplicitAny: a stand-in for the stack's few calls */}
-                      <NavigationContext.Provider value={navigation as any}>{children}</NavigationContext.Provider>
-                    </CalendarServicesProvider>
-                  </DesignContext.Provider>
+                      <CalendarServicesProvider
+                        services={{
+                          reminders: recorder.reminders,
+                          systemAlert: recorder.systemAlert,
+                          device: world.device ?? { os: 'web', getSystemVersion: () => '' },
+                        }}
+                      >
+                        <ActionSheetProvider actionSheet={recorder.actionSheet}>
+                          {/* biome-ignore lint/suspicious/noExplicitAny: a stand-in for the stack's few calls */}
+                          <NavigationContext.Provider value={navigation as any}>{children}</NavigationContext.Provider>
+                        </ActionSheetProvider>
+                      </CalendarServicesProvider>
+                    </DesignContext.Provider>
+                  </SettingsProvider>
                 </DownloadsContext.Provider>
               </AuthContentContext.Provider>
             </ContentContext.Provider>
