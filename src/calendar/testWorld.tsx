@@ -3,15 +3,21 @@ import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue } from '../accounts';
 import { ActionSheetProvider } from '../components/ActionSheetProvider';
-import { ContentContext, type ContentContextValue, indexBy, lookupIn } from '../data';
-import { AuthContentContext, type AuthContentContextValue } from '../data/AuthContentProvider';
+import {
+  AuthContentContext,
+  type AuthContentContextValue,
+  ContentContext,
+  type ContentContextValue,
+  indexBy,
+  lookupIn,
+} from '../data';
 import { type AppProperties, AppPropertiesContext } from '../foundation/appProperties';
 import type { Collection, Video } from '../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
 import { EnvironmentProvider } from '../foundation/environment';
 import { testEnvironmentVars } from '../foundation/environment/testEnvironment';
 import { SettingsProvider } from '../foundation/settings';
-import { DownloadsContext, type DownloadsContextValue } from '../library/DownloadsProvider';
+import { DownloadsContext, type DownloadsContextValue } from '../library';
 import { createMemoryActionSheet } from '../platform/actionSheet';
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryNotifications } from '../platform/localNotifications';

@@ -1,7 +1,8 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LoginContainer, useAuth } from '../../accounts';
+import { useAuth } from '../../accounts';
+import { LoginContainer } from '../../accounts/screens';
 import { isServerTab, type MenuTab, useAuthContent, useContent, useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { showModalAlert } from '../../navigation/modalAlert';
