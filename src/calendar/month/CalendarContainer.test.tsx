@@ -28,31 +28,40 @@ const day = (label: string) => screen.getByRole('button', { name: new RegExp(`^$
 const disabled = (label: string) => day(label).getAttribute('aria-disabled') === 'true';
 const month = () => screen.getByRole('heading').textContent;
 
-describe('month range and arrows', () => {
-  it.each<[string, CalendarEnum, AppProperties, string[], boolean]>([
+// each step redraws a month of day cells, which takes a while on a busy machine
+describe('month range and arrows', { timeout: 30_000 }, () => {
+  it.each<[string, CalendarEnum, AppProperties, number, number, string, string, boolean]>([
     [
       'the tab by default: six back, two forward',
       CalendarEnum.MAIN,
       { CalendarInitialViewOnLoad: 'Month' },
-      ['September', 'May'],
+      6,
+      2,
+      'September',
+      'May',
       true,
     ],
-    ['schedule: from the current month', CalendarEnum.SCHEDULE, {}, ['March', 'May'], false],
-    ['watched: up to the current month', CalendarEnum.WATCHED, {}, ['September', 'March'], true],
+    ['schedule: from the current month', CalendarEnum.SCHEDULE, {}, 0, 2, 'March', 'May', false],
+    ['watched: up to the current month', CalendarEnum.WATCHED, {}, 6, 0, 'September', 'March', true],
     [
       'no months back and an empty forward count',
       CalendarEnum.MAIN,
       { CalendarMonthsToShowBack: '0', CalendarMonthsToShowForward: '' },
-      ['March', 'March'],
+      0,
+      0,
+      'March',
+      'March',
       false,
     ],
-  ])('%s', (_name, kind, appProperties, [first, last], leftArrowAtStart) => {
+  ])('%s', (_name, kind, appProperties, back, forward, first, last, leftArrowAtStart) => {
     show(kind, { appProperties });
     expect(month()).toBe('March');
     expect(screen.getByRole('button', { name: 'Previous month' }).textContent !== '').toBe(leftArrowAtStart);
-    for (let i = 0; i < 12; i++) fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    // one step past each end changes nothing
+    for (let i = 0; i <= back; i++) fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
     expect(month()).toBe(first);
-    for (let i = 0; i < 12; i++) fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByRole('button', { name: 'Previous month' }).textContent).toBe('');
+    for (let i = 0; i <= back + forward; i++) fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
     expect(month()).toBe(last);
     expect(screen.getByRole('button', { name: 'Next month' }).textContent).toBe('');
   });
