@@ -5,7 +5,7 @@ import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
 import { admin, resetStandIn } from './support/standIn.ts';
 
 // The demo member whose calendar is seeded around today; no other file signs in as this member.
-const IVY = { id: 109, email: 'ivy.calendar@demo.test', password: 'Demo1234!' };
+const JUNE = { id: 110, email: 'june.calendar@demo.test', password: 'Demo1234!' };
 
 let browser: Browser;
 let opened: OpenedPage | undefined;
@@ -23,11 +23,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function ivysEvents(): Promise<Record<string, unknown>[]> {
+async function junesEvents(): Promise<Record<string, unknown>[]> {
   const data = (await (await admin('/data')).json()) as {
     apps: { DemoApp: { members: Record<string, { events: Record<string, unknown>[] }> } };
   };
-  return data.apps.DemoApp.members[String(IVY.id)]?.events ?? [];
+  return data.apps.DemoApp.members[String(JUNE.id)]?.events ?? [];
 }
 
 async function openCalendar(): Promise<Page> {
@@ -35,8 +35,8 @@ async function openCalendar(): Promise<Page> {
   const { page } = opened;
   await page.context().grantPermissions(['notifications']);
   await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
-  await page.getByPlaceholder('Email').fill(IVY.email);
-  await page.getByPlaceholder('Password').fill(IVY.password);
+  await page.getByPlaceholder('Email').fill(JUNE.email);
+  await page.getByPlaceholder('Password').fill(JUNE.password);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();
@@ -78,7 +78,7 @@ describe('the calendar tab of the demo member', () => {
     const day = addDays(new Date(), 2);
     const at = (hour: number) => `${format(day, 'yyyy-MM-dd')} ${String(hour).padStart(2, '0')}:00:00`;
     const mine = async () =>
-      (await ivysEvents())
+      (await junesEvents())
         .filter((e) => e.EventType === 'scheduled' && String(e.EventDate).startsWith(format(day, 'yyyy-MM-dd')))
         .map((e) => `${e.ItemId} ${e.EventDate}`)
         .sort();

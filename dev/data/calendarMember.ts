@@ -4,9 +4,9 @@ import type { DemoMember } from './types.ts';
 
 /** A member whose calendar holds schedules, completions, missed schedules and journal answers over several months. */
 export const CALENDAR_MEMBER: DemoMember = {
-  SourceCustomerId: 109,
-  Email: 'ivy.calendar@demo.test',
-  Name: 'Ivy Calendar',
+  SourceCustomerId: 110,
+  Email: 'june.calendar@demo.test',
+  Name: 'June Calendar',
   DataSource: 'Cinavo',
   Password: DEMO_PASSWORD,
   Note: 'calendar member: scheduled, watched, missed and journal events from two months back to a month ahead',

@@ -80,16 +80,14 @@ interface StoreFile {
 
 export const STORE_FILE = 'member-data.json';
 
-export interface AppSeed {
+export type AppSeeds = (appId: string) => {
   comments: Record<string, ItemComment[]>;
-  /** Events by customer id; each gets an id of the app's sequence. */
-  events?: Record<string, Omit<UserEvent, 'EventId'>[]>;
-}
+  /** Events a demo member starts with, by customer id. */
+  memberEvents?: Record<string, Record<string, unknown>[]>;
+};
 
-export type AppSeeds = (appId: string) => AppSeed;
-
-function freshApp(seeds: AppSeed): AppData {
-  const app: AppData = {
+function freshApp(seeds: { comments: Record<string, ItemComment[]> }): AppData {
+  return {
     accounts: [],
     members: {},
     comments: structuredClone(seeds.comments),
@@ -98,17 +96,6 @@ function freshApp(seeds: AppSeed): AppData {
     modular: {},
     nextIds: { customer: 1000, playlist: 1, comment: 10000, event: 1 },
   };
-  for (const [customerId, events] of Object.entries(seeds.events ?? {})) {
-    app.members[customerId] = {
-      favourites: [],
-      watchlist: [],
-      playlists: [],
-      events: events.map((e) => ({ ...structuredClone(e), EventId: app.nextIds.event++ }) as UserEvent),
-      tracking: [],
-      deletionRequests: [],
-    };
-  }
-  return app;
 }
 
 /** Temporary files of writes that a crash cut short; never the store file itself. */
@@ -182,6 +169,9 @@ export class MemberStore {
     let lists = Object.hasOwn(app.members, key) ? app.members[key] : undefined;
     if (!lists) {
       lists = { favourites: [], watchlist: [], playlists: [], events: [], tracking: [], deletionRequests: [] };
+      for (const seed of this.seeds(appId).memberEvents?.[key] ?? []) {
+        lists.events.push({ ...structuredClone(seed), EventId: app.nextIds.event++ } as UserEvent);
+      }
       app.members[key] = lists;
     }
     return lists;

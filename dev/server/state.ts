@@ -92,7 +92,13 @@ export class ServerState {
       const comments: Record<string, ItemComment[]> = {};
       for (const seed of apps.get(appId)?.def.comments ?? [])
         comments[commentKey(seed.ItemType, seed.ItemId)] = seed.comments;
-      return { comments, events: apps.get(appId)?.def.memberEvents?.(new Date()) };
+      const memberEvents: Record<string, Record<string, unknown>[]> = {};
+      for (const member of apps.get(appId)?.def.members ?? [])
+        if (member.Events) memberEvents[String(member.SourceCustomerId)] = member.Events;
+      // events dated around today are made when the member's data is first made
+      for (const [id, events] of Object.entries(apps.get(appId)?.def.memberEvents?.(new Date()) ?? {}))
+        memberEvents[id] = [...(memberEvents[id] ?? []), ...events];
+      return { comments, memberEvents };
     });
     const updates: Record<string, UpdateManifest> = {};
     for (const def of options.definitions) Object.assign(updates, def.updates);
