@@ -73,7 +73,7 @@ describe('the calendar tab of the demo member', () => {
     expect(await page.getByRole('button', { name: dayLabel(past) }).getAttribute('aria-label')).toMatch(/, watched/);
   });
 
-  it('schedules from a card, lists it in Coming Up, reschedules it and deletes it', async () => {
+  it('schedules from the options sheet, lists it in Coming Up, reschedules it and deletes it', async () => {
     const page = await openCalendar();
     const day = addDays(new Date(), 2);
     const at = (hour: number) => `${format(day, 'yyyy-MM-dd')} ${String(hour).padStart(2, '0')}:00:00`;
@@ -83,52 +83,62 @@ describe('the calendar tab of the demo member', () => {
         .map((e) => `${e.ItemId} ${e.EventDate}`)
         .sort();
     const before = await mine();
+    const pickNineOrTen = async (hour: string) => {
+      await page.getByRole('heading', { name: 'Schedule' }).waitFor();
+      if (!isSameMonth(day, new Date())) await page.getByRole('button', { name: 'Next month' }).last().click();
+      await page
+        .getByRole('button', { name: dayLabel(day) })
+        .last()
+        .click();
+      await page.getByLabel('Hour').selectOption(hour);
+      await page.getByLabel('Minutes').selectOption('00');
+      await page.getByLabel('am or pm').selectOption('am');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await page
+        .getByRole('alert')
+        .getByText(/^This video has been scheduled for/)
+        .waitFor();
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    };
 
-    await page.getByTestId('day-agenda').getByRole('button', { name: 'Schedule again' }).click();
-    await page.getByRole('heading', { name: 'Schedule' }).waitFor();
-    if (!isSameMonth(day, new Date())) await page.getByRole('button', { name: 'Next month' }).last().click();
-    await page
-      .getByRole('button', { name: dayLabel(day) })
-      .last()
-      .click();
-    await page.getByLabel('Hour').selectOption('9');
-    await page.getByLabel('Minutes').selectOption('00');
-    await page.getByLabel('am or pm').selectOption('am');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page
-      .getByRole('alert')
-      .getByText(/^This video has been scheduled for/)
-      .waitFor();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-    // the saved schedule is moved from tonight to the chosen day
-    await expect.poll(mine, { timeout: 10_000 }).toEqual([...before, `1001 ${at(9)}`].sort());
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Modular', exact: true }).click();
+    // a lesson that no schedule of the member or the app calendar holds
+    const cell = page.getByRole('button', { name: /^Lesson 6: / }).first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.hover();
+    await page.mouse.down();
+    await page.getByRole('dialog', { name: 'Options' }).waitFor();
+    await page.mouse.up();
+    await page.getByRole('dialog').getByRole('button', { name: 'Schedule' }).click();
+    await pickNineOrTen('9');
+    await expect.poll(mine, { timeout: 10_000 }).toEqual([...before, `1095 ${at(9)}`].sort());
     await page.getByRole('button', { name: 'Close' }).click();
 
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await page.getByRole('button', { name: 'Scheduled items' }).click();
     await page.getByRole('tab', { name: 'Coming Up' }).waitFor();
-    const heading = format(day, 'EEEE, MMM do');
-    await page.getByRole('heading', { name: heading }).waitFor();
-    await page.getByRole('button', { name: 'Options for Morning Flow' }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Reschedule' }).click();
-    await page.getByRole('heading', { name: 'Schedule' }).waitFor();
-    if (!isSameMonth(day, new Date())) await page.getByRole('button', { name: 'Next month' }).last().click();
+    await page.getByRole('heading', { name: format(day, 'EEEE, MMM do') }).waitFor();
     await page
-      .getByRole('button', { name: dayLabel(day) })
-      .last()
+      .getByRole('button', { name: /^Options for Lesson 6: / })
+      .first()
       .click();
-    await page.getByLabel('Hour').selectOption('10');
-    await page.getByLabel('Minutes').selectOption('00');
-    await page.getByLabel('am or pm').selectOption('am');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-    await expect.poll(mine, { timeout: 10_000 }).toEqual([...before, `1001 ${at(10)}`].sort());
+    await page.getByRole('dialog').getByRole('button', { name: 'Reschedule' }).click();
+    await pickNineOrTen('10');
+    // the schedule moves: one event, at the new time only
+    await expect.poll(mine, { timeout: 10_000 }).toEqual([...before, `1095 ${at(10)}`].sort());
     await page.getByRole('button', { name: 'Close' }).click();
 
-    await page.getByRole('button', { name: 'Options for Morning Flow' }).first().click();
+    await page
+      .getByRole('button', { name: /^Options for Lesson 6: / })
+      .first()
+      .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alert').getByText('Are you sure you would like to delete this reminder?').waitFor();
     await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(mine, { timeout: 10_000 }).toEqual(before);
+    await expect.poll(() => page.getByRole('button', { name: /^Options for Lesson 6: / }).count()).toBe(0);
   });
 
   it('keeps a journal entry across a reload', async () => {
