@@ -5,7 +5,6 @@ import { useDesign } from '../../foundation/design';
 import { EventType, EventUserType, parseEventDate } from '../events';
 import { cancelEventReminders } from '../schedule/reminders';
 import { DayIcon, statusGlyphOf } from '../shared/glyphs';
-import { Live } from '../shared/Live';
 import { useCalendarProperties } from '../shared/properties';
 import { useCalendarServices } from '../shared/services';
 import { ThumbnailWithDuration } from '../shared/ThumbnailWithDuration';
@@ -116,7 +115,6 @@ export function VideoItem({ item, onPressVideoItem, onRescheduleVideoItem }: Vid
       >
         <ThumbnailWithDuration item={item} />
         <EventTitleViewOnVideo item={item} />
-        <Live liveEventStartDate={item.LiveEventStartDate} />
       </Pressable>
       <Text numberOfLines={1} style={[fonts.body1Medium, styles.title, { color: d.PrimaryItemHEX?.hex }]}>
         {item.Title}
