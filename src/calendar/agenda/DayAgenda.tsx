@@ -8,11 +8,9 @@ import { DateUtils } from '../../foundation/legacy';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { EventType, type UserEvent } from '../events';
 import { useCalendarProperties } from '../shared/properties';
-import { type AgendaEvent, getEventsForDate, getJournalData, sortEvents } from '../utils/eventUtils';
+import { type AgendaEvent, getEventsForDate, getJournalData, sortEvents, VIDEO_ITEM_TYPES } from '../utils/eventUtils';
 import { EmptyView, JournalList } from './JournalList';
 import { VideoItem } from './VideoItem';
-
-const MEDIA_TYPES = new Set(['video', 'audio', 'post']);
 
 /** Every event of the day joined with its video (by id, else by source id) or its collection. */
 export function joinAgendaEvents(
@@ -23,7 +21,7 @@ export function joinAgendaEvents(
 ): AgendaEvent[] {
   return events.map((event) => {
     const id = Number(event.ItemId);
-    if (MEDIA_TYPES.has(String(event.ItemType))) {
+    if (VIDEO_ITEM_TYPES.has(String(event.ItemType))) {
       const video = getVideoById(id) ?? videos.find((v) => v.SourceId !== undefined && Number(v.SourceId) === id);
       if (video) return { ...event, ...shapeVideoToItem(video) };
     }

@@ -4,11 +4,9 @@ import { Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View,
 import { useAuthContent, useContent } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { DayIcon, statusGlyphOf } from '../shared/glyphs';
-import { getEventsForDate, validateEvent } from '../utils/eventUtils';
+import { getEventsForDate, VIDEO_ITEM_TYPES, validateEvent } from '../utils/eventUtils';
 import { areDatesSameDay } from './calendarGrid';
 import { CalendarEnum } from './calendarKinds';
-
-const MEDIA_TYPES = new Set(['video', 'audio', 'post']);
 
 export interface DayProps {
   day: Date;
@@ -60,7 +58,7 @@ export function Day(props: DayProps) {
   // Only the member's own events mark the grid; media events of unknown items mark nothing.
   const { isJournal, status } = useMemo(() => {
     const events = getEventsForDate(day, userEvents).filter(
-      (e) => !MEDIA_TYPES.has(String(e.ItemType)) || getVideoById(Number(e.ItemId)) !== undefined,
+      (e) => !VIDEO_ITEM_TYPES.has(String(e.ItemType)) || getVideoById(Number(e.ItemId)) !== undefined,
     );
     return validateEvent(events);
   }, [day, userEvents, getVideoById]);

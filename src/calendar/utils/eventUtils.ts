@@ -14,6 +14,9 @@ export interface DaySection<T extends UserEvent = UserEvent> {
 
 export type DayStatus = 'watched' | 'missed' | 'scheduled' | undefined;
 
+/** Item types whose events refer to a video record (audio items and posts are videos too). */
+export const VIDEO_ITEM_TYPES: ReadonlySet<string> = new Set(['video', 'audio', 'post']);
+
 const dayKey = (date: Date) => format(date, 'yyyy-MM-dd');
 const time = (event: UserEvent) => parseEventDate(event.EventDate)?.getTime() ?? Number.NaN;
 
