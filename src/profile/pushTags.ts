@@ -4,8 +4,18 @@ import type { NotificationFilter } from './notifications/types';
 /** Keys of the push service's tags that the app writes for the member. */
 export const ExistingTags = {
   COMMUNITY_ID: 'community_id',
+  /** The community alone, so that a new post reaches its own members and no other community's. */
+  COMMUNITY: 'community',
   NOTIFICATIONS_CONFIG: 'notifications_config',
 } as const;
+
+/** The tags a community screen writes for the member: the community, and the community with the member. */
+export function communityTags(communityId: string, sourceCustomerId: number | string): Record<string, string> {
+  return {
+    [ExistingTags.COMMUNITY_ID]: `${communityId}_${sourceCustomerId}`,
+    [ExistingTags.COMMUNITY]: communityId,
+  };
+}
 
 /** Comparisons of one tag filter, spelt as the push service spells them. */
 export const Relation = {

@@ -27,8 +27,9 @@ export function pushNotificationBody(appId: string, push: PushNotificationReques
 }
 
 /**
- * Sends community pushes straight to the push service. Its REST key goes with these requests
- * alone; the platform's keys and the member's passport never leave for that host.
+ * Sends community pushes to the push service, or to the platform's relay in front of it. The
+ * service's REST key goes with these requests alone; a build without one (the relay holds it)
+ * sends no Authorization header at all.
  */
 export function useCreateNotifications() {
   const { ONESIGNAL_API_BASE_URL, ONESIGNAL_APP_ID, ONESIGNAL_APP_TOKEN } = useEnvironment();
@@ -36,9 +37,13 @@ export function useCreateNotifications() {
     loading,
     error,
     request: send,
-  } = useNetworkRequest(NetworkMethod.POST, '', { runOnMount: false }, undefined, {
-    Authorization: `Basic ${ONESIGNAL_APP_TOKEN}`,
-  });
+  } = useNetworkRequest(
+    NetworkMethod.POST,
+    '',
+    { runOnMount: false },
+    undefined,
+    ONESIGNAL_APP_TOKEN ? { Authorization: `Basic ${ONESIGNAL_APP_TOKEN}` } : undefined,
+  );
 
   const request = useCallback(
     async (push: PushNotificationRequest): Promise<true | undefined> => {
