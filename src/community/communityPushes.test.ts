@@ -17,7 +17,11 @@ const push = (over: Partial<CommunityPushInput>) =>
     ...over,
   });
 
-const firstGroup = (tags: NotificationFilter[] | undefined) => tags?.slice(0, tags.findIndex((t) => 'operator' in t));
+const firstGroup = (tags: NotificationFilter[] | undefined) =>
+  tags?.slice(
+    0,
+    tags.findIndex((t) => 'operator' in t),
+  );
 const askedValues = (tags: NotificationFilter[] | undefined) =>
   (tags ?? []).flatMap((t) => ('key' in t && t.key === 'notifications_config' ? [t.value] : []));
 

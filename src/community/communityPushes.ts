@@ -36,7 +36,9 @@ const PUSHES: Record<CommunityPushKind, { heading: (name: string) => string; lin
 
 function minimumKeys(kind: CommunityPushKind, isAdmin: boolean): NotificationConfigKey[] {
   if (kind !== 'newPost') return [NotificationConfigKeys.COMMENTS_AND_REPLIES];
-  return isAdmin ? [NotificationConfigKeys.POST_BY_ADMINS, NotificationConfigKeys.NEW_POSTS] : [NotificationConfigKeys.NEW_POSTS];
+  return isAdmin
+    ? [NotificationConfigKeys.POST_BY_ADMINS, NotificationConfigKeys.NEW_POSTS]
+    : [NotificationConfigKeys.NEW_POSTS];
 }
 
 function audience(input: CommunityPushInput): NotificationFilter[] {
@@ -45,10 +47,17 @@ function audience(input: CommunityPushInput): NotificationFilter[] {
     return [
       exists,
       { key: ExistingTags.COMMUNITY, relation: Relation.EQUAL, value: input.communityId },
-      { key: ExistingTags.COMMUNITY_ID, relation: Relation.NOT_EQUAL, value: `${input.communityId}_${input.sender.userId}` },
+      {
+        key: ExistingTags.COMMUNITY_ID,
+        relation: Relation.NOT_EQUAL,
+        value: `${input.communityId}_${input.sender.userId}`,
+      },
     ];
   }
-  return [exists, { key: ExistingTags.COMMUNITY_ID, relation: Relation.EQUAL, value: `${input.communityId}_${input.recipientId}` }];
+  return [
+    exists,
+    { key: ExistingTags.COMMUNITY_ID, relation: Relation.EQUAL, value: `${input.communityId}_${input.recipientId}` },
+  ];
 }
 
 /** The push a community action sends, or nothing when it would only tell the member about themselves. */
@@ -66,7 +75,10 @@ export function communityPush(input: CommunityPushInput): PushNotificationReques
     contents: input.text ?? '',
     headings: push.heading(input.sender.displayName),
     contentId: input.contentId,
-    tags: generateNotificationConfigFilters(generateMinimumValueConfig(minimumKeys(input.kind, isAdmin)), audience(input)),
+    tags: generateNotificationConfigFilters(
+      generateMinimumValueConfig(minimumKeys(input.kind, isAdmin)),
+      audience(input),
+    ),
     senderId: input.sender.userId,
     displayName: input.sender.displayName,
     ...(input.sender.avatar?.fileUrl ? { avatarUrl: input.sender.avatar.fileUrl } : {}),

@@ -6,8 +6,15 @@ export {
   type UserAvatar,
   useAmityAuth,
 } from './AmityAuthProvider';
+export {
+  type AuthenticatedAmityUser,
+  AuthenticatedAmityUserContext,
+  AuthenticatedAmityUserProvider,
+  useAuthenticatedAmityUser,
+} from './authenticatedUser';
 export { CreatePostSheetProvider } from './CreatePostSheetProvider';
 export { getHasLoggedInThisCycle, startOfMonthlyCycle } from './communityCycle';
+export { type CommunityPushInput, type CommunityPushKind, communityPush } from './communityPushes';
 export {
   type CloudComment,
   type CloudPost,
@@ -41,3 +48,4 @@ export {
   uploadMedia,
 } from './socialAccess';
 export { containsBlockedContent, getInitials, getRelativeDate, getTruncatedText, isValidUrl } from './textHelpers';
+export { type ActionSheetAction, useItemActionSheet } from './useItemActionSheet';
