@@ -12,6 +12,7 @@ import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
 import { serviceRoutes } from './routes/services.ts';
+import { socialCloudRoutes } from './routes/socialCloud.ts';
 import { ServerState } from './state.ts';
 
 export type CatalogueKind = 'demo' | 'large';
@@ -49,6 +50,7 @@ function apiRouter(): Router<ServerState> {
   libraryRoutes(router);
   catalogueServiceRoutes(router);
   serviceRoutes(router);
+  socialCloudRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
   return router;

@@ -105,13 +105,14 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
 
   function poll(load: () => Promise<unknown>, deliver: (value: unknown) => void, fail: (e: Error) => void): Release {
     let open = true;
-    let last: string | undefined;
+    // Nothing delivered yet; an absent record is delivered too.
+    let last: string | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let first = true;
     const run = async () => {
       try {
         const value = await load();
-        const text = JSON.stringify(value);
+        const text = JSON.stringify(value) ?? 'absent';
         // The first answer is delivered even to a query released at once: one-shot reads rely on it.
         if ((open || first) && text !== last) {
           last = text;
@@ -179,18 +180,31 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
     const blob = await (await doFetch(form.files.uri)).blob();
     const data = new FormData();
     data.append('files', new File([blob], form.files.name, { type: form.files.type }));
+    const url = `${options.baseUrl}/v1/files/${kind}`;
+    // Only a request object reports upload progress; without a listener a plain fetch does.
+    if (!onProgress || typeof XMLHttpRequest === 'undefined') {
+      const response = await doFetch(url, { method: 'POST', headers: headers(false), body: data });
+      const payload = await response.json().catch(() => ({}));
+      if (!response.ok)
+        throw new CloudRequestError(response.status, payload.error ?? `Upload failed with ${response.status}`);
+      onProgress?.(100);
+      return payload as { data: UploadedFile[] };
+    }
     return new Promise<{ data: UploadedFile[] }>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
-      xhr.open('POST', `${options.baseUrl}/v1/files/${kind}`);
+      xhr.open('POST', url);
       for (const [name, value] of Object.entries(headers(false))) xhr.setRequestHeader(name, value);
-      if (onProgress) {
-        xhr.upload.onprogress = (event) => {
-          if (event.lengthComputable) onProgress(Math.round((event.loaded / event.total) * 100));
-        };
-      }
+      xhr.upload.onprogress = (event) => {
+        if (event.lengthComputable) onProgress(Math.round((event.loaded / event.total) * 100));
+      };
       xhr.onload = () => {
-        const payload = JSON.parse(xhr.responseText || '{}');
-        if (xhr.status >= 200 && xhr.status < 300) resolve(payload);
+        let payload: { error?: string } = {};
+        try {
+          payload = JSON.parse(xhr.responseText || '{}');
+        } catch {
+          // An answer that is no JSON fails below by its status.
+        }
+        if (xhr.status >= 200 && xhr.status < 300) resolve(payload as { data: UploadedFile[] });
         else reject(new CloudRequestError(xhr.status, payload.error ?? `Upload failed with ${xhr.status}`));
       };
       xhr.onerror = () => reject(new Error('Upload failed'));
