@@ -1,6 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { LiveCollection, LiveObject, Release, SocialCloud } from '../../src/platform/socialCloud/types.ts';
+import type {
+  CloudComment,
+  CloudCommunity,
+  CloudPost,
+  CloudUser,
+  CommentsQuery,
+  LiveCollection,
+  LiveObject,
+  Release,
+  SocialCloud,
+} from '../../src/platform/socialCloud/types.ts';
 import { createWebSocialCloud } from '../../src/platform/socialCloud/web.ts';
 import { DEMO_COMMUNITY_ID } from '../data/community.ts';
 import { DEMO_PASSWORD } from '../data/members.ts';
@@ -71,9 +81,10 @@ function pages<T>(observe: (listener: (r: LiveCollection<T>) => void) => Release
 }
 
 const posts = (cloud: SocialCloud, limit = 4) =>
-  pages((l) => cloud.observeCommunityPosts({ targetId: DEMO_COMMUNITY_ID, targetType: 'community', limit }, l), 1).then(
-    ([page]) => page,
-  );
+  pages<CloudPost>(
+    (l) => cloud.observeCommunityPosts({ targetId: DEMO_COMMUNITY_ID, targetType: 'community', limit }, l),
+    1,
+  ).then(([page]) => page);
 
 describe('social cloud sessions', () => {
   it.each([
@@ -120,20 +131,20 @@ describe('social cloud sessions', () => {
 describe('social cloud records', () => {
   it('gives users, and lets members change only their own record', async () => {
     const ava = await as('ava');
-    expect((await first((l) => ava.observeUser('109', l))).data).toMatchObject({
+    expect((await first<CloudUser>((l) => ava.observeUser('109', l))).data).toMatchObject({
       displayName: 'Ivy Admin',
       roles: ['global-admin'],
     });
-    expect((await first((l) => ava.observeUser('nobody', l))).data).toBeUndefined();
+    expect((await first<CloudUser>((l) => ava.observeUser('nobody', l))).data).toBeUndefined();
     await ava.updateUser('101', { displayName: 'Ava C.' });
-    expect((await first((l) => ava.observeUser('101', l))).data?.displayName).toBe('Ava C.');
+    expect((await first<CloudUser>((l) => ava.observeUser('101', l))).data?.displayName).toBe('Ava C.');
     await expect(ava.updateUser('102', { displayName: 'Not Ben' })).rejects.toThrow('only change their own');
     await ava.updateUser('101', { displayName: 'Ava Cinavo' });
   });
 
   it('lists the community’s posts four at a time, newest first, with their media and comments', async () => {
     const ava = await as('ava');
-    const [one, two] = await pages(
+    const [one, two] = await pages<CloudPost>(
       (l) => ava.observeCommunityPosts({ targetId: DEMO_COMMUNITY_ID, targetType: 'community', limit: 4 }, l),
       2,
     );
@@ -149,7 +160,7 @@ describe('social cloud records', () => {
       myReactions: [],
       commentsCount: 1,
     });
-    const child = (await first((l) => ava.observePost('post-flow-image', l))).data;
+    const child = (await first<CloudPost>((l) => ava.observePost('post-flow-image', l))).data;
     const file = await ava.getFile((child?.data as { fileId: string }).fileId);
     expect(file.data).toMatchObject({ type: 'image', attributes: { metadata: { width: 1080, height: 1920 } } });
     expect(ava.fileUrl(file.data.fileUrl, 'full')).toMatch(/onboarding-1\.png\?size=full$/);
@@ -157,22 +168,25 @@ describe('social cloud records', () => {
       'post-flow',
       'post-older',
     ]);
-    const community = (await first((l) => ava.observeCommunity(DEMO_COMMUNITY_ID, l))).data;
+    const community = (await first<CloudCommunity>((l) => ava.observeCommunity(DEMO_COMMUNITY_ID, l))).data;
     expect(community?.metadata.pinPostID).toBe('post-welcome');
   });
 
   it('lists comments and replies, and threads a new reply under its root', async () => {
     const ben = await as('ben');
-    const query = {
+    const query: CommentsQuery = {
       referenceType: 'post',
       referenceId: 'post-challenge',
       dataTypes: { values: ['text', 'image'], matchType: 'any' },
       sortBy: 'lastCreated',
-    } as const;
-    const [top] = await pages((l) => ben.observeComments(query, l), 1);
+    };
+    const [top] = await pages<CloudComment>((l) => ben.observeComments(query, l), 1);
     expect(top?.data.map((c) => c.commentId)).toEqual(['comment-time', 'comment-in']);
     expect(top?.data[1]).toMatchObject({ childrenNumber: 1, creator: { userId: '101', displayName: 'Ava Cinavo' } });
-    const [replies] = await pages((l) => ben.observeComments({ ...query, parentId: 'comment-in', limit: 5 }, l), 1);
+    const [replies] = await pages<CloudComment>(
+      (l) => ben.observeComments({ ...query, parentId: 'comment-in', limit: 5 }, l),
+      1,
+    );
     expect(replies?.data.map((c) => c.commentId)).toEqual(['comment-in-reply']);
     const reply = await ben.createComment({
       referenceId: 'post-challenge',
@@ -181,7 +195,9 @@ describe('social cloud records', () => {
       data: { text: 'Me too' },
     });
     expect(reply.data).toMatchObject({ parentId: 'comment-in-reply', rootId: 'comment-in', userId: '102' });
-    expect((await first((l) => ben.observeComment(reply.data.commentId, l))).data?.data?.text).toBe('Me too');
+    expect((await first<CloudComment>((l) => ben.observeComment(reply.data.commentId, l))).data?.data?.text).toBe(
+      'Me too',
+    );
     const edited = await ben.updateComment(reply.data.commentId, {
       referenceId: 'post-challenge',
       referenceType: 'post',
@@ -203,12 +219,12 @@ describe('social cloud records', () => {
   it('adds and removes the member’s reaction', async () => {
     const ben = await as('ben');
     expect(await ben.addReaction('post', 'post-older', 'like')).toBe(true);
-    expect((await first((l) => ben.observePost('post-older', l))).data).toMatchObject({
+    expect((await first<CloudPost>((l) => ben.observePost('post-older', l))).data).toMatchObject({
       reactions: { like: 1 },
       myReactions: ['like'],
     });
     expect(await ben.removeReaction('post', 'post-older', 'like')).toBe(true);
-    expect((await first((l) => ben.observePost('post-older', l))).data).toMatchObject({
+    expect((await first<CloudPost>((l) => ben.observePost('post-older', l))).data).toMatchObject({
       reactions: {},
       myReactions: [],
     });
@@ -244,9 +260,11 @@ describe('social cloud rules', () => {
     await expect(ben.editPost(data.postId, { data: { text: 'Not yours' } })).rejects.toThrow('Only the author');
     await expect(ben.deletePost(data.postId)).rejects.toThrow('Only the author');
     await ava.editPost(data.postId, { data: { text: 'Mine, edited' } });
-    expect((await first((l) => ben.observePost(data.postId, l))).data?.data).toEqual({ text: 'Mine, edited' });
+    expect((await first<CloudPost>((l) => ben.observePost(data.postId, l))).data?.data).toEqual({
+      text: 'Mine, edited',
+    });
     expect(await ava.deletePost(data.postId)).toEqual({ isDeleted: true });
-    expect((await first((l) => ben.observePost(data.postId, l))).data).toBeUndefined();
+    expect((await first<CloudPost>((l) => ben.observePost(data.postId, l))).data).toBeUndefined();
   });
 
   it('lets only an admin pin, one post per community', async () => {
@@ -256,14 +274,16 @@ describe('social cloud rules', () => {
     );
     const ivy = await as('ivy');
     await ivy.updateCommunity(DEMO_COMMUNITY_ID, { metadata: { pinPostID: 'post-flow' } });
-    expect((await first((l) => ava.observeCommunity(DEMO_COMMUNITY_ID, l))).data?.metadata.pinPostID).toBe('post-flow');
+    expect(
+      (await first<CloudCommunity>((l) => ava.observeCommunity(DEMO_COMMUNITY_ID, l))).data?.metadata.pinPostID,
+    ).toBe('post-flow');
     await ivy.updateCommunity(DEMO_COMMUNITY_ID, { metadata: { pinPostID: 'post-welcome' } });
   });
 
   it('keeps a banned member out of the community', async () => {
     const jon = await as('jon');
     await expect(jon.joinCommunity(DEMO_COMMUNITY_ID)).rejects.toThrow('User is banned from this community');
-    const [page] = await pages(
+    const [page] = await pages<CloudPost>(
       (l) => jon.observeCommunityPosts({ targetId: DEMO_COMMUNITY_ID, targetType: 'community', limit: 4 }, l),
       1,
     );
