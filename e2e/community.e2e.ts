@@ -54,7 +54,15 @@ describe('the community tab', () => {
     await page.getByText('Morning flow done.', { exact: false }).waitFor({ timeout: 15_000 });
     await page.context().setOffline(true);
     await page.getByText('No internet connection.').waitFor();
-    await page.getByRole('link', { name: /Try again/ }).waitFor();
+    // "Try again" is reached and pressed by keyboard alone; it shows the skeleton while it looks.
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    for (let presses = 0; presses < 20 && (await focusedText()) !== 'Try again'; presses++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focusedText()).toBe('Try again');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('post-skeleton').first().waitFor();
+    await page.getByText('No internet connection.').waitFor();
     await page.context().setOffline(false);
     await page.getByText('Morning flow done.', { exact: false }).waitFor({ timeout: 15_000 });
   });

@@ -3,6 +3,17 @@ import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
 
+/** A text run with a press is focusable on the web but not pressed by Enter or Space; this adds that. */
+function activateByKeyboard(onPress: () => void): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
 export interface InfoMessageAction {
   msg: string;
   onPress(): void;
@@ -30,6 +41,7 @@ export function InfoMessageWithIcon({
           <Text
             accessibilityRole="link"
             onPress={actionConfig.onPress}
+            {...activateByKeyboard(actionConfig.onPress)}
             style={[fonts.body2, styles.action, { color: colour }]}
           >
             {` ${convertLocalization(actionConfig.msg)}`}
