@@ -1,5 +1,5 @@
 import { type NotificationConfigKey, NotificationConfigKeys } from '../foundation/constants';
-import type { NotificationFilter } from './notifications/types';
+import type { NotificationFilter } from './notifications';
 
 /** Keys of the push service's tags that the app writes for the member. */
 export const ExistingTags = {

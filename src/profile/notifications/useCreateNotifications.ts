@@ -27,12 +27,14 @@ export function pushNotificationBody(appId: string, push: PushNotificationReques
 }
 
 /**
- * Sends community pushes to the push service, or to the platform's relay in front of it. The
- * service's REST key goes with these requests alone; a build without one (the relay holds it)
- * sends no Authorization header at all.
+ * Sends community pushes. A build that carries the push service's REST key sends them straight
+ * to it, with that key alone; the platform's keys and the member's passport never leave for that
+ * host. A build without the key (an empty `ONESIGNAL_APP_TOKEN`) sends them to the platform's
+ * relay at `ONESIGNAL_API_BASE_URL`, as a member call of the platform, and the relay adds the key.
  */
 export function useCreateNotifications() {
-  const { ONESIGNAL_API_BASE_URL, ONESIGNAL_APP_ID, ONESIGNAL_APP_TOKEN } = useEnvironment();
+  const { ONESIGNAL_API_BASE_URL, ONESIGNAL_APP_ID, ONESIGNAL_APP_TOKEN, AUTH_API_KEY } = useEnvironment();
+  const relayed = ONESIGNAL_APP_TOKEN === '';
   const {
     loading,
     error,
@@ -40,9 +42,9 @@ export function useCreateNotifications() {
   } = useNetworkRequest(
     NetworkMethod.POST,
     '',
-    { runOnMount: false },
+    relayed ? { runOnMount: false, 'x-api-key': AUTH_API_KEY } : { runOnMount: false },
     undefined,
-    ONESIGNAL_APP_TOKEN ? { Authorization: `Basic ${ONESIGNAL_APP_TOKEN}` } : undefined,
+    relayed ? undefined : { Authorization: `Basic ${ONESIGNAL_APP_TOKEN}` },
   );
 
   const request = useCallback(
