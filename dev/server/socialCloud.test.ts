@@ -359,3 +359,54 @@ describe('social cloud files', () => {
     ).rejects.toThrow('Expected an image');
   });
 });
+
+describe('the push relay’s sender', () => {
+  const push = (data: Record<string, unknown>) => ({
+    app_id: 'demo-onesignal-app',
+    contents: { en: 'Hi' },
+    headings: { en: '@Ava liked your post.' },
+    data: { content_id: 'post-flow', is_user_notification: true, ...data },
+  });
+  const sentBody = async (id: string) => {
+    const outbox = (await call(base, 'GET', '/__admin/push')).json as {
+      sent: { id: string; body: { data: unknown } }[];
+    };
+    return outbox.sent.find((p) => p.id === id)?.body.data;
+  };
+
+  it('is the member the passport names, with their community name and picture, whatever the app sent', async () => {
+    const ben = await as('ben');
+    const image = await ben.uploadImage({
+      files: { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'me.png', type: 'image/png' },
+    });
+    await ben.updateUser('102', { avatarFileId: image.data[0]?.fileId ?? '' });
+    const passport = await passportFor(base, MEMBERS.ben[1], DEMO_PASSWORD);
+    const forged = { sender_id: '101', display_name: 'Ava Cinavo', avatar_url: 'https://evil.test/ava.png' };
+    const answer = await call(base, 'POST', '/push-relay/notifications', {
+      headers: appHeaders('auth', passport),
+      body: push(forged),
+    });
+    expect(answer.status).toBe(200);
+    expect(await sentBody((answer.json as { id: string }).id)).toEqual({
+      content_id: 'post-flow',
+      is_user_notification: true,
+      sender_id: '102',
+      display_name: 'Ben Kajabi',
+      avatar_url: expect.stringMatching(/\/social\/v1\/files\/.+\/content$/),
+    });
+  });
+
+  it('leaves out a picture the member does not have', async () => {
+    const passport = await passportFor(base, MEMBERS.ivy[1], DEMO_PASSWORD);
+    const answer = await call(base, 'POST', '/push-relay/notifications', {
+      headers: appHeaders('auth', passport),
+      body: push({ avatar_url: 'https://evil.test/x.png' }),
+    });
+    expect(await sentBody((answer.json as { id: string }).id)).toEqual({
+      content_id: 'post-flow',
+      is_user_notification: true,
+      sender_id: '109',
+      display_name: 'Ivy Admin',
+    });
+  });
+});

@@ -52,6 +52,11 @@ function engineFor(state: ServerState, appId: string): CloudEngine {
   return engine;
 }
 
+/** A member's record in the app's community, as other members see it. */
+export function communityUser(state: ServerState, appId: string, userId: string) {
+  return engineFor(state, appId).user(userId);
+}
+
 /** The app whose social cloud key the request carries. */
 function appOfKey(ctx: Ctx): string {
   const key = header(ctx.req, 'x-api-key');
