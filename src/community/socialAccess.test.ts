@@ -25,7 +25,7 @@ describe('reading records', () => {
     const access = createSocialAccess(await createTestCommunity());
     expect((await access.getPost('p-text'))?.postId).toBe('p-text');
     expect(await access.getUser('nobody')).toBeUndefined();
-    await expect(access.getPost('gone')).rejects.toThrow('No such post');
+    expect(await access.getPost('gone')).toBeUndefined();
   });
 
   it('gives the attachments of the children that carry a file, in order, at full size', async () => {
@@ -35,7 +35,7 @@ describe('reading records', () => {
       { uri: 'https://files.test/f-img?size=full', type: 'image', width: 800, height: 600 },
       { uri: 'https://files.test/f-vid?size=full', type: 'video', width: 1920, height: 1080 },
     ]);
-    await expect(access.getPostAttachments(['p-img', 'gone'])).rejects.toThrow();
+    await expect(access.getPostAttachments(['p-img', 'gone'])).rejects.toThrow('could not be read');
   });
 
   it('gives a comment attachment with its aspect ratio, and nothing without a file', async () => {

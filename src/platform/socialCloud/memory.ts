@@ -1,4 +1,4 @@
-import { CloudEngine, type CloudSeed } from './engine';
+import { CloudEngine, CloudError, type CloudSeed } from './engine';
 import type {
   LiveCollection,
   LiveObject,
@@ -54,7 +54,9 @@ export function createMemorySocialCloud(options: MemorySocialCloudOptions = {}) 
       try {
         listener({ data: read(me()), loading: false });
       } catch (error) {
-        listener({ data: undefined, loading: false, error: error as Error });
+        // A record that is not there is an empty result, as the cloud's live queries report it.
+        if (error instanceof CloudError && error.status === 404) listener({ data: undefined, loading: false });
+        else listener({ data: undefined, loading: false, error: error as Error });
       }
     };
     const run = () => {
