@@ -107,6 +107,10 @@ describe('community session', () => {
     await waitFor(() => expect(t.state().state).toBe('success'));
     expect(await act(() => t.cloud.expireToken())).toBeUndefined();
     expect(t.state()).toEqual({ state: 'failed' });
+    // The ended session is logged in again at the next visit.
+    await t.login();
+    await waitFor(() => expect(t.state().state).toBe('success'));
+    expect(t.cloud.calls.login).toBe(2);
   });
 
   it('logs the next member in afresh after a sign-out', async () => {

@@ -179,13 +179,19 @@ export function AmityAuthProvider({
     setSession(EMPTY_SESSION);
   }, [userId, cloud]);
 
+  // A session the cloud ended (a renewal that failed) is logged in afresh by the next call.
+  const ended = sessionState === 'terminated' || sessionState === 'notLoggedIn';
+  useEffect(() => {
+    if (ended) loggedInAs.current = undefined;
+  }, [ended]);
+
   // A login that failed, for instance without a connection, is tried again once it returns.
   const wasConnected = useRef(isConnected);
   useEffect(() => {
     const reconnected = wasConnected.current === false && isConnected === true;
     wasConnected.current = isConnected;
-    if (reconnected && session.failure) void doLogin();
-  }, [isConnected, session.failure, doLogin]);
+    if (reconnected && (session.failure || ended)) void doLogin();
+  }, [isConnected, session.failure, ended, doLogin]);
 
   const loginResult = session.loginResult;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new name reopens the query, so the record shows the name the login wrote

@@ -210,7 +210,8 @@ export class CloudEngine {
   postsByIds(actor: string, ids: string[]): CloudPost[] {
     return ids.flatMap((id) => {
       const post = this.posts.get(id);
-      return post && !post.isDeleted ? [this.postView(actor, post)] : [];
+      if (!post || post.isDeleted || this.communities.get(post.targetId)?.banned.includes(actor)) return [];
+      return [this.postView(actor, post)];
     });
   }
 
