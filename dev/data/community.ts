@@ -8,15 +8,15 @@ export const DEMO_COMMUNITY_ID = 'demo-community';
 /** Members who exist for the community: its administrator, a banned member and one for the community's own tests. */
 export const COMMUNITY_MEMBERS: DemoMember[] = [
   {
-    SourceCustomerId: 109,
-    Email: 'ivy.admin@demo.test',
-    Name: 'Ivy Admin',
+    SourceCustomerId: 120,
+    Email: 'ola.admin@demo.test',
+    Name: 'Ola Admin',
     DataSource: 'Cinavo',
     Password: DEMO_PASSWORD,
     Note: 'administrator of the demo community (global-admin): may pin and post links',
   },
   {
-    SourceCustomerId: 110,
+    SourceCustomerId: 121,
     Email: 'jon.banned@demo.test',
     Name: 'Jon Banned',
     DataSource: 'Cinavo',
@@ -24,7 +24,7 @@ export const COMMUNITY_MEMBERS: DemoMember[] = [
     Note: 'banned from the demo community',
   },
   {
-    SourceCustomerId: 111,
+    SourceCustomerId: 122,
     Email: 'kim.community@demo.test',
     Name: 'Kim Community',
     DataSource: 'Cinavo',
@@ -33,8 +33,8 @@ export const COMMUNITY_MEMBERS: DemoMember[] = [
   },
 ];
 
-const ADMIN = '109';
-const BANNED = '110';
+const ADMIN = '120';
+const BANNED = '121';
 
 /** The community seed, with times counted back from `now` and files on the stand-in's storage. */
 export function buildCommunitySeed(origin: string, appId: string, now: Date): CloudSeed {

@@ -21,8 +21,8 @@ const KEY = 'demo-amity-key';
 const MEMBERS = {
   ava: ['101', 'ava.cinavo@demo.test'],
   ben: ['102', 'ben.kajabi@demo.test'],
-  ivy: ['109', 'ivy.admin@demo.test'],
-  jon: ['110', 'jon.banned@demo.test'],
+  ola: ['120', 'ola.admin@demo.test'],
+  jon: ['121', 'jon.banned@demo.test'],
 } as const;
 
 let server: RunningServer;
@@ -131,8 +131,8 @@ describe('social cloud sessions', () => {
 describe('social cloud records', () => {
   it('gives users, and lets members change only their own record', async () => {
     const ava = await as('ava');
-    expect((await first<CloudUser>((l) => ava.observeUser('109', l))).data).toMatchObject({
-      displayName: 'Ivy Admin',
+    expect((await first<CloudUser>((l) => ava.observeUser('120', l))).data).toMatchObject({
+      displayName: 'Ola Admin',
       roles: ['global-admin'],
     });
     expect((await first<CloudUser>((l) => ava.observeUser('nobody', l))).data).toBeUndefined();
@@ -244,9 +244,9 @@ describe('social cloud rules', () => {
     await expect(
       ava.createComment({ referenceId: 'post-older', referenceType: 'post', data: { text } }),
     ).rejects.toThrow('not allowed');
-    const ivy = await as('ivy');
-    const created = await ivy.createPost({ ...target, data: { text } });
-    expect(await ivy.deletePost(created.data.postId)).toEqual({ isDeleted: true });
+    const ola = await as('ola');
+    const created = await ola.createPost({ ...target, data: { text } });
+    expect(await ola.deletePost(created.data.postId)).toEqual({ isDeleted: true });
   });
 
   it('lets only the author edit or delete a post', async () => {
@@ -272,12 +272,12 @@ describe('social cloud rules', () => {
     await expect(ava.updateCommunity(DEMO_COMMUNITY_ID, { metadata: { pinPostID: 'post-flow' } })).rejects.toThrow(
       'Only administrators',
     );
-    const ivy = await as('ivy');
-    await ivy.updateCommunity(DEMO_COMMUNITY_ID, { metadata: { pinPostID: 'post-flow' } });
+    const ola = await as('ola');
+    await ola.updateCommunity(DEMO_COMMUNITY_ID, { metadata: { pinPostID: 'post-flow' } });
     expect(
       (await first<CloudCommunity>((l) => ava.observeCommunity(DEMO_COMMUNITY_ID, l))).data?.metadata.pinPostID,
     ).toBe('post-flow');
-    await ivy.updateCommunity(DEMO_COMMUNITY_ID, { metadata: { pinPostID: 'post-welcome' } });
+    await ola.updateCommunity(DEMO_COMMUNITY_ID, { metadata: { pinPostID: 'post-welcome' } });
   });
 
   it('keeps a banned member out of the community', async () => {
@@ -397,7 +397,7 @@ describe('the push relay’s sender', () => {
   });
 
   it('leaves out a picture the member does not have', async () => {
-    const passport = await passportFor(base, MEMBERS.ivy[1], DEMO_PASSWORD);
+    const passport = await passportFor(base, MEMBERS.ola[1], DEMO_PASSWORD);
     const answer = await call(base, 'POST', '/push-relay/notifications', {
       headers: appHeaders('auth', passport),
       body: push({ avatar_url: 'https://evil.test/x.png' }),
@@ -405,8 +405,8 @@ describe('the push relay’s sender', () => {
     expect(await sentBody((answer.json as { id: string }).id)).toEqual({
       content_id: 'post-flow',
       is_user_notification: true,
-      sender_id: '109',
-      display_name: 'Ivy Admin',
+      sender_id: '120',
+      display_name: 'Ola Admin',
     });
   });
 });

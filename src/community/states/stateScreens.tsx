@@ -26,7 +26,7 @@ export function useNoInternetScreenViewModel() {
   useEffect(() => () => clearTimeout(timer.current), []);
   const onTryAgainInternetConnection = useCallback(() => {
     setEstablishing(true);
-    void checkConnection();
+    void checkConnection?.();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setEstablishing(false), TRY_AGAIN_MS);
   }, [checkConnection]);

@@ -7,8 +7,8 @@ import { getConnectivityMonitor, getHttpClient } from './networkSetup';
 export interface NetworkContextValue {
   /** Absent until the connectivity monitor's first report. */
   isConnected?: boolean;
-  /** Asks the monitor to look at the connection again now. */
-  checkConnection(): Promise<void>;
+  /** Asks the monitor to look at the connection again now (test worlds that draw no provider leave it out). */
+  checkConnection?(): Promise<void>;
 }
 
 export const NetworkContext = createContext<NetworkContextValue | undefined>(undefined);
