@@ -410,3 +410,17 @@ describe('the push relay’s sender', () => {
     });
   });
 });
+
+describe('resetting the stand-in', () => {
+  it('brings the community back to its seed', async () => {
+    const ben = await as('ben');
+    const { data } = await ben.createPost({
+      targetType: 'community',
+      targetId: DEMO_COMMUNITY_ID,
+      data: { text: 'Gone soon' },
+    });
+    await call(base, 'POST', '/__admin/reset', { body: { appId: 'DemoApp' } });
+    expect((await first<CloudPost>((l) => ben.observePost(data.postId, l))).data).toBeUndefined();
+    expect((await first<CloudPost>((l) => ben.observePost('post-welcome', l))).data?.postId).toBe('post-welcome');
+  });
+});

@@ -52,6 +52,14 @@ function engineFor(state: ServerState, appId: string): CloudEngine {
   return engine;
 }
 
+/** The community back to its seed, for one app or all; sessions stay open. */
+export function resetSocialCloud(state: ServerState, appId?: string): void {
+  const cloud = cloudOf(state);
+  if (appId) cloud.engines.delete(appId);
+  else cloud.engines.clear();
+  cloud.uploads.clear();
+}
+
 /** A member's record in the app's community, as other members see it. */
 export function communityUser(state: ServerState, appId: string, userId: string) {
   return engineFor(state, appId).user(userId);
