@@ -10,6 +10,7 @@ import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
+import { createWebFileSystem } from './fileSystem';
 import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
@@ -45,6 +46,7 @@ export const systemAlert = createWebSystemAlert();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
+export const fileSystem = createWebFileSystem();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
