@@ -17,7 +17,7 @@ import type { FileSystem } from '../../platform/fileSystem';
 import type { SystemAlert } from '../../platform/systemAlert';
 import { DownloadsContext } from './context';
 import { deleteDownload, getFileSize, isQuotaFailure } from './downloadFiles';
-import { fetchCollectionItems } from './listHelpers';
+import { collectionVideoIds, fetchCollectionItems } from './listHelpers';
 import { getDownloadUrl, onlyContainsAudioFile } from './mediaChoice';
 import { createProgressDebouncer } from './progressDebounce';
 import { recoverDownloads } from './recoveryScan';
@@ -455,7 +455,7 @@ export function DownloadsProvider({
         );
         return;
       }
-      const ids = await walk(item);
+      const ids = collectionVideoIds(item, (id) => live.current.getCollectionById(id));
       if (ids.length === 0) {
         // Nothing to fetch: say so rather than leave the collection "downloading".
         alertFailed();
@@ -469,7 +469,7 @@ export function DownloadsProvider({
         downloadVideo(id, quality, collectionId).catch((error) => console.log('Some downloads failed:', error));
       }
     },
-    [walk, systemAlert, translate, alertFailed, publish, downloadVideo],
+    [systemAlert, translate, alertFailed, publish, downloadVideo],
   );
 
   const downloadItem = useCallback(

@@ -57,6 +57,14 @@ export async function fetchCollectionItems(
   item: Pick<ShapedItem, 'Id' | 'Type'> | undefined,
   getCollectionById: CollectionLookup,
 ): Promise<Id[]> {
+  return collectionVideoIds(item, getCollectionById);
+}
+
+/** The walk of `fetchCollectionItems`, for callers that must act on it at once. */
+export function collectionVideoIds(
+  item: Pick<ShapedItem, 'Id' | 'Type'> | undefined,
+  getCollectionById: CollectionLookup,
+): Id[] {
   if (item?.Type !== ContentType.collection) return [];
   const start = getCollectionById(Number(item.Id));
   if (!start) return [];
