@@ -13,6 +13,7 @@ import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { ServerState } from './state.ts';
+import { sendTrickled } from './trickle.ts';
 
 export type CatalogueKind = 'demo' | 'large';
 
@@ -177,6 +178,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         reply.body !== undefined ? Buffer.byteLength(reply.body) : Buffer.byteLength(JSON.stringify(reply.json ?? {}));
       res.writeHead(reply.status, { ...cors, ...reply.headers, 'Content-Length': String(length) });
       res.end();
+    } else if (fault?.bytesPerSecond !== undefined || fault?.cutAfterBytes !== undefined) {
+      await sendTrickled(res, reply, cors, fault);
     } else {
       send(res, reply, cors);
     }
