@@ -146,6 +146,47 @@ describe('downloading one item', () => {
     expect(result.current.getDownloadedVideoUrl('1001')).toBe('memory:///documents/1001.mp4');
   });
 
+  it('downloads an audio item from its own file when the files request gives none, and again after a delete', async () => {
+    const { result, fs } = setup();
+    act(() => result.current.downloadItem(video(1020, 'audio')));
+    await flush();
+    const first = fs.transferTo('/documents/1020.m4a')!;
+    expect(first.options.fromUrl).toBe(cdn('lesson.m4a'));
+    act(() => {
+      first.begin(200, 5);
+      first.complete(5);
+    });
+    await flush();
+    expect(result.current.getDownloadedVideoUrl(1020)).toBe('memory:///documents/1020.m4a');
+    await act(() => result.current.deleteDownloadedItem(video(1020, 'audio')));
+    await flush();
+    expect(result.current.getDownloadedVideoUrl(1020)).toBeUndefined();
+    expect(result.current.fetchDownloadState(1020, 'audio')).toBe(DownloadStatus.notDownloaded);
+    act(() => result.current.downloadItem(video(1020, 'audio')));
+    await flush();
+    const second = fs.transferTo('/documents/1020.m4a')!;
+    act(() => {
+      second.begin(200, 6);
+      second.complete(6);
+    });
+    await flush();
+    expect(result.current.getDownloadedVideoUrl(1020)).toBe('memory:///documents/1020.m4a#2');
+  });
+
+  it('fetches the workout cue sounds into the documents folder without tracking them', async () => {
+    const { result, fs } = setup();
+    act(() => result.current.downloadCircuitAudio('go', 'whistle.mp3'));
+    await flush();
+    const transfer = fs.transferTo('/documents/go.mp3')!;
+    expect(transfer.options.fromUrl).toBe('https://storage.test/TestApp/workouts/audio/whistle.mp3');
+    act(() => transfer.begin(200, 5));
+    expect(result.current.activeDownloadTasks).toEqual({});
+    act(() => transfer.complete(5));
+    await flush();
+    expect(fs.files.get('/documents/go.mp3')).toBe(5);
+    expect(result.current.downloadedAudios).toEqual([]);
+  });
+
   it('asks before a substitute quality: the message begins with 4K, and Cancel downloads nothing', async () => {
     const { result, fs, alerts } = setup();
     act(() => result.current.downloadItem(video(1002), { id: 720, name: 'HD 720p' }));

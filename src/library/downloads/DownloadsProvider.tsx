@@ -565,8 +565,14 @@ export function DownloadsProvider({
   // Players cannot open a path in every environment: learn each file's playable address once.
   useEffect(() => {
     let active = true;
-    for (const record of [...lists.downloadedVideos, ...lists.downloadedAudios]) {
-      const path = pathOf(record);
+    const paths = new Set([...lists.downloadedVideos, ...lists.downloadedAudios].map(pathOf));
+    // An address outlives no deletion: a file downloaded again gets a new one.
+    const stale = Object.keys(localUrls).filter((path) => !paths.has(path));
+    if (stale.length > 0) {
+      setLocalUrls((known) => Object.fromEntries(Object.entries(known).filter(([path]) => paths.has(path))));
+      return;
+    }
+    for (const path of paths) {
       if (localUrls[path]) continue;
       fileSystem
         .localUrl(path)

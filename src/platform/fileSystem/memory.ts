@@ -38,6 +38,12 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}) {
   const folders = new Set<string>();
   const transfers: MemoryTransfer[] = [];
   const heads = new Map(Object.entries(options.heads ?? {}));
+  // Each new copy of a file gets a new address, as a browser's object URLs do.
+  const generations = new Map<string, number>();
+  const storeCopy = (path: string, size: number) => {
+    files.set(path, size);
+    generations.set(path, (generations.get(path) ?? 0) + 1);
+  };
   let nextJobId = 1;
 
   const check = (path: string) => segmentsInside(root, path);
@@ -116,7 +122,7 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}) {
         complete(bytesWritten = written) {
           if (transfer.settled) return;
           transfer.settled = true;
-          files.set(opts.toFile, bytesWritten);
+          storeCopy(opts.toFile, bytesWritten);
           resolve({ jobId, statusCode, bytesWritten });
         },
         fail(error = new DownloadError('network', 'The connection was lost')) {
@@ -144,7 +150,9 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}) {
 
     async localUrl(path: string) {
       check(path);
-      return files.has(path) ? `memory://${path}` : undefined;
+      if (!files.has(path)) return undefined;
+      const generation = generations.get(path) ?? 1;
+      return generation > 1 ? `memory://${path}#${generation}` : `memory://${path}`;
     },
 
     async head(url: string) {
