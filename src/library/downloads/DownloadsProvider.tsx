@@ -247,10 +247,9 @@ export function DownloadsProvider({
             return;
           }
           if (toast && title !== undefined) {
-            const t = live.current.convertLocalization;
             live.current.showToast({
               type: ToastType.tick,
-              title: `${t('Success!')} ${title} ${t('has been downloaded')}.`,
+              title: `${translate('Success!')} ${title} ${translate('has been downloaded')}.`,
             });
           }
           recordDownload(record(fileName, bytesWritten));
