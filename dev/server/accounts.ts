@@ -1,6 +1,7 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { HttpError, header } from './http.ts';
+import { LIMITS } from './limits.ts';
 import type { Account, ServerState } from './state.ts';
 
 // Passwords are kept as salted scrypt hashes, also those of sign-ups written to the data
@@ -77,6 +78,12 @@ export function issuePassport(
   const app = state.store.app(appId);
   const now = Date.now();
   app.passports = app.passports.filter((p) => p.expiresAt > now);
+  // One member signing in over and over must not make the store grow for the passports' lifetime.
+  const own = app.passports.filter((p) => p.customerId === customerId);
+  if (own.length >= LIMITS.passportsPerMember) {
+    const dropped = new Set(own.slice(0, own.length - LIMITS.passportsPerMember + 1));
+    app.passports = app.passports.filter((p) => !dropped.has(p));
+  }
   app.passports.push({ hash: passportHash(id), customerId, expiresAt });
   return { id, expiresAt };
 }
@@ -99,10 +106,19 @@ export function expirePassports(state: ServerState): number {
   return count;
 }
 
+/** The member whose live passport the request carries; 401 without one. */
+export function requireLivePassport(state: ServerState, appId: string, req: IncomingMessage): number {
+  const passportId = header(req, 'passport-id');
+  if (passportId === '') throw new HttpError(401, 'A valid Passport-Id is required');
+  const owner = passportOwner(state, appId, passportId);
+  if (owner === undefined) throw new HttpError(401, 'Invalid or expired passport');
+  return owner;
+}
+
 /**
  * In apps that require passwords, member data is only served with a live passport of that
- * member. Other apps hold no passports of their own (the app keeps an old one across
- * sign-outs), so there the customer id is all the service has to go on.
+ * member. Other apps hold no passports of their own, so there the customer id is all the
+ * service has to go on.
  */
 export function authoriseMember(
   state: ServerState,
@@ -113,10 +129,7 @@ export function authoriseMember(
   const account = findById(state, appId, customerId);
   if (!account) throw new HttpError(404, 'Customer not found');
   if (!state.passwordRequired(appId)) return account;
-  const passportId = header(req, 'passport-id');
-  if (passportId === '') throw new HttpError(401, 'A valid Passport-Id is required');
-  const owner = passportOwner(state, appId, passportId);
-  if (owner === undefined) throw new HttpError(401, 'Invalid or expired passport');
+  const owner = requireLivePassport(state, appId, req);
   if (owner !== account.SourceCustomerId) throw new HttpError(403, 'This passport belongs to another customer');
   return account;
 }

@@ -449,12 +449,16 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     setUser(undefined);
     setAccessToken('');
     setPassword('');
+    // The passport is this member's credential: on a shared device the next person must not
+    // carry it. The next sign-in gets a fresh one through the login chain.
+    setPassportId('');
     storage.delete(StorageKeys.User);
     secure.remove(StorageKeys.AccessToken);
     secure.remove(StorageKeys.UserPassword);
+    secure.remove(StorageKeys.Passport);
     storage.set(StorageKeys.SkipNativeLogin, 'true');
     nativeHost.NativeComponent?.logout();
-  }, [storage, secure, nativeHost, setIsLoggedIn, setUser, setAccessToken, setPassword]);
+  }, [storage, secure, nativeHost, setIsLoggedIn, setUser, setAccessToken, setPassword, setPassportId]);
 
   const deleteUser = useDeleteUser((answer) => {
     if (answer.success) logout();
