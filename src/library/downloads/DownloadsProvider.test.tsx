@@ -389,6 +389,25 @@ describe('collections', () => {
     expect(result.current.downloadedVideos).toEqual([]);
   });
 
+  it('runs a video shared by two collections downloaded together once, and both see its size and end', async () => {
+    const { result, fs } = setup();
+    await downloadCollection(result, 200);
+    await downloadCollection(result, 204);
+    await flush();
+    expect(fs.transfers.map((t) => t.options.toFile)).toEqual(['/documents/1001.mp4', '/documents/1004.mp4']);
+    const [a, d] = fs.transfers;
+    act(() => {
+      a!.begin(200, 100);
+      d!.begin(200, 300);
+      a!.complete(100);
+    });
+    await flush();
+    expect(result.current.getCollectionDownloadProgress(204)).toBe(0.25);
+    act(() => d!.complete(300));
+    await flush();
+    expect(result.current.downloadedCollections).toEqual(['200', '204']);
+  });
+
   it('keeps a video that another downloaded collection holds when one collection is deleted', async () => {
     const { result, fs } = setup();
     await downloadCollection(result, 200);

@@ -56,11 +56,23 @@ interface Transfer {
   collections: Set<string>;
   /** Asked for by itself (not only as part of collections). */
   single: boolean;
+  /** The file chosen, once known; a collection that joins later probes its size. */
+  url?: string;
   jobId?: number;
   cancelled: boolean;
 }
 
 const AUDIO_TYPE = 'audio/mp4';
+
+/** One transfer to run: where from, what to tell the member, and the record it makes. */
+interface TransferPlan {
+  id: DownloadId;
+  url: string;
+  transfer: Transfer;
+  title?: string;
+  toast: boolean;
+  record: (fileName: string, bytesWritten: number) => DownloadRecord;
+}
 
 export function DownloadsProvider({
   children,
@@ -201,15 +213,6 @@ export function DownloadsProvider({
     [markFinished],
   );
 
-  interface TransferPlan {
-    id: DownloadId;
-    url: string;
-    transfer: Transfer;
-    title?: string;
-    toast: boolean;
-    record: (fileName: string, bytesWritten: number) => DownloadRecord;
-  }
-
   const runTransfer = useCallback(
     async ({ id, url, transfer, title, toast, record }: TransferPlan) => {
       const key = String(id);
@@ -278,7 +281,7 @@ export function DownloadsProvider({
     ],
   );
 
-  /** The transfer of an id, joined when one runs already; nothing when the caller has nothing to do. */
+  /** The transfer of an id: a new one (`fresh`), or the running one, which the caller joins. */
   const claim = useCallback((key: string, collectionId?: string): { transfer: Transfer; fresh: boolean } => {
     const running = transfersRef.current.get(key);
     if (running && !running.cancelled) {
@@ -317,10 +320,17 @@ export function DownloadsProvider({
         return;
       }
       const { transfer, fresh } = claim(key, collectionId);
-      if (!fresh) return;
+      if (!fresh) {
+        if (collectionId !== undefined && transfer.url !== undefined) {
+          const size = await getFileSize(fileSystem, transfer.url);
+          updateCollectionItem(collectionId, key, { fileSize: size });
+        }
+        return;
+      }
       const files = await filesOf(video);
       const audioOnly = onlyContainsAudioFile(files);
       const choice = getDownloadUrl(quality, files);
+      transfer.url = choice?.url;
       if (!choice) {
         alertFailed();
         removeTask(key);
