@@ -93,6 +93,26 @@ describe('downloads in the browser', () => {
     await page.context().close();
   });
 
+  it('fails a download that the disk has no room for with a message and keeps the others', async () => {
+    const { page } = await open();
+    await page.getByRole('button', { name: 'Download collection' }).click();
+    await poll(() => text(page, /^collection (is|not|down)/)).toBe('collection downloaded');
+    const kept = await privateFiles(page);
+    // The browser's quota for this origin now leaves room for less than the video.
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(pageUrl).origin, quotaSize: usage + 20_000 });
+    await page.getByRole('button', { name: 'Download video' }).click();
+    await page
+      .getByRole('alertdialog')
+      .getByText(/not enough storage space/)
+      .waitFor({ timeout: 20_000 });
+    expect(await text(page, /^video (is|not|down)/)).toBe('video notDownloaded');
+    expect(await privateFiles(page)).toEqual(kept);
+    expect(await text(page, /^collection (is|not|down)/)).toBe('collection downloaded');
+    await page.context().close();
+  });
+
   it('downloads a video with progress, survives a reload, plays it with the stand-in stopped and deletes it', async () => {
     const { page, pageErrors } = await open();
     // A slow transfer shows its progress; the first one is cut by a reload.

@@ -112,7 +112,12 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
       await response.body?.cancel().catch(() => undefined);
       return { jobId, statusCode: response.status, bytesWritten: 0 };
     }
-    await ensureRoom(contentLength);
+    try {
+      await ensureRoom(contentLength);
+    } catch (error) {
+      await response.body.cancel().catch(() => undefined);
+      throw error;
+    }
     forgetUrl(opts.toFile);
     const handle = await folder.getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
