@@ -355,7 +355,7 @@ export function DownloadsProvider({
             size: bytesWritten,
           };
           const [parent] = transfer.collections;
-          if (parent !== undefined && !audioOnly) record.parentId = parent;
+          if (parent !== undefined) record.parentId = parent;
           return record;
         },
       };
