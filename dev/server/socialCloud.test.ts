@@ -161,7 +161,7 @@ describe('social cloud records', () => {
       commentsCount: 1,
     });
     const child = (await first<CloudPost>((l) => ava.observePost('post-flow-image', l))).data;
-    const file = await ava.getFile((child?.data as { fileId: string }).fileId);
+    const file = await ava.getFile((child?.data as { fileId?: string } | undefined)?.fileId ?? '');
     expect(file.data).toMatchObject({ type: 'image', attributes: { metadata: { width: 1080, height: 1920 } } });
     expect(ava.fileUrl(file.data.fileUrl, 'full')).toMatch(/onboarding-1\.png\?size=full$/);
     expect((await ava.getPostsByIds(['post-flow', 'gone', 'post-older'])).data.map((p) => p.postId)).toEqual([
