@@ -1,5 +1,6 @@
 import { mediaUrls } from './builders.ts';
 import { CALENDAR_MEMBER, calendarMemberEvents } from './calendarMember.ts';
+import { COMMUNITY_MEMBERS } from './community.ts';
 import { DEMO_IDS, demoContent } from './demoContent.ts';
 import { DEMO_MEMBERS } from './members.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
@@ -117,7 +118,7 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     darkProperties: darkProperties(),
     ...content,
     translations: { en: {}, es: SPANISH },
-    members: [...DEMO_MEMBERS, CALENDAR_MEMBER],
+    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER],
     memberEvents: calendarMemberEvents,
     legal: {
       TermsOfService:
