@@ -13,7 +13,9 @@ import type { Collection, Tab, Video } from '../../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { EnvironmentProvider, type EnvironmentVars } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
+import { SettingsProvider } from '../../foundation/settings';
 import { DownloadsContext, type DownloadsContextValue } from '../../library/DownloadsProvider';
+import { createMemoryAudioPlayer } from '../../platform/audioPlayer';
 import { createMemoryStore } from '../../platform/kv';
 import { createStandInPush } from '../../platform/push';
 import { createMemorySecureStore } from '../../platform/secureStore';
@@ -147,14 +149,16 @@ export function NavigationWorldProviders({
                     >
                       <DownloadsContext.Provider value={downloads}>
                         <VideoPlayerContext.Provider value={player}>
-                          <AudioPlayerProvider>
-                            <DrawerNavigationProvider>
-                              <NavigationServicesProvider services={navigationServices}>
-                                {children}
-                                <DrawerState />
-                              </NavigationServicesProvider>
-                            </DrawerNavigationProvider>
-                          </AudioPlayerProvider>
+                          <SettingsProvider store={createMemoryStore()}>
+                            <AudioPlayerProvider player={createMemoryAudioPlayer()}>
+                              <DrawerNavigationProvider>
+                                <NavigationServicesProvider services={navigationServices}>
+                                  {children}
+                                  <DrawerState />
+                                </NavigationServicesProvider>
+                              </DrawerNavigationProvider>
+                            </AudioPlayerProvider>
+                          </SettingsProvider>
                         </VideoPlayerContext.Provider>
                       </DownloadsContext.Provider>
                     </DesignContext.Provider>
