@@ -8,6 +8,7 @@ import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
+import { commentRoutes } from './routes/comments.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
@@ -48,6 +49,7 @@ function apiRouter(): Router<ServerState> {
   accountRoutes(router);
   libraryRoutes(router);
   catalogueServiceRoutes(router);
+  commentRoutes(router);
   serviceRoutes(router);
   storageRoutes(router);
   updateRoutes(router);

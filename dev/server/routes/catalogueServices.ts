@@ -1,7 +1,6 @@
-import type { ItemComment, NotificationRecord } from '../../data/types.ts';
-import { authoriseMember, findById, passportOwner } from '../accounts.ts';
-import { HttpError, header, ok, record, text } from '../http.ts';
-import { commentKey } from '../state.ts';
+import type { NotificationRecord } from '../../data/types.ts';
+import { authoriseMember, findById } from '../accounts.ts';
+import { HttpError, ok, text } from '../http.ts';
 import { appWithKey, type Ctx, param, type StandInRouter } from './common.ts';
 
 function files(ctx: Ctx) {
@@ -13,89 +12,6 @@ function files(ctx: Ctx) {
   const video = app.def.videos.find((v) => v.SourceId === sourceId);
   if (video?.Files) return ok(video.Files);
   throw new HttpError(404, `No files for ${sourceId}`);
-}
-
-function findComment(list: ItemComment[], id: number): ItemComment | undefined {
-  for (const comment of list) {
-    if (comment.SourceCommentId === id) return comment;
-    const inner = findComment(comment.Responses ?? [], id);
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
-function commentsOf(ctx: Ctx, appId: string, itemType: string, itemId: string): ItemComment[] {
-  const data = ctx.state.store.app(appId);
-  const key = commentKey(itemType, itemId);
-  let list = data.comments[key];
-  if (!list) {
-    list = [];
-    data.comments[key] = list;
-  }
-  return list;
-}
-
-function getComments(ctx: Ctx) {
-  appWithKey(ctx, 'auth');
-  const itemId = ctx.query.get('ItemId') ?? '';
-  const itemType = ctx.query.get('ItemType') ?? '';
-  if (itemId === '' || itemType === '') throw new HttpError(400, 'ItemId and ItemType are required');
-  const list = ctx.state.store.app(param(ctx, 'appId')).comments[commentKey(itemType, itemId)] ?? [];
-  return ok({ Comments: list });
-}
-
-async function putComment(ctx: Ctx) {
-  appWithKey(ctx, 'auth');
-  const appId = param(ctx, 'appId');
-  const body = record(await ctx.body());
-  const itemId = text(body.ItemId);
-  const itemType = text(body.ItemType);
-  const comment = text(body.Comment).trim();
-  if (itemId === '' || itemType === '') throw new HttpError(400, 'ItemId and ItemType are required');
-  if (comment === '') throw new HttpError(400, 'Comment is required');
-  if (comment.length > 5000) throw new HttpError(400, 'Comment is too long');
-  const account = authoriseMember(ctx.state, appId, ctx.req, text(body.CustomerId));
-  const list = commentsOf(ctx, appId, itemType, itemId);
-  const data = ctx.state.store.app(appId);
-  const created: ItemComment = {
-    SourceCommentId: data.nextIds.comment++,
-    Name: text(body.CustomerName) || account.Name,
-    CustomerId: account.SourceCustomerId,
-    Comment: comment,
-    CommentDate: new Date().toISOString(),
-    Thumbnail: `${ctx.state.origin}/storage/${appId}/images/avatar-${account.SourceCustomerId}.png`,
-    Responses: [],
-  };
-  const parentId = text(body.SourceParentCommentId);
-  if (parentId !== '') {
-    const parent = findComment(list, Number(parentId));
-    if (!parent) throw new HttpError(404, 'The comment being answered was not found');
-    parent.Responses = [...(parent.Responses ?? []), created];
-  } else {
-    list.unshift(created);
-  }
-  await ctx.state.store.save();
-  return ok({ Comments: list });
-}
-
-async function reportComment(ctx: Ctx) {
-  appWithKey(ctx, 'auth');
-  const appId = param(ctx, 'appId');
-  const body = record(await ctx.body());
-  const commentId = text(body.SourceCommentId);
-  if (commentId === '') throw new HttpError(400, 'SourceCommentId is required');
-  const data = ctx.state.store.app(appId);
-  const known = Object.values(data.comments).some((list) => findComment(list, Number(commentId)));
-  if (!known) throw new HttpError(404, 'Comment not found');
-  data.reports.push({
-    DataSource: text(body.DataSource),
-    SourceItemId: text(body.SourceItemId),
-    SourceCommentId: commentId,
-    ReporterCustomerId: passportOwner(ctx.state, appId, header(ctx.req, 'passport-id')) ?? null,
-    ReportedAt: new Date().toISOString(),
-  });
-  await ctx.state.store.save();
-  return ok({ success: true });
 }
 
 function notifications(ctx: Ctx) {
@@ -124,8 +40,5 @@ function notifications(ctx: Ctx) {
 export function catalogueServiceRoutes(router: StandInRouter): void {
   router.get('/customer/:appId/filters', (ctx) => ok(appWithKey(ctx, 'auth').def.filters));
   router.get('/customer/:appId/videos/:sourceId/files/v2', files);
-  router.get('/customer/:appId/comments', getComments);
-  router.put('/customer/:appId/comments', putComment);
-  router.post('/customer/:appId/report-comment', reportComment);
   router.get('/customer/:appId/notification', notifications);
 }
