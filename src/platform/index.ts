@@ -2,6 +2,7 @@
  * The facilities this build runs on. Everything above the platform layer takes
  * them from here (or from a prop, in tests), never from a browser API directly.
  */
+import { createWebActionSheet } from './actionSheet';
 import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
@@ -25,6 +26,7 @@ import { createWebUpdateInstaller } from './updates';
 const build = __BUILD_CONFIG__;
 
 export const appRegistry = createWebAppRegistry();
+export const actionSheet = createWebActionSheet();
 export const audioPlayer = createWebAudioPlayer();
 export const localNotifications = createWebNotifications();
 export const device = createWebDevice({

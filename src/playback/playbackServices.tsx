@@ -1,0 +1,32 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import * as platform from '../platform';
+import type { ActionSheet } from '../platform/actionSheet';
+import type { SystemAlert } from '../platform/systemAlert';
+
+/** The device facilities of the playback screens; tests hand in their twins. */
+export interface PlaybackServices {
+  actionSheet: ActionSheet;
+  systemAlert: SystemAlert;
+}
+
+const PlaybackServicesContext = createContext<PlaybackServices>({
+  actionSheet: platform.actionSheet,
+  systemAlert: platform.systemAlert,
+});
+
+export function PlaybackServicesProvider({
+  services,
+  children,
+}: {
+  services: Partial<PlaybackServices>;
+  children?: ReactNode;
+}) {
+  const inherited = useContext(PlaybackServicesContext);
+  return (
+    <PlaybackServicesContext.Provider value={{ ...inherited, ...services }}>{children}</PlaybackServicesContext.Provider>
+  );
+}
+
+export function usePlaybackServices(): PlaybackServices {
+  return useContext(PlaybackServicesContext);
+}
