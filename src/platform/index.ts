@@ -22,12 +22,14 @@ import { createStandInSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
+import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
 
 export const appRegistry = createWebAppRegistry();
 export const actionSheet = createWebActionSheet();
-export const audioPlayer = createWebAudioPlayer();
+export const volume = createWebVolume();
+export const audioPlayer = createWebAudioPlayer({ volume });
 export const localNotifications = createWebNotifications();
 export const device = createWebDevice({
   version: __APP_VERSION__,

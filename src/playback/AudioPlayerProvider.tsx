@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useConvertLocalization } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
-import type { ShapedItem } from '../foundation/content';
+import type { ContentResource, ShapedItem } from '../foundation/content';
 import { createContextHook } from '../foundation/createContextHook';
 import { useEnvironment } from '../foundation/environment';
 import { useSettings } from '../foundation/settings';
@@ -40,7 +40,7 @@ export type AudioMode = (typeof AudioMode)[keyof typeof AudioMode];
 export type TrackThumbnail = string | { small?: string; medium?: string; large?: string };
 
 /** What is played: a resource file (with `ResourceId`) or a content item (with `Id`). */
-export type TrackResource = { Title?: string; ResourceId?: number | string; ParentId?: string } | ShapedItem;
+export type TrackResource = ContentResource | ShapedItem;
 
 /** What callers queue, and the parameters of the route "AudioPlayer". */
 export interface AudioTrack {

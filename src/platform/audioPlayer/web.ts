@@ -1,3 +1,4 @@
+import type { DeviceVolume } from '../volume';
 import { createAudioEmitter } from './emitter';
 import {
   ALREADY_INITIALIZED,
@@ -17,6 +18,8 @@ export interface WebAudioPlayerOptions {
    * storage) into one it can; addresses it does not know are used as they are.
    */
   resolveUrl?: (url: string) => Promise<string>;
+  /** The volume the element follows. */
+  volume?: DeviceVolume;
 }
 
 /**
@@ -24,7 +27,7 @@ export interface WebAudioPlayerOptions {
  * controls arrive through the Media Session API and are turned into the same remote events
  * a phone's controls send.
  */
-export function createWebAudioPlayer({ resolveUrl }: WebAudioPlayerOptions = {}): AudioPlayer {
+export function createWebAudioPlayer({ resolveUrl, volume }: WebAudioPlayerOptions = {}): AudioPlayer {
   const emitter = createAudioEmitter();
   let audio: HTMLAudioElement | undefined;
   let setUp = false;
@@ -145,6 +148,12 @@ export function createWebAudioPlayer({ resolveUrl }: WebAudioPlayerOptions = {})
       const a = new Audio();
       audio = a;
       a.preload = 'auto';
+      if (volume) {
+        a.volume = await volume.getVolume();
+        volume.addListener((level) => {
+          a.volume = level;
+        });
+      }
       a.addEventListener('playing', () => {
         startProgress();
         setState('playing');

@@ -108,7 +108,11 @@ export const CommentList = memo(function CommentList({
       };
       const onReport = (option: CommentOptions) => {
         if (option !== CommentOptions.Report) return;
-        show(getActions(onReason, OptionsType.ReportReason), t('Report Comment'), t('Why are you reporting this comment'));
+        show(
+          getActions(onReason, OptionsType.ReportReason),
+          t('Report Comment'),
+          t('Why are you reporting this comment'),
+        );
       };
       show(getActions(onReport, OptionsType.ReportComment));
     },

@@ -43,7 +43,9 @@ export function ItemCommentsPanel({ itemId }: { itemId: string | number }) {
       }
       showAlert({
         title: t('Error'),
-        message: t(isConnected === false ? 'Please check your connection and try again later.' : 'Failed to post comment'),
+        message: t(
+          isConnected === false ? 'Please check your connection and try again later.' : 'Failed to post comment',
+        ),
         buttons: [{ text: t('OK') }],
         options: { cancelable: false },
       });
