@@ -1,7 +1,7 @@
 import { createPlaceholderScreen } from '../components/PlaceholderScreen';
 
 export { AudioPlayerScreen } from './audio/AudioPlayerScreen';
+export { VideoDetailContainer } from './VideoDetailContainer';
 
-// Placeholders until media playback is built.
-export const VideoDetailContainer = createPlaceholderScreen('VideoDetail');
+// A placeholder until the preview player is built.
 export const VideoPlayerScreen = createPlaceholderScreen('VideoPlayer');

@@ -60,8 +60,8 @@ export function ActionSheetWithTick({
             {rows.map((option, index) => (
               <Pressable
                 key={option.label}
-                accessibilityRole="button"
-                accessibilityState={{ selected: Boolean(option.selected) }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: Boolean(option.selected) }}
                 accessibilityLabel={option.label}
                 style={[styles.row, d.DisabledItemHEX ? { borderBottomColor: d.DisabledItemHEX.hex } : null]}
                 onPress={() => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,13 +18,14 @@ export function AudioPlayerScreen({ route }: { route?: { params?: unknown } }) {
   const params = route?.params;
   const tracks = useMemo(() => tracksOf(params), [params]);
   const vm = useAudioPlayerScreenViewModel(tracks);
+  const navigation = useNavigation();
   const { d, fonts } = useDesign();
   const tint = d.PrimaryItemHEX?.hex;
   const duration = vm.progress.duration;
 
   return (
     <SafeAreaView style={[styles.root, d.BackgroundHEX?.bg]} testID="audio-player-screen">
-      <Grabber />
+      <Grabber label="Close audio player" onPress={() => navigation.goBack()} />
       <Image
         testID="audio-player-artwork"
         source={vm.artwork ? { uri: vm.artwork } : undefined}
