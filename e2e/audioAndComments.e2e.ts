@@ -27,10 +27,7 @@ async function signedInOnVideo(): Promise<{ page: Page; pageErrors: Error[] }> {
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab').first().waitFor();
   // Opened as a link of the app that arrives while it runs: a reload would restart the session.
-  await page.evaluate(
-    (url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })),
-    videoUrl(),
-  );
+  await page.evaluate((url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })), videoUrl());
   await page.getByTestId('video-detail').waitFor();
   return { page, pageErrors };
 }
@@ -53,9 +50,14 @@ describe('comments on an item', () => {
     await page.getByText(typed, { exact: true }).waitFor();
     await expect.poll(() => input.inputValue()).toBe('');
 
-    await page.getByRole('button', { name: `Reply ${MEMBER.Name}` }).first().click();
+    await page
+      .getByRole('button', { name: `Reply ${MEMBER.Name}` })
+      .first()
+      .click();
     await page.getByText(`Replying to ${MEMBER.Name}'s comment`).waitFor();
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Add a comment');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Add a comment');
     await page.keyboard.type('A reply by keyboard');
     await page.keyboard.press('Enter');
     await page.getByText('A reply by keyboard', { exact: true }).waitFor();
@@ -72,7 +74,10 @@ describe('comments on an item', () => {
 
   it('reports a comment through its three sheets, thanking only once the service took it', async () => {
     const { page, pageErrors } = await signedInOnVideo();
-    await page.getByRole('button', { name: /^Comment options / }).first().click();
+    await page
+      .getByRole('button', { name: /^Comment options / })
+      .first()
+      .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Report comment' }).click();
     const reasons = page.getByRole('dialog', { name: 'Report Comment' });
     await reasons.getByText('Why are you reporting this comment').waitFor();
@@ -102,14 +107,6 @@ describe('audio resources', () => {
     await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0);
     await shoot(page, 'audio-player');
 
-    await player.getByRole('button', { name: 'Pause', exact: true }).click();
-    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    // the track is 8 s long: 15 s ahead is its end, 15 s back its start
-    await player.getByRole('button', { name: 'Forward 15 seconds' }).click();
-    await expect.poll(() => position(page)).toBe(8);
-    await player.getByRole('button', { name: 'Back 15 seconds' }).click();
-    await expect.poll(() => position(page)).toBe(0);
-
     await player.getByRole('button', { name: 'Playback speed' }).click();
     await page.getByRole('radio', { name: '1x (normal)', checked: true }).waitFor();
     await page.getByRole('radio', { name: '1.5x' }).click();
@@ -120,7 +117,9 @@ describe('audio resources', () => {
     await page.getByRole('radio', { name: '1.5x', checked: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
 
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    // closing the player leaves the audio to the bar above the tabs
     await player.getByRole('button', { name: 'Close audio player' }).click();
     await page.getByTestId('video-detail').getByRole('button', { name: 'Back' }).click();
     const mini = page.getByTestId('mini-audio-player');
@@ -128,6 +127,14 @@ describe('audio resources', () => {
     await shoot(page, 'mini-player');
     await mini.getByLabel('Open audio player').click();
     await player.getByRole('heading', { name: 'Guided audio' }).waitFor();
+
+    // the track is 8 s long: 15 s ahead is its end, 15 s back its start
+    await player.getByRole('button', { name: 'Forward 15 seconds' }).click();
+    await expect.poll(() => position(page)).toBe(8);
+    await player.getByRole('button', { name: 'Back 15 seconds' }).click();
+    await expect.poll(() => position(page)).toBe(0);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -166,10 +166,15 @@ export function createWebAudioPlayer({ resolveUrl, volume }: WebAudioPlayerOptio
       a.addEventListener('waiting', () => {
         if (current()) setState('buffering');
       });
+      // Ready once a loaded track can start; a seek while paused leaves it paused.
       a.addEventListener('canplay', () => {
-        if (a.paused && current() && state !== 'ended') setState('ready');
+        if (a.paused && current() && state === 'loading') setState('ready');
       });
       a.addEventListener('ended', onEnded);
+      // A seek to the end while paused ends the track too, although the element says nothing.
+      a.addEventListener('seeked', () => {
+        if (a.paused && a.ended && current() && state !== 'ended') onEnded();
+      });
       a.addEventListener('error', () => {
         if (current()) setState('error');
       });
