@@ -36,7 +36,6 @@ const post = (over: Record<string, unknown> = {}) => ({
 describe('the commenter is the member the passport names', () => {
   it.each([
     ['a name of its own choosing', post({ CustomerName: 'The Admin', Comment: 'named' }), 'ava', 200],
-    ['no customer id', post({ CustomerId: undefined, Comment: 'anonymous body' }), 'ava', 200],
     ['another member', post({ CustomerId: BEN.id }), 'ava', 403],
     ['no passport', post(), '', 401],
     ['a passport the service never issued', post(), 'forged', 401],

@@ -1,18 +1,15 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import * as platform from '../platform';
-import type { ActionSheet } from '../platform/actionSheet';
 import type { SystemAlert } from '../platform/systemAlert';
 import type { DeviceVolume } from '../platform/volume';
 
 /** The device facilities of the playback screens; tests hand in their twins. */
 export interface PlaybackServices {
-  actionSheet: ActionSheet;
   systemAlert: SystemAlert;
   volume: DeviceVolume;
 }
 
 const PlaybackServicesContext = createContext<PlaybackServices>({
-  actionSheet: platform.actionSheet,
   systemAlert: platform.systemAlert,
   volume: platform.volume,
 });

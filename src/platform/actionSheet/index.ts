@@ -1,3 +1,3 @@
 export { createMemoryActionSheet } from './memory';
-export type * from './types';
+export type { ActionSheet, ActionSheetRequest } from './types';
 export { createWebActionSheet } from './web';

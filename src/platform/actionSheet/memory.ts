@@ -1,33 +1,41 @@
 import type { ActionSheet, ActionSheetRequest } from './types';
 
-/** Records each sheet shown; a test answers the open one with `choose`. */
+/**
+ * The in-memory sheet: it records what it was asked to show and lets a test choose an entry
+ * (or dismiss it) as a member would.
+ */
 export function createMemoryActionSheet() {
+  let open: { request: ActionSheetRequest; onSelect: (index: number | undefined) => void } | undefined;
   const shown: ActionSheetRequest[] = [];
-  let pending: ((index: number | undefined) => void) | undefined;
+  const close = (index: number | undefined) => {
+    const current = open;
+    open = undefined;
+    current?.onSelect(index);
+  };
   const sheet = {
     show(request: ActionSheetRequest, onSelect: (index: number | undefined) => void) {
+      if (open) close(open.request.cancelButtonIndex);
       shown.push(request);
-      pending = onSelect;
+      open = { request, onSelect };
     },
     hide() {
-      pending = undefined;
+      if (open) close(open.request.cancelButtonIndex);
     },
   } satisfies ActionSheet;
   return {
     ...sheet,
     shown,
-    /** The open sheet's current request. */
-    get current(): ActionSheetRequest | undefined {
-      return pending ? shown.at(-1) : undefined;
-    },
-    /** Picks the entry with this label on the open sheet. */
+    /** The request on screen now, if any. */
+    current: () => open?.request,
+    /** Chooses the entry with this label; throws when the open sheet has none. */
     choose(label: string) {
-      const request = shown.at(-1);
-      const index = request?.options.indexOf(label) ?? -1;
-      if (!pending || index < 0) throw new Error(`No open sheet offers "${label}"`);
-      const answer = pending;
-      pending = undefined;
-      answer(index);
+      const index = open?.request.options.indexOf(label) ?? -1;
+      if (!open || index < 0) throw new Error(`No open action sheet entry "${label}"`);
+      close(index);
+    },
+    /** Dismisses the open sheet, as Escape or a tap outside does. */
+    dismiss() {
+      if (open) close(open.request.cancelButtonIndex);
     },
   };
 }

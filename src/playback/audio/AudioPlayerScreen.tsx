@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
 import { Icon, TYPOGRAPHY, useDesign } from '../../foundation/design';
-import { DownloadStatus } from '../../library/DownloadsProvider';
+import { DownloadStatus } from '../../library';
 import { ActionSheetWithTick } from './ActionSheetWithTick';
 import { DownloadProgress } from './DownloadProgress';
 import { Grabber } from './Grabber';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConvertLocalization } from '../../data';
-import { DownloadStatus, useDownloads } from '../../library/DownloadsProvider';
+import { DownloadStatus, useDownloads } from '../../library';
 import { useModalAlert } from '../../navigation/modalAlert';
 import { AudioMode, AudioPlayerState, type AudioTrack, useAudioPlayer } from '../AudioPlayerProvider';
 import { isTrackResource } from './isTrackResource';

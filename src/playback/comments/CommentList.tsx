@@ -6,7 +6,7 @@ import { useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { Icon, TYPOGRAPHY, useDesign } from '../../foundation/design';
 import { useModalAlert } from '../../navigation/modalAlert';
-import { useItemActionSheet } from '../itemActionSheet';
+import { useItemActionSheet } from '../../screens/content';
 import { CommentItem } from './CommentItem';
 import { CommentOptions, OptionsType, useCommentOptionActions } from './commentOptions';
 import { type FlatComment, flattenCommentsWithParentId } from './flatten';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useConvertLocalization } from '../../data';
-import type { ActionSheetAction } from '../itemActionSheet';
+import type { ActionSheetAction } from '../../screens/content';
 
 export const CommentOptions = {
   Report: 'report',

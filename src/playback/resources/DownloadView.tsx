@@ -4,7 +4,7 @@ import { useConvertLocalization } from '../../data';
 import type { ContentResource } from '../../foundation/content';
 import { Icon, useDesign } from '../../foundation/design';
 import { useSettings } from '../../foundation/settings';
-import { DownloadStatus, useDownloads } from '../../library/DownloadsProvider';
+import { DownloadStatus, useDownloads } from '../../library';
 import { DownloadProgress } from '../audio';
 import { usePlaybackServices } from '../playbackServices';
 

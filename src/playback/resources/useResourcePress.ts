@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useAuth } from '../../accounts';
 import type { Collection, ContentResource, Video } from '../../foundation/content';
 import { useEnvironment } from '../../foundation/environment';
-import { useDownloads } from '../../library/DownloadsProvider';
+import { useDownloads } from '../../library';
 import { AppNavigatorScreens } from '../../navigation/routes';
 import { AudioPlayerState, type AudioTrack, useAudioPlayer } from '../AudioPlayerProvider';
 import { isTrackResource } from '../audio';

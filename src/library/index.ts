@@ -1,0 +1,9 @@
+export {
+  type ActiveDownloadTask,
+  type DownloadRecord,
+  DownloadStatus,
+  DownloadsContext,
+  type DownloadsContextValue,
+  DownloadsProvider,
+  useDownloads,
+} from './DownloadsProvider';
