@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Slider } from '../../components/Slider';
 import { Text } from '../../components/Text';
 import { TYPOGRAPHY, useDesign } from '../../foundation/design';
-import { secondsToTime } from './trackTime';
+import { secondsToTime } from '../../screens/content';
 
 export interface ProgressBarProps {
   position: number;

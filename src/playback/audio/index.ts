@@ -4,5 +4,4 @@ export { Grabber } from './Grabber';
 export { isTrackResource } from './isTrackResource';
 export { PlaybackControls, type PlaybackControlsProps } from './PlaybackControls';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
-export { secondsToTime } from './trackTime';
 export { VolumeBar } from './VolumeBar';

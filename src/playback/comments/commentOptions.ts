@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useConvertLocalization } from '../../data';
-import type { ActionSheetAction } from '../../screens/content';
+import type { ActionSheetAction } from '../../navigation/itemOptions';
 
 export const CommentOptions = {
   Report: 'report',
