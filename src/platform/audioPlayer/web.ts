@@ -59,13 +59,33 @@ export function createWebAudioPlayer({ resolveUrl, volume }: WebAudioPlayerOptio
     const buffered = a.buffered.length ? a.buffered.end(a.buffered.length - 1) : 0;
     return { position: a.currentTime, duration: Number.isFinite(a.duration) ? a.duration : 0, buffered };
   };
+  // The lock screen and media keys show how far the track has played.
+  const showPosition = () => {
+    const media = session();
+    const a = audio;
+    if (!media?.setPositionState || !a || !current()) return;
+    const duration = a.duration;
+    if (!Number.isFinite(duration) || duration <= 0) return;
+    try {
+      media.setPositionState({
+        duration,
+        position: Math.min(a.currentTime, duration),
+        playbackRate: a.playbackRate || 1,
+      });
+    } catch {
+      // A browser that refuses the values keeps its own.
+    }
+  };
   const stopProgress = () => {
     if (progressTimer) clearInterval(progressTimer);
     progressTimer = undefined;
   };
   const startProgress = () => {
     stopProgress();
-    progressTimer = setInterval(() => emitter.emit('progress', progress()), intervalSeconds * 1000);
+    progressTimer = setInterval(() => {
+      emitter.emit('progress', progress());
+      showPosition();
+    }, intervalSeconds * 1000);
   };
 
   const showMetadata = (track: AudioTrack | undefined) => {
@@ -171,6 +191,8 @@ export function createWebAudioPlayer({ resolveUrl, volume }: WebAudioPlayerOptio
         if (a.paused && current() && state === 'loading') setState('ready');
       });
       a.addEventListener('ended', onEnded);
+      a.addEventListener('durationchange', showPosition);
+      a.addEventListener('ratechange', showPosition);
       // A seek to the end while paused ends the track too, although the element says nothing.
       a.addEventListener('seeked', () => {
         if (a.paused && a.ended && current() && state !== 'ended') onEnded();
@@ -225,6 +247,7 @@ export function createWebAudioPlayer({ resolveUrl, volume }: WebAudioPlayerOptio
       const end = Number.isFinite(a.duration) ? a.duration : Number.POSITIVE_INFINITY;
       a.currentTime = Math.min(Math.max(0, seconds), end);
       emitter.emit('progress', progress());
+      showPosition();
     },
     async setRate(next: number) {
       rate = next;
