@@ -109,6 +109,8 @@ describe('audio resources', () => {
 
     await player.getByRole('button', { name: 'Playback speed' }).click();
     await page.getByRole('radio', { name: '1x (normal)', checked: true }).waitFor();
+    await page.waitForTimeout(600);
+    await shoot(page, 'speed-sheet');
     await page.getByRole('radio', { name: '1.5x' }).click();
     await expect
       .poll(() => readAppStore(page, 'PLAYBACK_SPEED', 'settings-storage'))
@@ -116,6 +118,13 @@ describe('audio resources', () => {
     await player.getByRole('button', { name: 'Playback speed' }).click();
     await page.getByRole('radio', { name: '1.5x', checked: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+
+    // the volume by keyboard alone
+    const volume = player.getByRole('slider', { name: 'Volume' });
+    await volume.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => volume.getAttribute('aria-valuenow')).toBe('0.9');
 
     await player.getByRole('button', { name: 'Pause', exact: true }).click();
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
