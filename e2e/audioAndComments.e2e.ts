@@ -72,6 +72,23 @@ describe('comments on an item', () => {
     await page.context().close();
   });
 
+  it('keeps the typed text after a post that failed, and says so', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    await admin('/faults', 'POST', { method: 'PUT', path: '/customer/DemoApp/comments', status: 500 });
+    try {
+      const input = page.getByRole('textbox', { name: 'Add a comment' });
+      await input.fill('Kept when it fails');
+      await page.getByRole('button', { name: 'Post', exact: true }).click();
+      await page.getByText('Failed to post comment').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => input.inputValue()).toBe('Kept when it fails');
+    } finally {
+      await resetStandIn();
+    }
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it('reports a comment through its three sheets, thanking only once the service took it', async () => {
     const { page, pageErrors } = await signedInOnVideo();
     await page
