@@ -11,6 +11,7 @@ import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
+import { createWebFileSystem } from './fileSystem';
 import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
@@ -29,7 +30,12 @@ const build = __BUILD_CONFIG__;
 export const appRegistry = createWebAppRegistry();
 export const actionSheet = createWebActionSheet();
 export const volume = createWebVolume();
-export const audioPlayer = createWebAudioPlayer({ volume });
+// A downloaded file is played from the address the file system gives for it.
+export const audioPlayer = createWebAudioPlayer({
+  volume,
+  resolveUrl: async (url) =>
+    url.startsWith(`${fileSystem.documentDirectoryPath}/`) ? ((await fileSystem.localUrl(url)) ?? url) : url,
+});
 export const localNotifications = createWebNotifications();
 export const device = createWebDevice({
   version: __APP_VERSION__,
@@ -49,6 +55,7 @@ export const systemAlert = createWebSystemAlert();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
+export const fileSystem = createWebFileSystem();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 

@@ -45,9 +45,17 @@ export function PlaybackFrame({ world, children }: { world: PlaybackWorld; child
   } as unknown as ContentContextValue;
   const auth = { user: world.user, isLoggedIn: Boolean(world.user), password: '' } as unknown as AuthContextValue;
   const downloads: DownloadsContextValue = {
+    downloadedCollections: [],
     downloadedAudios: [],
+    downloadedVideos: [],
+    isDownloadedVideo: () => false,
+    deleteAllDownloads: async () => undefined,
+    downloadCollection: async () => undefined,
+    getCollectionDownloadProgress: () => 0,
+    downloadCircuitAudio: () => undefined,
+    fetchCollectionItems: async () => [],
     activeDownloadTasks: {},
-    downloadItem: async () => undefined,
+    downloadItem: () => undefined,
     cancelDownload: () => undefined,
     deleteDownloadedItem: async () => undefined,
     fetchDownloadState: () => 'notDownloaded',

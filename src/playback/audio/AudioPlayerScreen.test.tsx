@@ -108,7 +108,11 @@ describe('the audio player screen', () => {
       { isDownloadedAudio: () => true, fetchDownloadState: () => 'downloaded' as const },
       'Delete download',
     ],
-    ['downloading', { activeDownloadTasks: { '5003': { taskId: 1, progress: 0.4 } } }, 'Stop download'],
+    [
+      'downloading',
+      { activeDownloadTasks: { '5003': { taskId: 1, contentLength: 100, progress: 0.4 } } },
+      'Stop download',
+    ],
   ])('the download button while %s', async (_case, downloads, label) => {
     open([track], { downloads });
     await settle();
@@ -118,7 +122,13 @@ describe('the audio player screen', () => {
   it('shows the ring of a running download, and stops it on a press rather than starting another', async () => {
     const downloadItem = vi.fn(async () => undefined);
     const cancelDownload = vi.fn();
-    open([track], { downloads: { activeDownloadTasks: { '5003': { progress: 0.4 } }, downloadItem, cancelDownload } });
+    open([track], {
+      downloads: {
+        activeDownloadTasks: { '5003': { taskId: 1, contentLength: 100, progress: 0.4 } },
+        downloadItem,
+        cancelDownload,
+      },
+    });
     await settle();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
     fireEvent.click(screen.getByRole('button', { name: 'Stop download' }));

@@ -73,7 +73,7 @@ export function useAudioPlayerScreenViewModel(tracks: AudioTrack[] | undefined) 
   const onDownloadPress = useCallback(() => {
     if (!resource) return;
     if (!isTrackResource(resource)) {
-      void downloadItem(resource);
+      downloadItem(resource);
       return;
     }
     if (downloadStatus === DownloadStatus.isDownloading) {
@@ -97,7 +97,7 @@ export function useAudioPlayerScreenViewModel(tracks: AudioTrack[] | undefined) 
       });
       return;
     }
-    void downloadItem(resource);
+    downloadItem(resource);
   }, [
     resource,
     downloadStatus,

@@ -47,7 +47,7 @@ export const DownloadView = memo(function DownloadView({ item }: { item: Content
       return;
     }
     if (status === DownloadStatus.notDownloaded) {
-      void downloadItem(item, downloadQuality);
+      downloadItem(item, downloadQuality);
       return;
     }
     systemAlert.alert(`${t('Delete')} "${item.Title ?? ''}"?`, t('Are you sure you would like to delete this file?'), [

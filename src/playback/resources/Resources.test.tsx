@@ -115,7 +115,7 @@ describe('the resources list', () => {
     [
       'the downloaded copy first',
       lesson,
-      { downloadedAudios: [{ id: '5003', destinationFilename: '5003.mp3', type: 'audio' }] },
+      { downloadedAudios: [{ id: '5003', destinationFilename: '5003.mp3', type: 'audio', size: 100 }] },
       { downloadedFilePath: '/documents/5003.mp3' },
     ],
   ])('plays an audio file: %s', async (_case, resource, downloads, expected) => {
@@ -172,7 +172,7 @@ describe('the download button', () => {
     // as the downloads provider reads it: a running transfer below 1 is "isDownloading"
     show(video, {
       downloads: {
-        activeDownloadTasks: { '5003': { taskId: 3, progress: 0.25 } },
+        activeDownloadTasks: { '5003': { taskId: 3, contentLength: 100, progress: 0.25 } },
         fetchDownloadState: (id) => (String(id) === '5003' ? 'isDownloading' : 'notDownloaded'),
         cancelDownload,
       },
