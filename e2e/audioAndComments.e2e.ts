@@ -173,4 +173,34 @@ describe('audio resources', () => {
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it('downloads an audio file with its ring, plays it offline and deletes it', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    await page.getByRole('button', { name: 'Download Guided audio' }).click();
+    await page.getByRole('button', { name: 'Delete download Guided audio' }).waitFor({ timeout: 15_000 });
+    await shoot(page, 'downloaded');
+
+    await page.context().setOffline(true);
+    const streamed: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('lesson.mp3')) streamed.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Guided audio', exact: true }).click();
+    const player = page.getByTestId('audio-player-screen');
+    await player.getByRole('heading', { name: 'Guided audio' }).waitFor();
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0);
+    // played from the copy on the device, not from the stand-in
+    expect(streamed).toEqual([]);
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    await player.getByRole('button', { name: 'Close audio player' }).click();
+
+    await page.getByRole('button', { name: 'Delete download Guided audio' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Delete "Guided audio"?' });
+    await question.getByText('Are you sure you would like to delete this file?').waitFor();
+    await question.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Download Guided audio' }).waitFor();
+    await page.context().setOffline(false);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
 });
