@@ -75,6 +75,14 @@ describe('the audio queue', () => {
     expect(player.state.playerState).toBe('ready');
   });
 
+  it('takes the mode of the last load, adding to the queue without emptying it', async () => {
+    const { now, run, player } = await loaded();
+    await run((audio) => audio.loadAudio([track({ streamUrl: 'https://media.test/next.mp3' })], AudioMode.background));
+    expect(now().audioMode).toBe(AudioMode.background);
+    expect(player.state.queue.map((t) => t.url)).toEqual(['https://media.test/a.mp3', 'https://media.test/next.mp3']);
+    expect(now().title).toBe('Breathing');
+  });
+
   it.each([
     ['a text thumbnail as it is', 'https://img.test/x.png', 'https://img.test/x.png'],
     ['only a small name, on the storage base', { small: 'a.jpg' }, 'https://storage.test/DemoApp/images/a.jpg'],

@@ -1,6 +1,6 @@
 import { createPlaceholderScreen } from '../components/PlaceholderScreen';
 
-export { AudioPlayerScreen } from './audio/AudioPlayerScreen';
+export { AudioPlayerScreen } from './audio';
 export { VideoDetailContainer } from './VideoDetailContainer';
 
 // A placeholder until the preview player is built.

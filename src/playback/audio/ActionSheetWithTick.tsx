@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { Icon, TYPOGRAPHY, useDesign } from '../../foundation/design';
-import type { SheetHandle } from '../AudioPlayerProvider';
+import type { SheetHandle } from '..';
 
 export interface TickOption {
   label: string;

@@ -1,4 +1,5 @@
 export { ActionSheetWithTick, type ActionSheetWithTickProps, type TickOption } from './ActionSheetWithTick';
+export { AudioPlayerScreen } from './AudioPlayerScreen';
 export { DownloadProgress, type DownloadProgressProps } from './DownloadProgress';
 export { Grabber } from './Grabber';
 export { isTrackResource } from './isTrackResource';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConvertLocalization } from '../../data';
 import { DownloadStatus, useDownloads } from '../../library';
 import { useModalAlert } from '../../navigation/modalAlert';
-import { AudioMode, AudioPlayerState, type AudioTrack, useAudioPlayer } from '../AudioPlayerProvider';
+import { AudioMode, AudioPlayerState, type AudioTrack, useAudioPlayer } from '..';
 import { isTrackResource } from './isTrackResource';
 
 /** The route's parameters: a list of tracks, or none to show what is playing. */

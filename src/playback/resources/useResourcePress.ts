@@ -5,7 +5,7 @@ import type { Collection, ContentResource, Video } from '../../foundation/conten
 import { useEnvironment } from '../../foundation/environment';
 import { useDownloads } from '../../library';
 import { AppNavigatorScreens } from '../../navigation/routes';
-import { AudioPlayerState, type AudioTrack, useAudioPlayer } from '../AudioPlayerProvider';
+import { AudioPlayerState, type AudioTrack, useAudioPlayer } from '..';
 import { isTrackResource } from '../audio';
 import { AUDIO_TYPES, DOCUMENT_TYPES, kindOf, ownerId, resourceFileUrl } from './resourceFiles';
 
