@@ -19,7 +19,7 @@ import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebSecureStore } from './secureStore';
-import { createStandInSocialCloud } from './socialCloud';
+import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
@@ -60,4 +60,4 @@ export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
 export const httpClient = createWebHttpClient();
-export const socialCloud = createStandInSocialCloud();
+export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
