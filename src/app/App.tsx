@@ -110,7 +110,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                 <GestureHandlerRootView style={{ flex: 1 }}>
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
-                                      <AudioPlayerProvider>
+                                      <AudioPlayerProvider player={platform.audioPlayer}>
                                         <VideoPlayerProvider>
                                           <CreatePostSheetProvider>
                                             <AppNavigator />

@@ -23,11 +23,19 @@ import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
+import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
 
 export const appRegistry = createWebAppRegistry();
-export const audioPlayer = createWebAudioPlayer();
+export const actionSheet = createWebActionSheet();
+export const volume = createWebVolume();
+// A downloaded file is played from the address the file system gives for it.
+export const audioPlayer = createWebAudioPlayer({
+  volume,
+  resolveUrl: async (url) =>
+    url.startsWith(`${fileSystem.documentDirectoryPath}/`) ? ((await fileSystem.localUrl(url)) ?? url) : url,
+});
 export const localNotifications = createWebNotifications();
 export const device = createWebDevice({
   version: __APP_VERSION__,
@@ -44,7 +52,6 @@ export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
 export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
-export const actionSheet = createWebActionSheet();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();

@@ -41,6 +41,10 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'community/comments',
       'library/screens.ts',
       'playback/screens.ts',
+      'playback/audio',
+      'playback/comments',
+      'playback/resources',
+      'playback/VideoDetailContainer.tsx',
       'playback/MiniAudioPlayer.tsx',
       'playback/MiniCastingPlayer.tsx',
       'profile/screens.ts',
@@ -79,7 +83,14 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
 /** Folders whose subfolders are folders of their own; the files directly in them are open to all. */
 const SHELVES = ['foundation', 'platform', 'navigation', 'modules', 'screens', 'components'];
 /** Folders inside a folder that are folders of their own, with their own index.ts. */
-const NESTED_FOLDERS = ['library/lists', 'calendar/events', 'profile/notifications'];
+const NESTED_FOLDERS = [
+  'library/lists',
+  'calendar/events',
+  'profile/notifications',
+  'playback/audio',
+  'playback/comments',
+  'playback/resources',
+];
 /** The files through which another folder is entered. */
 const ENTRY_FILES = new Set(['index.ts', 'index.tsx', 'screens.ts']);
 
