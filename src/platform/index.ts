@@ -10,17 +10,20 @@ import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
+import { createWebFullscreen } from './fullscreen';
 import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
+import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
 import { createStandInSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
+import { createWebVideo } from './video';
 
 const build = __BUILD_CONFIG__;
 
@@ -50,3 +53,6 @@ export { openKeyValueStore };
 
 export const httpClient = createWebHttpClient();
 export const socialCloud = createStandInSocialCloud();
+export const video = createWebVideo();
+export const fullscreen = createWebFullscreen();
+export const screenWake = createWebScreenWake();

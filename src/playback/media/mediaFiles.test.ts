@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MediaFile } from '../../foundation/constants';
+import { checkVideoUrl } from './checkVideoUrl';
 import {
   getDownloadUrl,
   getMediaTracksForChromeCast,
@@ -176,5 +177,24 @@ describe('web addresses', () => {
     ['', false],
   ])('%s is one: %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('checking a stream address', () => {
+  it.each([
+    ['an HLS playlist', 'Cinavo', { ok: true, contentType: 'application/vnd.apple.mpegurl' }, true, 'HEAD'],
+    ['an MP4 for JW Player, asked with GET', 'JWPlayer', { ok: true, contentType: 'Video/MP4' }, true, 'GET'],
+    ['a page', 'VHX', { ok: true, contentType: 'text/html' }, false, 'GET'],
+    ['a 404', 'Cinavo', { ok: false, contentType: 'video/mp4' }, false, 'HEAD'],
+    ['no answer', 'Cinavo', undefined, false, 'HEAD'],
+  ] as const)('%s', async (_name, source, answer, playable, method) => {
+    const asked: string[] = [];
+    const probe = async (_url: string, m: 'GET' | 'HEAD') => {
+      asked.push(m);
+      if (!answer) throw new Error('offline');
+      return answer;
+    };
+    expect(await checkVideoUrl('https://cdn.test/a', source, probe)).toBe(playable);
+    expect(asked).toEqual([method]);
   });
 });
