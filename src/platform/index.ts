@@ -2,6 +2,7 @@
  * The facilities this build runs on. Everything above the platform layer takes
  * them from here (or from a prop, in tests), never from a browser API directly.
  */
+import { createWebActionSheet } from './actionSheet';
 import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
@@ -45,6 +46,7 @@ export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
 export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
+export const actionSheet = createWebActionSheet();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();

@@ -9,6 +9,8 @@ export interface ActionSheetRequest {
   destructiveButtonIndex?: number | number[];
   /** Tint of the entries (the design's action tint). */
   tintColor?: string;
+  /** Light or dark sheet, following the app's theme; light when absent. */
+  userInterfaceStyle?: 'light' | 'dark';
 }
 
 /**

@@ -1,0 +1,2 @@
+export type { ActionSheetAction } from './options/types';
+export { useItemActionSheet } from './options/useItemActionSheet';
