@@ -11,7 +11,7 @@ import type { VideoViewComponent } from '../../platform/video';
 import { useCasting } from '../casting/useCasting';
 import { VideoControls } from '../controls/VideoControls';
 import { useVideoPlayer } from '../VideoPlayerProvider';
-import { ActionSheetWithTick } from './ActionSheetWithTick';
+import { useActionSheetWithTick } from './ActionSheetWithTick';
 import { AutoPlayView } from './AutoPlayView';
 import { Doubletap } from './Doubletap';
 import { Subtitles } from './Subtitles';
@@ -39,8 +39,6 @@ export interface VideoPlayerProps {
   VideoView?: VideoViewComponent;
 }
 
-type Sheet = 'subtitles' | 'speed' | 'quality' | undefined;
-
 /** The player at the top of the details screen: surface, subtitles, tap layer, controls, up next. */
 export function VideoPlayer({
   item,
@@ -62,7 +60,7 @@ export function VideoPlayer({
   const showToast = useToasts();
   const { width, height } = useWindowDimensions();
   const [isFullScreen, setIsFullScreen] = useState(isLandscape);
-  const [sheet, setSheet] = useState<Sheet>();
+  const showSheet = useActionSheetWithTick();
   const { convertLocalization } = useConvertLocalization();
   const phone = !device.isTablet();
 
@@ -187,10 +185,32 @@ export function VideoPlayer({
             if (isFullScreen) applyFullScreen(false);
             else if (navigation.canGoBack()) navigation.goBack();
           }}
-          onPlaybackSpeedPress={() => setSheet('speed')}
-          onSubtitlesPress={() => setSheet('subtitles')}
+          onPlaybackSpeedPress={() =>
+            showSheet({
+              title: convertLocalization('Playback speed'),
+              options: player.playbackSpeedOptions,
+              onPress: player.handleSelectPlaybackSpeed,
+              convertLocalization,
+            })
+          }
+          onSubtitlesPress={() =>
+            showSheet({
+              title: convertLocalization('Subtitles'),
+              options: player.subtitleOptions,
+              onPress: player.handleSelectSubtitle,
+              emptyMessage: convertLocalization('No Subtitles'),
+              convertLocalization,
+            })
+          }
           onVideoQualitiesPress={() =>
-            player.loading ? player.showVideoWarningMessage(VIDEO_IS_LOADING_MESSAGE) : setSheet('quality')
+            player.loading
+              ? player.showVideoWarningMessage(VIDEO_IS_LOADING_MESSAGE)
+              : showSheet({
+                  title: convertLocalization('Video quality'),
+                  options: player.qualityOptions,
+                  onPress: player.handleSelectVideoQuality,
+                  convertLocalization,
+                })
           }
           onChromecastPress={() => setShowCastModal?.(true)}
           isLive={player.isLive}
@@ -210,34 +230,6 @@ export function VideoPlayer({
           convertLocalization={convertLocalization}
         />
       ) : null}
-      <ActionSheetWithTick
-        visible={sheet === 'subtitles'}
-        title={convertLocalization('Subtitles')}
-        options={player.subtitleOptions}
-        cancelButtonIndex={player.subtitleOptions.length - 1}
-        onPress={player.handleSelectSubtitle}
-        onClose={() => setSheet(undefined)}
-        emptyMessage={convertLocalization('No Subtitles')}
-        convertLocalization={convertLocalization}
-      />
-      <ActionSheetWithTick
-        visible={sheet === 'speed'}
-        title={convertLocalization('Playback speed')}
-        options={player.playbackSpeedOptions}
-        cancelButtonIndex={player.playbackSpeedOptions.length - 1}
-        onPress={player.handleSelectPlaybackSpeed}
-        onClose={() => setSheet(undefined)}
-        convertLocalization={convertLocalization}
-      />
-      <ActionSheetWithTick
-        visible={sheet === 'quality'}
-        title={convertLocalization('Video quality')}
-        options={player.qualityOptions}
-        cancelButtonIndex={player.qualityOptions.length - 1}
-        onPress={player.handleSelectVideoQuality}
-        onClose={() => setSheet(undefined)}
-        convertLocalization={convertLocalization}
-      />
     </View>
   );
 }
