@@ -2,11 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useContent } from '../../data';
-import { shapeVideoToItem } from '../../foundation/content';
+import { ContentType, type ItemEntry, shapeVideoToItem } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { useSettings } from '../../foundation/settings';
 import { VideoPlayer } from '../player/VideoPlayer';
 import { useVideoPlayer } from '../VideoPlayerProvider';
+
+/** The videos after the opened one in the collection it was opened from. */
+function followingVideos(items: readonly (ItemEntry | null | undefined)[] | undefined, itemId: string | number | undefined): (string | number)[] {
+  const ids = (items ?? [])
+    .filter((entry): entry is ItemEntry => entry?.Type === ContentType.video)
+    .map((entry) => entry.VideoId ?? entry.ChildId ?? entry.Id)
+    .filter((id): id is string | number => id !== undefined);
+  const at = ids.findIndex((id) => String(id) === String(itemId));
+  return at < 0 ? [] : ids.slice(at + 1);
+}
 
 interface Params {
   itemId?: string | number;
@@ -22,12 +32,14 @@ interface Params {
 export function VideoDetailStandIn({ route }: { route?: { params?: Params } }) {
   const params = route?.params ?? {};
   const navigation = useNavigation();
-  const { getVideoById } = useContent();
+  const { getVideoById, getCollectionById } = useContent();
   const { d, fonts } = useDesign();
   const { autoPlay } = useSettings();
   const { setVideo, handleExitVideo } = useVideoPlayer();
   const [itemId, setItemId] = useState(params.itemId);
-  const [upNext, setUpNext] = useState(params.upNextVideoIds ?? []);
+  const [upNext, setUpNext] = useState(
+    () => params.upNextVideoIds ?? followingVideos(getCollectionById(params.tabId ?? '')?.Items, params.itemId),
+  );
   const [playing, setPlaying] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [showAutoPlay, setShowAutoPlay] = useState(false);
