@@ -9,7 +9,10 @@ import { VideoPlayer } from '../player/VideoPlayer';
 import { useVideoPlayer } from '../VideoPlayerProvider';
 
 /** The videos after the opened one in the collection it was opened from. */
-function followingVideos(items: readonly (ItemEntry | null | undefined)[] | undefined, itemId: string | number | undefined): (string | number)[] {
+function followingVideos(
+  items: readonly (ItemEntry | null | undefined)[] | undefined,
+  itemId: string | number | undefined,
+): (string | number)[] {
   const ids = (items ?? [])
     .filter((entry): entry is ItemEntry => entry?.Type === ContentType.video)
     .map((entry) => entry.VideoId ?? entry.ChildId ?? entry.Id)
