@@ -91,7 +91,9 @@ describe('the video player in chromium', () => {
       .toMatchObject({ width: viewport.width, height: viewport.height });
     await showControls(page);
     await page.getByRole('button', { name: 'Exit full screen' }).click();
-    await expect.poll(async () => (await page.getByTestId('video-player').boundingBox())?.height).toBeLessThan(viewport.height / 2);
+    await expect
+      .poll(async () => (await page.getByTestId('video-player').boundingBox())?.height)
+      .toBeLessThan(viewport.height / 2);
     expect(await page.getByRole('heading', { name: 'Morning Flow' }).count()).toBe(1);
   });
 

@@ -20,10 +20,11 @@ import { getMainStore } from '../foundation/storage/mainStore';
 import { tachyonsSetup } from '../foundation/styles/tachyonsSetup';
 import { toastConfig } from '../foundation/toasts/toastConfig';
 import { DownloadsProvider } from '../library/DownloadsProvider';
-import { Modular, ModularRoot } from '../modular';
+import { Modular, ModularRoot, type ModuleNavigation } from '../modular';
 import { appModules } from '../modules';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { CustomNavigationContainer } from '../navigation/CustomNavigationContainer';
+import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
@@ -110,7 +111,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
                                       <AudioPlayerProvider>
-                                        <VideoPlayerProvider>
+                                        <VideoPlayerProvider navigation={navigationRef as unknown as ModuleNavigation}>
                                           <CreatePostSheetProvider>
                                             <AppNavigator />
                                             <Toast config={toastConfig} />

@@ -10,7 +10,6 @@ import { useAppState } from '../foundation/shell';
 import { useToasts } from '../foundation/toasts';
 import { DownloadsContext } from '../library/DownloadsProvider';
 import { type ModuleNavigation, modularFramework, Triggers, useModules } from '../modular';
-import { navigationRef } from '../navigation/navigationRef';
 import { video as platformVideo } from '../platform';
 import type { VideoFacility } from '../platform/video';
 import { useAudioPlayer } from './AudioPlayerProvider';
@@ -32,12 +31,14 @@ export interface VideoPlayerProviderProps {
   children?: ReactNode;
   /** The platform's video facility unless a test gives one. */
   video?: Pick<VideoFacility, 'probe'>;
+  /** Handed to the plug-in modules with the watched trigger. */
+  navigation?: ModuleNavigation;
 }
 
 const noDownloads = { getDownloadedVideoUrl: () => undefined };
 
 /** Keeps the one video the app plays at a time, for the details screen, the player and the mini bars. */
-export function VideoPlayerProvider({ children, video = platformVideo }: VideoPlayerProviderProps) {
+export function VideoPlayerProvider({ children, video = platformVideo, navigation }: VideoPlayerProviderProps) {
   const content = useContent();
   const authContent = useAuthContent();
   const { user } = useAuth();
@@ -56,13 +57,8 @@ export function VideoPlayerProvider({ children, video = platformVideo }: VideoPl
 
   const emitVideoWatched = useCallback(
     (videoId: number) =>
-      modularFramework.eventBus.emit(
-        Triggers.onVideoWatched,
-        navigationRef as unknown as ModuleNavigation,
-        videoId,
-        debugSettings,
-      ),
-    [debugSettings],
+      modularFramework.eventBus.emit(Triggers.onVideoWatched, navigation as ModuleNavigation, videoId, debugSettings),
+    [debugSettings, navigation],
   );
 
   const deps: VideoPlayerDeps = {
