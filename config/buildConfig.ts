@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
+import { runtimeBuildConfig } from '../src/foundation/environment/runtimeBuildConfig.ts';
 
 /**
  * One JSON file per customer app under config/apps; APP_CONFIG names the file
@@ -18,8 +19,9 @@ export function appConfigPath(name = process.env.APP_CONFIG ?? 'demo'): string {
   return resolve(root, 'config/apps', `${name}.json`);
 }
 
+/** The keys of the build configuration that the running app needs; nothing else is bundled. */
 export function loadBuildConfig(): Record<string, unknown> {
-  return readJson(appConfigPath());
+  return runtimeBuildConfig(readJson(appConfigPath()));
 }
 
 /** PLATFORM_CONFIG (a path) wins over PLATFORM_PROFILE (a name under config/). */

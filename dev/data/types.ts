@@ -186,6 +186,9 @@ export interface UpdateManifest {
   version: number;
   downloadIosUrl: string;
   downloadAndroidUrl: string;
+  /** Given by the publisher; the stand-in fills in those of its own packages when left out. */
+  downloadIosSha256?: string;
+  downloadAndroidSha256?: string;
 }
 
 export interface AppKeys {

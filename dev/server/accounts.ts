@@ -1,33 +1,13 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { HttpError, header } from './http.ts';
+import { LIMITS } from './limits.ts';
 import type { Account, ServerState } from './state.ts';
 
-// Passwords are kept as salted scrypt hashes, also those of sign-ups written to the data
-// folder. The cost is low because this runs on developer machines and in tests.
-const SCRYPT_N = 1024;
-const KEY_LENGTH = 32;
 export const PASSPORT_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: SCRYPT_N }, (error, key) => (error ? reject(error) : resolve(key)));
-  });
-}
-
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt);
-  return `scrypt$${SCRYPT_N}$${salt.toString('hex')}$${key.toString('hex')}`;
-}
-
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, , saltHex, keyHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = await derive(password, Buffer.from(saltHex, 'hex'));
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
-}
+// The hashing lives apart so the server state can seed its members without importing this file.
+export { hashPassword, verifyPassword } from './passwords.ts';
 
 export function sameEmail(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -77,6 +57,12 @@ export function issuePassport(
   const app = state.store.app(appId);
   const now = Date.now();
   app.passports = app.passports.filter((p) => p.expiresAt > now);
+  // One member signing in over and over must not make the store grow for the passports' lifetime.
+  const own = app.passports.filter((p) => p.customerId === customerId);
+  if (own.length >= LIMITS.passportsPerMember) {
+    const dropped = new Set(own.slice(0, own.length - LIMITS.passportsPerMember + 1));
+    app.passports = app.passports.filter((p) => !dropped.has(p));
+  }
   app.passports.push({ hash: passportHash(id), customerId, expiresAt });
   return { id, expiresAt };
 }
@@ -99,10 +85,19 @@ export function expirePassports(state: ServerState): number {
   return count;
 }
 
+/** The member whose live passport the request carries; 401 without one. */
+export function requireLivePassport(state: ServerState, appId: string, req: IncomingMessage): number {
+  const passportId = header(req, 'passport-id');
+  if (passportId === '') throw new HttpError(401, 'A valid Passport-Id is required');
+  const owner = passportOwner(state, appId, passportId);
+  if (owner === undefined) throw new HttpError(401, 'Invalid or expired passport');
+  return owner;
+}
+
 /**
  * In apps that require passwords, member data is only served with a live passport of that
- * member. Other apps hold no passports of their own (the app keeps an old one across
- * sign-outs), so there the customer id is all the service has to go on.
+ * member. Other apps hold no passports of their own, so there the customer id is all the
+ * service has to go on.
  */
 export function authoriseMember(
   state: ServerState,
@@ -113,10 +108,7 @@ export function authoriseMember(
   const account = findById(state, appId, customerId);
   if (!account) throw new HttpError(404, 'Customer not found');
   if (!state.passwordRequired(appId)) return account;
-  const passportId = header(req, 'passport-id');
-  if (passportId === '') throw new HttpError(401, 'A valid Passport-Id is required');
-  const owner = passportOwner(state, appId, passportId);
-  if (owner === undefined) throw new HttpError(401, 'Invalid or expired passport');
+  const owner = requireLivePassport(state, appId, req);
   if (owner !== account.SourceCustomerId) throw new HttpError(403, 'This passport belongs to another customer');
   return account;
 }

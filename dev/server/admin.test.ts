@@ -101,6 +101,7 @@ describe('admin access', () => {
       downloadAndroidUrl: 'http://127.0.0.1/android.zip',
     };
     await call(base, 'PUT', '/__admin/updates/3.7.0', { body: manifest });
+    // packages of other hosts keep the hashes they were published with: none
     expect((await call(base, 'GET', '/updates/3.7.0/update.json')).json).toEqual(manifest);
     await call(base, 'DELETE', '/__admin/updates/3.7.0');
     expect((await call(base, 'GET', '/updates/3.7.0/update.json')).status).toBe(404);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -660,22 +661,28 @@ describe('customer catalogue services', () => {
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
   });
 
-  it('keeps module user items and app items', async () => {
+  it('keeps module user items and app items for the member and app the call is allowed', async () => {
     const write = await call(base, 'POST', '/modular/app-user-item/', {
-      headers: { 'Content-Type': 'application/json' },
+      headers: auth(),
       body: { main_id: 'DemoApp.RatingSpicyness.101', value_id: 'video.1001', data: { rating: 3 } },
     });
     expect(write.status).toBe(200);
-    const read = await call(base, 'GET', '/modular/app-user-item/DemoApp.RatingSpicyness.101/video.1001');
+    const read = await call(base, 'GET', '/modular/app-user-item/DemoApp.RatingSpicyness.101/video.1001', {
+      headers: auth(),
+    });
     expect(read.json).toEqual({ data: { rating: 3 } });
-    const never = await call(base, 'GET', '/modular/app-item/DemoApp.AppStoreReviewModal/promptState');
+    const never = await call(base, 'GET', '/modular/app-item/DemoApp.AppStoreReviewModal/promptState', {
+      headers: auth(),
+    });
     expect(never.json).toEqual({});
     await call(base, 'PUT', '/modular/app-item/DemoApp.AppStoreReviewModal/promptState', {
+      headers: auth(),
       body: { data: { resetAt: 1 } },
     });
-    expect((await call(base, 'GET', '/modular/app-item/DemoApp.AppStoreReviewModal/promptState')).json).toEqual({
-      data: { resetAt: 1 },
+    const stored = await call(base, 'GET', '/modular/app-item/DemoApp.AppStoreReviewModal/promptState', {
+      headers: auth(),
     });
+    expect(stored.json).toEqual({ data: { resetAt: 1 } });
   });
 });
 
@@ -744,8 +751,13 @@ describe('storage and updates', () => {
     const manifest = await call(base, 'GET', '/updates/3.6.0/update.json');
     expect(manifest.status).toBe(200);
     expectFields(manifest.json, { version: 'number', downloadIosUrl: 'string', downloadAndroidUrl: 'string' });
-    const pkg = await fetch((manifest.json as { downloadAndroidUrl: string }).downloadAndroidUrl);
+    const served = manifest.json as { downloadAndroidUrl: string; downloadAndroidSha256: string };
+    const pkg = await fetch(served.downloadAndroidUrl);
     expect(pkg.status).toBe(200);
+    const digest = createHash('sha256')
+      .update(Buffer.from(await pkg.arrayBuffer()))
+      .digest('hex');
+    expect(served.downloadAndroidSha256).toBe(digest);
     expect((await call(base, 'GET', '/updates/9.9.0/update.json')).status).toBe(404);
   });
 });

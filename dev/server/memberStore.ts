@@ -1,4 +1,4 @@
-import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ItemComment } from '../data/types.ts';
 
@@ -94,14 +94,28 @@ function freshApp(seeds: { comments: Record<string, ItemComment[]> }): AppData {
   };
 }
 
+/** Temporary files of writes that a crash cut short; never the store file itself. */
+const TEMP_FILE = new RegExp(`^${STORE_FILE.replaceAll('.', '\\.')}\\.\\d+\\.\\d+\\.tmp$`);
+
+function dropExpiredPassports(data: StoreFile, now = Date.now()): void {
+  for (const app of Object.values(data.apps)) {
+    if (Array.isArray(app.passports)) app.passports = app.passports.filter((p) => p.expiresAt > now);
+  }
+}
+
 /**
  * Member data per app and member, in memory and, with a data folder, in one JSON file.
  * Each save writes a new file beside the old one and renames it over it, so a crash leaves
- * either the old or the new state, never half of one.
+ * either the old or the new state, never half of one. Saves asked for while a write runs
+ * share the one next write, which takes the state as it is when it starts: each caller still
+ * hears back only once its change is on disk, but a burst of changes costs two writes, not one
+ * each.
  */
 export class MemberStore {
   private data: StoreFile;
   private queue: Promise<void> = Promise.resolve();
+  /** The write that has not started yet; later saves join it. */
+  private next: Promise<void> | undefined;
   private writes = 0;
 
   private constructor(
@@ -115,6 +129,9 @@ export class MemberStore {
   static async open(dataDir: string | undefined, seeds: AppSeeds): Promise<MemberStore> {
     if (!dataDir) return new MemberStore(undefined, seeds, { version: 1, apps: {} });
     await mkdir(dataDir, { recursive: true });
+    for (const name of await readdir(dataDir)) {
+      if (TEMP_FILE.test(name)) await rm(join(dataDir, name), { force: true });
+    }
     const path = join(dataDir, STORE_FILE);
     let data: StoreFile = { version: 1, apps: {} };
     try {
@@ -129,11 +146,12 @@ export class MemberStore {
         console.warn(`Member data at ${path} could not be read (${(error as Error).message}); moved to ${aside}`);
       }
     }
+    dropExpiredPassports(data);
     return new MemberStore(dataDir, seeds, data);
   }
 
   app(appId: string): AppData {
-    let app = this.data.apps[appId];
+    let app = Object.hasOwn(this.data.apps, appId) ? this.data.apps[appId] : undefined;
     if (!app) {
       app = freshApp(this.seeds(appId));
       this.data.apps[appId] = app;
@@ -144,7 +162,7 @@ export class MemberStore {
   member(appId: string, customerId: number | string): MemberLists {
     const app = this.app(appId);
     const key = String(customerId);
-    let lists = app.members[key];
+    let lists = Object.hasOwn(app.members, key) ? app.members[key] : undefined;
     if (!lists) {
       lists = { favourites: [], watchlist: [], playlists: [], events: [], tracking: [], deletionRequests: [] };
       app.members[key] = lists;
@@ -165,8 +183,14 @@ export class MemberStore {
   /** Writes the current state; resolves once it is on disk (at once without a data folder). */
   save(): Promise<void> {
     if (!this.dataDir) return Promise.resolve();
+    if (this.next) return this.next;
     const dir = this.dataDir;
-    const next = this.queue.then(() => this.write(dir));
+    const next = this.queue.then(() => {
+      // from here on the state is being taken: a change after this needs a write of its own
+      this.next = undefined;
+      return this.write(dir);
+    });
+    this.next = next;
     this.queue = next.catch(() => undefined);
     return next;
   }

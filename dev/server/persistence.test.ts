@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../data/members.ts';
+import { LIMITS } from './limits.ts';
 import { STORE_FILE } from './memberStore.ts';
 import { type RunningServer, startServer } from './server.ts';
 import { appHeaders, call, passportFor } from './testing.ts';
@@ -149,4 +150,57 @@ describe('member data in a data folder', () => {
     };
     expect(seeded.Comments.length).toBeGreaterThan(0);
   });
+
+  it('clears the temporary files of a cut-short write and the expired passports at start', async () => {
+    const expired = { hash: 'a'.repeat(64), customerId: 101, expiresAt: Date.now() - 1000 };
+    const live = { hash: 'b'.repeat(64), customerId: 101, expiresAt: Date.now() + 60_000 };
+    await writeFile(
+      join(dataDir, STORE_FILE),
+      JSON.stringify({ version: 1, apps: { DemoApp: { ...emptyApp(), passports: [expired, live] } } }),
+    );
+    await writeFile(join(dataDir, `${STORE_FILE}.4242.7.tmp`), '{"half": ');
+    await writeFile(join(dataDir, 'notes.txt'), 'not ours');
+    const base = await start();
+    expect((await readdir(dataDir)).sort()).toEqual([STORE_FILE, 'notes.txt']);
+    const stored = (await call(base, 'GET', '/__admin/data')).json as {
+      apps: { DemoApp: { passports: { hash: string }[] } };
+    };
+    expect(stored.apps.DemoApp.passports.map((p) => p.hash)).toEqual([live.hash]);
+  });
+
+  it('keeps every acknowledged write of a burst, and a bounded number of passports per member', async () => {
+    let base = await start();
+    const passports = [];
+    for (let i = 0; i < LIMITS.passportsPerMember + 5; i++) passports.push(await passportFor(base, AVA, DEMO_PASSWORD));
+    const latest = passports.at(-1) as string;
+    const ids = Array.from({ length: 200 }, (_, i) => 5000 + i);
+    const answers = await Promise.all(
+      ids.map((id) =>
+        call(base, 'PUT', favourites, { headers: appHeaders('auth', latest), body: { ItemType: 'video', ItemId: id } }),
+      ),
+    );
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+    await stop();
+    base = await start();
+    const kept = (await call(base, 'GET', favourites, { headers: appHeaders('auth', latest) })).json as {
+      Favourites: { ItemId: number }[];
+    };
+    expect(kept.Favourites.map((f) => f.ItemId).sort((a, b) => a - b)).toEqual(ids);
+    // the oldest passports made room for the newest
+    expect((await call(base, 'GET', favourites, { headers: appHeaders('auth', passports[0]) })).status).toBe(401);
+    const data = (await call(base, 'GET', '/__admin/data')).json as { apps: { DemoApp: { passports: unknown[] } } };
+    expect(data.apps.DemoApp.passports.length).toBeLessThanOrEqual(LIMITS.passportsPerMember);
+  });
 });
+
+function emptyApp() {
+  return {
+    accounts: [],
+    members: {},
+    comments: {},
+    reports: [],
+    passports: [],
+    modular: {},
+    nextIds: { customer: 1000, playlist: 1, comment: 10000, event: 1 },
+  };
+}

@@ -3,7 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { buildDemoApp } from '../data/demoApp.ts';
 import { buildLargeApp } from '../data/largeCatalogue.ts';
 import type { AppDefinition } from '../data/types.ts';
-import { corsHeaders, HttpError, isLoopback, parseJsonBody, parseQuery, type Reply, readBody, send } from './http.ts';
+import {
+  corsHeaders,
+  encodeReply,
+  HttpError,
+  isLoopback,
+  parseJsonBody,
+  parseQuery,
+  type Reply,
+  readBody,
+  send,
+} from './http.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -11,6 +21,7 @@ import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
+import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { ServerState } from './state.ts';
 
@@ -36,6 +47,9 @@ export interface RunningServer {
 
 const HOST = '127.0.0.1';
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+// A page of any name can resolve it to 127.0.0.1 (DNS rebinding): its requests then come from
+// the loopback address with no Origin of another site, but they still name that site as Host.
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
 function definitions(kind: CatalogueKind, origin: string): AppDefinition[] {
   const now = new Date();
@@ -49,6 +63,7 @@ function apiRouter(): Router<ServerState> {
   libraryRoutes(router);
   catalogueServiceRoutes(router);
   serviceRoutes(router);
+  pushRelayRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
   return router;
@@ -81,6 +96,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     method: string,
     path: string,
     query: URLSearchParams,
+    strictBodies: boolean,
   ): Promise<Reply> {
     const found = router.match(method === 'HEAD' ? 'GET' : method, path);
     if ('status' in found) {
@@ -100,7 +116,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       state: state as ServerState,
       body: async () => {
         if (!read) {
-          parsed = parseJsonBody(await readBody(req));
+          const type = strictBodies ? (req.headers['content-type'] ?? '') : undefined;
+          parsed = parseJsonBody(await readBody(req), type);
           read = true;
         }
         return parsed;
@@ -127,11 +144,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
     if (path === '/__admin' || path.startsWith('/__admin/')) {
       const origin = req.headers.origin;
-      if (!isLoopback(req.socket.remoteAddress) || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
+      if (
+        !isLoopback(req.socket.remoteAddress) ||
+        !LOOPBACK_HOST.test(req.headers.host ?? '') ||
+        (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+      ) {
         send(res, { status: 403, json: { error: 'Admin routes answer local callers only' } });
         return;
       }
-      send(res, await route(admin, req, method, path, parseQuery(url.search)));
+      send(res, await route(admin, req, method, path, parseQuery(url.search), false), {}, req);
       return;
     }
 
@@ -171,14 +192,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
 
-    const reply = await route(api, req, method, path, parseQuery(url.search));
+    const reply = await route(api, req, method, path, parseQuery(url.search), true);
     if (method === 'HEAD') {
-      const length =
-        reply.body !== undefined ? Buffer.byteLength(reply.body) : Buffer.byteLength(JSON.stringify(reply.json ?? {}));
-      res.writeHead(reply.status, { ...cors, ...reply.headers, 'Content-Length': String(length) });
+      res.writeHead(reply.status, encodeReply(reply, cors, req).headers);
       res.end();
     } else {
-      send(res, reply, cors);
+      send(res, reply, cors, req);
     }
     log(reply.status);
   }

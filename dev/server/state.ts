@@ -1,8 +1,8 @@
 import type { AppDefinition, AppProperties, ItemComment, UpdateManifest, WatchedEntry } from '../data/types.ts';
-import { hashPassword } from './accounts.ts';
 import { FaultSwitches } from './faults.ts';
 import { HttpError } from './http.ts';
 import { MemberStore } from './memberStore.ts';
+import { hashPassword } from './passwords.ts';
 
 /** An account the stand-in can sign in: a demo member or one created by sign-up. */
 export interface Account {

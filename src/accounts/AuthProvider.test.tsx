@@ -123,7 +123,7 @@ describe('start-up restore', () => {
     expect(getUser?.url).toBe(
       'https://auth.test/TestApp/customers?SourceCustomerId=101&DataSource=Cinavo&Email=ava%40demo.test',
     );
-    expect(getUser?.headers['Passport-Id']).toBe('');
+    expect(getUser?.headers).not.toHaveProperty('Passport-Id');
     expect(t.auth()).toMatchObject({ isLoading: false, isLoggedIn: true, accessToken: SECRET_TOKEN });
     expect(t.auth().user?.Name).toBe('Ava Renewed');
   });
@@ -257,7 +257,7 @@ describe('login chain', () => {
     http.on('POST', LOGIN, { status: 200, body: ava });
     const t = await setup({ http, properties: { PasswordRequiredForLogin: '1', MembershipDataSource: 'Cinavo' } });
     await act(() => t.auth().loginChainHandler({ email: 'ava@demo.test', password: SECRET_PASSWORD }));
-    expect(t.sent(LOGIN)[0]?.headers['Passport-Id']).toBe('');
+    expect(t.sent(LOGIN)[0]?.headers).not.toHaveProperty('Passport-Id');
     expect(t.auth().isLoggedIn).toBe(true);
   });
 
@@ -316,7 +316,7 @@ describe('session operations', () => {
     return t;
   }
 
-  it('logs out with exactly its effects, keeping the passport', async () => {
+  it('logs out with exactly its effects, the passport removed everywhere', async () => {
     const t = await signedIn({ PasswordRequiredForLogin: '1', MembershipDataSource: 'Cinavo' });
     act(() => t.auth().logout());
     await flush();
@@ -326,14 +326,14 @@ describe('session operations', () => {
       user: undefined,
       accessToken: '',
       password: '',
-      passportId: SECRET_PASSPORT,
+      passportId: '',
     });
     expect(t.storage.getString(StorageKeys.User)).toBeUndefined();
     expect(t.storage.getString(StorageKeys.SkipNativeLogin)).toBe('true');
     expect(await t.secureStorage.read(StorageKeys.AccessToken)).toBeNull();
     expect(await t.secureStorage.read(StorageKeys.UserPassword)).toBeNull();
-    expect((await t.secureStorage.read(StorageKeys.Passport))?.secret).toContain(SECRET_PASSPORT);
-    expect(t.view.result.current.env.getPassportId()).toBe(SECRET_PASSPORT);
+    expect(await t.secureStorage.read(StorageKeys.Passport)).toBeNull();
+    expect(t.view.result.current.env.getPassportId()).toBe('');
     expect(t.nativeHost.logoutCalls).toBe(1);
   });
 

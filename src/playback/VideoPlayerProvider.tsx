@@ -8,7 +8,7 @@ import { useEnvironment } from '../foundation/environment';
 import { useSettings } from '../foundation/settings';
 import { useAppState } from '../foundation/shell';
 import { useToasts } from '../foundation/toasts';
-import { DownloadsContext } from '../library/DownloadsProvider';
+import { DownloadsContext } from '../library';
 import { type ModuleNavigation, modularFramework, Triggers, useModules } from '../modular';
 import { video as platformVideo } from '../platform';
 import type { VideoFacility } from '../platform/video';
@@ -20,9 +20,9 @@ import {
   useVideoPlayerState,
   type VideoPlayerContextValue,
   type VideoPlayerDeps,
-} from './player/useVideoPlayerState';
+} from './state/useVideoPlayerState';
 
-export type { VideoPlayerContextValue } from './player/useVideoPlayerState';
+export type { VideoPlayerContextValue } from './state/useVideoPlayerState';
 
 export const VideoPlayerContext = createContext<VideoPlayerContextValue | undefined>(undefined);
 export const useVideoPlayer = createContextHook(VideoPlayerContext, 'useVideoPlayer');

@@ -56,15 +56,16 @@ async function createCustomer(ctx: Ctx) {
   appWithKey(ctx, 'auth');
   const appId = param(ctx, 'appId');
   const body = record(await ctx.body());
-  const email = text(body.Email).trim();
-  const name = text(body.Name).trim();
-  if (!EMAIL_PATTERN.test(email)) throw new HttpError(400, 'A valid Email is required');
+  const email = text(body.Email, 'Email').trim();
+  const name = text(body.Name, 'Name').trim();
+  if (!EMAIL_PATTERN.test(email) || email.length > 254) throw new HttpError(400, 'A valid Email is required');
   if (name === '') throw new HttpError(400, 'Name is required');
+  if (name.length > 100) throw new HttpError(400, 'Name is too long');
   if (findByEmail(ctx.state, appId, email)) throw new HttpError(409, 'An account with this email already exists');
   const data = ctx.state.store.app(appId);
   const props = ctx.state.properties(appId);
-  const dataSource = text(body.DataSource) || text(props.MembershipDataSource) || 'Cinavo';
-  let secret = text(body.Secret);
+  const dataSource = text(body.DataSource, 'DataSource').slice(0, 100) || text(props.MembershipDataSource) || 'Cinavo';
+  let secret = text(body.Secret, 'Secret');
   if (secret === '') {
     // the membership service mails a temporary password; tests read it from the admin outbox
     secret = `Temp-${randomBytes(4).toString('hex')}`;
@@ -83,8 +84,8 @@ async function createCustomer(ctx: Ctx) {
     DataSource: dataSource,
     PasswordHash: await hashPassword(secret),
     MarketingOptIn: body.MarketingOptIn === true,
-    BundleId: text(body.BundleId),
-    Platform: text(body.Platform),
+    BundleId: text(body.BundleId, 'BundleId').slice(0, 200),
+    Platform: text(body.Platform, 'Platform').slice(0, 50),
     CreatedAt: new Date().toISOString(),
   };
   if (findByEmail(ctx.state, appId, email)) throw new HttpError(409, 'An account with this email already exists');

@@ -10,11 +10,14 @@ function overridesOf(ctx: Ctx) {
 function manifest(value: unknown): UpdateManifest {
   const body = record(value);
   if (typeof body.version !== 'number') throw new HttpError(400, 'version must be a number');
-  return {
+  const published: UpdateManifest = {
     version: body.version,
     downloadIosUrl: typeof body.downloadIosUrl === 'string' ? body.downloadIosUrl : '',
     downloadAndroidUrl: typeof body.downloadAndroidUrl === 'string' ? body.downloadAndroidUrl : '',
   };
+  if (typeof body.downloadIosSha256 === 'string') published.downloadIosSha256 = body.downloadIosSha256;
+  if (typeof body.downloadAndroidSha256 === 'string') published.downloadAndroidSha256 = body.downloadAndroidSha256;
+  return published;
 }
 
 /** Routes for tests and developers; the server answers them on the loopback interface only. */
@@ -80,6 +83,7 @@ export function adminRoutes(router: StandInRouter): void {
   });
 
   router.put('/__admin/updates/:folder', async (ctx) => {
+    if (!/^\d+\.\d+\.0$/.test(param(ctx, 'folder'))) throw new HttpError(400, 'The folder is "major.minor.0"');
     ctx.state.updates[param(ctx, 'folder')] = manifest(await ctx.body());
     return ok({ updates: ctx.state.updates });
   });

@@ -1,6 +1,7 @@
 import type { ItemComment, NotificationRecord } from '../../data/types.ts';
 import { authoriseMember, findById, passportOwner } from '../accounts.ts';
-import { HttpError, header, ok, record, text } from '../http.ts';
+import { HttpError, header, idValue, ok, own, record, text } from '../http.ts';
+import { LIMITS, refuseOver } from '../limits.ts';
 import { commentKey } from '../state.ts';
 import { appWithKey, type Ctx, param, type StandInRouter } from './common.ts';
 
@@ -8,7 +9,7 @@ function files(ctx: Ctx) {
   const app = appWithKey(ctx, 'auth');
   const sourceId = param(ctx, 'sourceId');
   const live = ctx.query.get('live') === 'true';
-  const kept = app.def.sourceFiles[sourceId];
+  const kept = own(app.def.sourceFiles, sourceId);
   if (kept) return ok(live && kept.liveFiles ? kept.liveFiles : kept.files);
   const video = app.def.videos.find((v) => v.SourceId === sourceId);
   if (video?.Files) return ok(video.Files);
@@ -22,6 +23,17 @@ function findComment(list: ItemComment[], id: number): ItemComment | undefined {
     if (inner) return inner;
   }
   return undefined;
+}
+
+const REPORTS_KEPT = 5000;
+
+function englishOf(texts: unknown): string {
+  const en = (texts as Record<string, unknown> | undefined)?.en;
+  return typeof en === 'string' ? en : '';
+}
+
+function countComments(list: ItemComment[]): number {
+  return list.reduce((sum, comment) => sum + 1 + countComments(comment.Responses ?? []), 0);
 }
 
 function commentsOf(ctx: Ctx, appId: string, itemType: string, itemId: string): ItemComment[] {
@@ -48,25 +60,30 @@ async function putComment(ctx: Ctx) {
   appWithKey(ctx, 'auth');
   const appId = param(ctx, 'appId');
   const body = record(await ctx.body());
-  const itemId = text(body.ItemId);
-  const itemType = text(body.ItemType);
-  const comment = text(body.Comment).trim();
+  const given = body.ItemId;
+  const itemId = given === undefined || given === null || given === '' ? '' : String(idValue(given, 'ItemId'));
+  const itemType = text(body.ItemType, 'ItemType');
+  const comment = text(body.Comment, 'Comment').trim();
   if (itemId === '' || itemType === '') throw new HttpError(400, 'ItemId and ItemType are required');
   if (comment === '') throw new HttpError(400, 'Comment is required');
   if (comment.length > 5000) throw new HttpError(400, 'Comment is too long');
-  const account = authoriseMember(ctx.state, appId, ctx.req, text(body.CustomerId));
+  if (itemType.length > 100) throw new HttpError(400, 'ItemType is too long');
+  // In apps that require passwords this is the member the passport names; the author is always
+  // that member, whatever name the body gives.
+  const account = authoriseMember(ctx.state, appId, ctx.req, text(body.CustomerId, 'CustomerId'));
   const list = commentsOf(ctx, appId, itemType, itemId);
+  refuseOver(countComments(list) + 1, LIMITS.commentsPerItem, 'comments on this item');
   const data = ctx.state.store.app(appId);
   const created: ItemComment = {
     SourceCommentId: data.nextIds.comment++,
-    Name: text(body.CustomerName) || account.Name,
+    Name: account.Name,
     CustomerId: account.SourceCustomerId,
     Comment: comment,
     CommentDate: new Date().toISOString(),
     Thumbnail: `${ctx.state.origin}/storage/${appId}/images/avatar-${account.SourceCustomerId}.png`,
     Responses: [],
   };
-  const parentId = text(body.SourceParentCommentId);
+  const parentId = text(body.SourceParentCommentId, 'SourceParentCommentId');
   if (parentId !== '') {
     const parent = findComment(list, Number(parentId));
     if (!parent) throw new HttpError(404, 'The comment being answered was not found');
@@ -82,18 +99,19 @@ async function reportComment(ctx: Ctx) {
   appWithKey(ctx, 'auth');
   const appId = param(ctx, 'appId');
   const body = record(await ctx.body());
-  const commentId = text(body.SourceCommentId);
+  const commentId = text(body.SourceCommentId, 'SourceCommentId');
   if (commentId === '') throw new HttpError(400, 'SourceCommentId is required');
   const data = ctx.state.store.app(appId);
   const known = Object.values(data.comments).some((list) => findComment(list, Number(commentId)));
   if (!known) throw new HttpError(404, 'Comment not found');
   data.reports.push({
-    DataSource: text(body.DataSource),
-    SourceItemId: text(body.SourceItemId),
+    DataSource: text(body.DataSource, 'DataSource').slice(0, 100),
+    SourceItemId: text(body.SourceItemId, 'SourceItemId').slice(0, 100),
     SourceCommentId: commentId,
     ReporterCustomerId: passportOwner(ctx.state, appId, header(ctx.req, 'passport-id')) ?? null,
     ReportedAt: new Date().toISOString(),
   });
+  if (data.reports.length > REPORTS_KEPT) data.reports.splice(0, data.reports.length - REPORTS_KEPT);
   await ctx.state.store.save();
   return ok({ success: true });
 }
@@ -110,8 +128,8 @@ function notifications(ctx: Ctx) {
     .filter((push) => push.appId === appId)
     .map((push) => ({
       id: push.id,
-      heading: text((push.body.headings as Record<string, unknown> | undefined)?.en),
-      content: text((push.body.contents as Record<string, unknown> | undefined)?.en),
+      heading: englishOf(push.body.headings),
+      content: englishOf(push.body.contents),
       url: typeof push.body.url === 'string' ? push.body.url : undefined,
       send_after: Math.floor(Date.parse(push.receivedAt) / 1000),
       canceled: false,

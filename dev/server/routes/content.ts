@@ -1,4 +1,4 @@
-import { HttpError, ok } from '../http.ts';
+import { HttpError, ok, own, preparedOk } from '../http.ts';
 import { appWithKey, type Ctx, param, type StandInRouter } from './common.ts';
 
 const ENVIRONMENTS = ['preview', 'live'];
@@ -11,7 +11,7 @@ function envApp(ctx: Ctx) {
 
 function translations(ctx: Ctx) {
   const app = appWithKey(ctx, 'content');
-  const table = app.def.translations[param(ctx, 'language')];
+  const table = own(app.def.translations, param(ctx, 'language'));
   if (!table) throw new HttpError(404, `No translations for ${param(ctx, 'language')}`);
   return ok(table);
 }
@@ -21,9 +21,10 @@ export function contentRoutes(router: StandInRouter): void {
   router.get('/content/translations/:appId/:language', translations);
   router.get('/content/api/v2/translations/:appId/:language', translations);
   router.get('/content/:appId/builder/calendar', (ctx) => ok(appWithKey(ctx, 'content').def.calendar(new Date())));
-  router.get('/content/:appId/:env/maintab', (ctx) => ok(envApp(ctx).def.tabs));
-  router.get('/content/:appId/:env/videos', (ctx) => ok(envApp(ctx).def.videos));
-  router.get('/content/:appId/:env/collections', (ctx) => ok(envApp(ctx).def.collections));
+  // The catalogue lists never change while the server runs: each is made into JSON once.
+  router.get('/content/:appId/:env/maintab', (ctx) => preparedOk(envApp(ctx).def.tabs));
+  router.get('/content/:appId/:env/videos', (ctx) => preparedOk(envApp(ctx).def.videos));
+  router.get('/content/:appId/:env/collections', (ctx) => preparedOk(envApp(ctx).def.collections));
   router.get('/content/:appId/:env/properties', (ctx) => {
     envApp(ctx);
     return ok(ctx.state.properties(param(ctx, 'appId')));

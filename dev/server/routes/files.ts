@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { dirname, extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { UpdateManifest } from '../../data/types.ts';
 import { iconPng, placeholderPng } from '../../media/formats.ts';
-import { HttpError, header, type Reply } from '../http.ts';
+import { HttpError, header, own, type Reply } from '../http.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
 
 export const MEDIA_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../media/files');
@@ -176,15 +178,34 @@ export function storageRoutes(router: StandInRouter): void {
 /** An empty zip archive: the shape of an update package, with nothing in it. */
 const EMPTY_ZIP = Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]);
 
+const PACKAGE_NAME = /^[a-z]+-\d+\.zip$/;
+const EMPTY_ZIP_SHA256 = createHash('sha256').update(EMPTY_ZIP).digest('hex');
+
+/** The SHA-256 of a package this stand-in serves at `url`, or nothing for any other address. */
+function ownPackageSha256(url: string, origin: string): string | undefined {
+  const prefix = `${origin}/updates/packages/`;
+  return url.startsWith(prefix) && PACKAGE_NAME.test(url.slice(prefix.length)) ? EMPTY_ZIP_SHA256 : undefined;
+}
+
+/** A manifest as the update host serves it: with the hash of each of its own packages. */
+export function withPackageHashes(manifest: UpdateManifest, origin: string): UpdateManifest {
+  const served = { ...manifest };
+  const ios = served.downloadIosSha256 ?? ownPackageSha256(served.downloadIosUrl, origin);
+  const android = served.downloadAndroidSha256 ?? ownPackageSha256(served.downloadAndroidUrl, origin);
+  if (ios !== undefined) served.downloadIosSha256 = ios;
+  if (android !== undefined) served.downloadAndroidSha256 = android;
+  return served;
+}
+
 export function updateRoutes(router: StandInRouter): void {
   router.get('/updates/packages/:file', (ctx) => {
     const file = param(ctx, 'file');
-    if (!/^[a-z]+-\d+\.zip$/.test(file)) throw new HttpError(404, 'Package not found');
+    if (!PACKAGE_NAME.test(file)) throw new HttpError(404, 'Package not found');
     return fileReply(ctx, file, EMPTY_ZIP);
   });
   router.get('/updates/:folder/update.json', (ctx) => {
-    const manifest = ctx.state.updates[param(ctx, 'folder')];
+    const manifest = own(ctx.state.updates, param(ctx, 'folder'));
     if (!manifest) throw new HttpError(404, `No update manifest for ${param(ctx, 'folder')}`);
-    return { status: 200, json: manifest };
+    return { status: 200, json: withPackageHashes(manifest, ctx.state.origin) };
   });
 }

@@ -1,5 +1,6 @@
 import { authoriseMember } from '../accounts.ts';
-import { HttpError, ok, record, text } from '../http.ts';
+import { HttpError, idValue, ok, record, text } from '../http.ts';
+import { INHERITED_NAMES, LIMITS, refuseLarger, refuseOver } from '../limits.ts';
 import type { LibraryEntry, MemberLists, Playlist, UserEvent } from '../memberStore.ts';
 import { appWithKey, type Ctx, param, type StandInRouter } from './common.ts';
 
@@ -17,17 +18,24 @@ function memberLists(ctx: Ctx): { appId: string; lists: MemberLists; customerId:
   };
 }
 
+const MAX_NAME_LENGTH = 100;
+
+function shortText(value: unknown, field: string): string {
+  const written = text(value, field);
+  if (written.length > MAX_NAME_LENGTH) throw new HttpError(400, `${field} is too long`);
+  return written;
+}
+
 function libraryEntry(body: Record<string, unknown>): LibraryEntry {
   const itemId = body.ItemId;
   if (itemId === undefined || itemId === null || itemId === '') throw new HttpError(400, 'ItemId is required');
-  if (typeof itemId !== 'string' && typeof itemId !== 'number')
-    throw new HttpError(400, 'ItemId must be a number or a text');
-  const itemType = text(body.ItemType);
+  const itemType = shortText(body.ItemType, 'ItemType');
   if (itemType === '') throw new HttpError(400, 'ItemType is required');
-  const entry: LibraryEntry = { ItemType: itemType, ItemId: itemId };
-  if (typeof body.SourceItemId === 'string' || typeof body.SourceItemId === 'number')
-    entry.SourceItemId = body.SourceItemId;
-  if (typeof body.DataSource === 'string') entry.DataSource = body.DataSource;
+  const entry: LibraryEntry = { ItemType: itemType, ItemId: idValue(itemId, 'ItemId') };
+  if (body.SourceItemId !== undefined && body.SourceItemId !== null && body.SourceItemId !== '')
+    entry.SourceItemId = idValue(body.SourceItemId, 'SourceItemId');
+  const dataSource = shortText(body.DataSource, 'DataSource');
+  if (dataSource !== '') entry.DataSource = dataSource;
   return entry;
 }
 
@@ -45,7 +53,10 @@ function listRoutes(router: StandInRouter, path: string, key: 'favourites' | 'wa
   router.put(`/customer/:appId/customers/:customerId/${path}`, async (ctx) => {
     const { lists } = memberLists(ctx);
     const entry = libraryEntry(record(await ctx.body()));
-    if (!lists[key].some((e) => sameEntry(e, entry))) lists[key].push(entry);
+    if (!lists[key].some((e) => sameEntry(e, entry))) {
+      refuseOver(lists[key].length + 1, LIMITS.libraryEntries, `entries in ${path}`);
+      lists[key].push(entry);
+    }
     await ctx.state.store.save();
     return ok(answer(lists[key]));
   });
@@ -63,13 +74,23 @@ function listRoutes(router: StandInRouter, path: string, key: 'favourites' | 'wa
 const sameNumber = (a: unknown, b: unknown) => Number(a) === Number(b);
 const day = (date: unknown) => text(date).slice(0, 10);
 
-function eventFields(body: Record<string, unknown>): Record<string, unknown> {
+/** The fields of a record the app sends whole (events, progress reports), without transport fields. */
+function keptFields(body: Record<string, unknown>, skip: ReadonlySet<string> = new Set()): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body))
-    if (!TRANSPORT_FIELDS.has(key) && key !== 'EventId') kept[key] = value;
-  if (text(kept.EventType) === '') throw new HttpError(400, 'EventType is required');
-  if (text(kept.EventDate) === '') throw new HttpError(400, 'EventDate is required');
+    if (!TRANSPORT_FIELDS.has(key) && !skip.has(key) && !INHERITED_NAMES.has(key)) kept[key] = value;
+  refuseLarger(kept, LIMITS.recordBytes, 'The record');
+  return kept;
+}
+
+function eventFields(body: Record<string, unknown>): Record<string, unknown> {
+  const kept = keptFields(body, new Set(['EventId']));
+  kept.EventType = shortText(kept.EventType, 'EventType');
+  kept.EventDate = shortText(kept.EventDate, 'EventDate');
+  if (kept.EventType === '') throw new HttpError(400, 'EventType is required');
+  if (kept.EventDate === '') throw new HttpError(400, 'EventDate is required');
   if (kept.ItemId === undefined || kept.ItemId === '') throw new HttpError(400, 'ItemId is required');
+  kept.ItemId = idValue(kept.ItemId, 'ItemId');
   return kept;
 }
 
@@ -104,6 +125,7 @@ function eventRoutes(router: StandInRouter) {
       ...fields,
       EventId: at >= 0 ? (lists.events[at] as UserEvent).EventId : data.nextIds.event++,
     } as UserEvent;
+    if (at < 0) refuseOver(lists.events.length + 1, LIMITS.events, 'events');
     if (at >= 0) lists.events.splice(at, 1);
     lists.events.push(event);
     await ctx.state.store.save();
@@ -125,14 +147,14 @@ function playlistAnswer(lists: MemberLists) {
   return { Playlists: [...lists.playlists].sort((a, b) => a.Position - b.Position) };
 }
 
-function findPlaylist(lists: MemberLists, id: unknown): Playlist {
+function findPlaylist(lists: MemberLists, id: string | number): Playlist {
   const playlist = lists.playlists.find((p) => sameNumber(p.PlaylistId, id));
   if (!playlist) throw new HttpError(404, 'Playlist not found');
   return playlist;
 }
 
 function playlistName(value: unknown): string {
-  const name = text(value).trim();
+  const name = text(value, 'PlaylistName').trim();
   if (name === '') throw new HttpError(400, 'PlaylistName is required');
   if (name.length > 100) throw new HttpError(400, 'PlaylistName is too long');
   return name;
@@ -141,7 +163,7 @@ function playlistName(value: unknown): string {
 function idList(value: unknown, field: string): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new HttpError(400, `${field} must be a list`);
-  return value.map((v) => text(v));
+  return value.map((v) => String(idValue(v, field)));
 }
 
 function playlistRoutes(router: StandInRouter) {
@@ -151,6 +173,7 @@ function playlistRoutes(router: StandInRouter) {
     const { appId, lists } = memberLists(ctx);
     const name = playlistName(record(await ctx.body()).PlaylistName);
     const data = ctx.state.store.app(appId);
+    refuseOver(lists.playlists.length + 1, LIMITS.playlists, 'playlists');
     lists.playlists.push({
       PlaylistId: data.nextIds.playlist++,
       PlaylistName: name,
@@ -166,8 +189,12 @@ function playlistRoutes(router: StandInRouter) {
     const { lists } = memberLists(ctx);
     const order = record(await ctx.body()).Playlists;
     if (!Array.isArray(order)) throw new HttpError(400, 'Playlists must be a list');
-    order.forEach((entry, index) => {
-      findPlaylist(lists, record(entry).PlaylistId).Position = index + 1;
+    // The whole new order is worked out before anything changes: a reorder applies wholly or not at all.
+    const named = order.map((entry) => findPlaylist(lists, idValue(record(entry).PlaylistId, 'PlaylistId')));
+    if (new Set(named).size !== named.length) throw new HttpError(400, 'A playlist is named twice in Playlists');
+    const rest = playlistAnswer(lists).Playlists.filter((p) => !named.includes(p));
+    [...named, ...rest].forEach((playlist, index) => {
+      playlist.Position = index + 1;
     });
     await ctx.state.store.save();
     return ok(playlistAnswer(lists));
@@ -182,6 +209,11 @@ function playlistRoutes(router: StandInRouter) {
     for (const id of remove) {
       const playlist = findPlaylist(lists, id);
       playlist.Items = playlist.Items.filter((i) => String(i.ItemId) !== String(item.ItemId));
+    }
+    for (const id of add) {
+      const playlist = findPlaylist(lists, id);
+      const missing = !playlist.Items.some((i) => String(i.ItemId) === String(item.ItemId));
+      if (missing) refuseOver(playlist.Items.length + 1, LIMITS.playlistItems, 'items in a playlist');
     }
     for (const id of add) {
       const playlist = findPlaylist(lists, id);
@@ -210,11 +242,14 @@ function playlistRoutes(router: StandInRouter) {
     const playlist = findPlaylist(lists, param(ctx, 'playlistId'));
     const body = record(await ctx.body());
     if (!Array.isArray(body.Items)) throw new HttpError(400, 'Items must be a list');
-    playlist.Items = body.Items.map((raw, index) => {
+    refuseOver(body.Items.length, LIMITS.playlistItems, 'items in a playlist');
+    const items = body.Items.map((raw, index) => {
       const entry = libraryEntry(record(raw));
       return { ItemId: entry.ItemId, ItemType: entry.ItemType, Position: index + 1 };
     });
-    playlist.ThumbnailSource = text(body.ThumbnailSource);
+    const thumbnail = text(body.ThumbnailSource, 'ThumbnailSource');
+    playlist.Items = items;
+    playlist.ThumbnailSource = thumbnail;
     await ctx.state.store.save();
     return ok(playlistAnswer(lists));
   });
@@ -231,8 +266,8 @@ export function libraryRoutes(router: StandInRouter): void {
     const { lists } = memberLists(ctx);
     const body = record(await ctx.body());
     if (body.ItemId === undefined) throw new HttpError(400, 'ItemId is required');
-    const report: Record<string, unknown> = { ReceivedAt: new Date().toISOString() };
-    for (const [key, value] of Object.entries(body)) if (!TRANSPORT_FIELDS.has(key)) report[key] = value;
+    idValue(body.ItemId, 'ItemId');
+    const report: Record<string, unknown> = { ReceivedAt: new Date().toISOString(), ...keptFields(body) };
     lists.tracking.push(report);
     if (lists.tracking.length > TRACKING_LIMIT) lists.tracking.splice(0, lists.tracking.length - TRACKING_LIMIT);
     await ctx.state.store.save();

@@ -1,22 +1,44 @@
 import { randomUUID } from 'node:crypto';
-import { HttpError, header, ok, record, text } from '../http.ts';
-import { type Ctx, param, type StandInRouter, sameSecret } from './common.ts';
+import { authoriseMember, requireLivePassport } from '../accounts.ts';
+import { HttpError, header, ok, own, record, text } from '../http.ts';
+import { LIMITS, refuseLarger, refuseOver } from '../limits.ts';
+import type { AppRuntime } from '../state.ts';
+import { appWithKey, type Ctx, param, type StandInRouter, sameSecret } from './common.ts';
 
-async function sendPush(ctx: Ctx) {
-  const body = record(await ctx.body());
+const PUSHES_KEPT = 1000;
+
+/** The app whose push-service id a push body names. */
+export function appOfPush(ctx: Ctx, body: Record<string, unknown>): AppRuntime {
   const appKey = text(body.app_id);
   const app = [...ctx.state.apps.values()].find((a) => a.def.keys.onesignalAppId === appKey);
   if (!app) throw new HttpError(400, 'app_id not found');
-  if (!sameSecret(header(ctx.req, 'authorization'), `Basic ${app.def.keys.onesignalToken}`)) {
+  return app;
+}
+
+/** What the push service does with a push it accepted: record it and answer with its id. */
+export function deliverPush(ctx: Ctx, app: AppRuntime, body: Record<string, unknown>, authorization: string) {
+  if (!sameSecret(authorization, `Basic ${app.def.keys.onesignalToken}`)) {
     throw new HttpError(401, "Access denied: the Authorization header is not this app's REST API key");
   }
   const contents = body.contents as Record<string, unknown> | undefined;
   if (!contents || typeof contents !== 'object' || typeof contents.en !== 'string') {
     throw new HttpError(400, 'contents.en is required');
   }
+  const headings = body.headings as Record<string, unknown> | undefined;
+  if (headings !== undefined && (typeof headings !== 'object' || typeof headings?.en !== 'string')) {
+    throw new HttpError(400, 'headings.en must be a text');
+  }
+  refuseLarger(body, LIMITS.recordBytes, 'The push');
   const id = randomUUID();
   ctx.state.pushes.push({ id, receivedAt: new Date().toISOString(), appId: app.def.appId, body });
+  // kept in memory for the history and the admin outbox: the newest only
+  if (ctx.state.pushes.length > PUSHES_KEPT) ctx.state.pushes.splice(0, ctx.state.pushes.length - PUSHES_KEPT);
   return ok({ id, recipients: 1, external_id: null });
+}
+
+async function sendPush(ctx: Ctx) {
+  const body = record(await ctx.body());
+  return deliverPush(ctx, appOfPush(ctx, body), body, header(ctx.req, 'authorization'));
 }
 
 const PAGES: Record<string, [string, string]> = {
@@ -31,7 +53,7 @@ const PAGES: Record<string, [string, string]> = {
 
 function page(ctx: Ctx) {
   ctx.state.app(param(ctx, 'appId'));
-  const entry = PAGES[param(ctx, 'page')];
+  const entry = own(PAGES, param(ctx, 'page'));
   if (!entry) throw new HttpError(404, 'Page not found');
   const [title, paragraph] = entry;
   return {
@@ -42,11 +64,90 @@ function page(ctx: Ctx) {
 }
 
 // ---- module user-data service: small JSON values per user or app, kept with member data ----
+// Guarded as the other member routes: the app's key, and in apps that require passwords a live
+// passport, of the member themselves for that member's values.
+
+const MAX_VALUE_ID_LENGTH = 200;
+const MODULE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 function appOfKey(ctx: Ctx, key: string): string {
   const appId = key.split('.')[0] ?? '';
-  ctx.state.app(appId);
+  appWithKey(ctx, 'auth', appId);
   return appId;
+}
+
+function valueIdOf(value: string): string {
+  if (value === '' || value.length > MAX_VALUE_ID_LENGTH) throw new HttpError(400, 'value_id is required');
+  return value;
+}
+
+/** "<app>.<module>.<user>": the store key of one value, once the caller may reach that member's values. */
+function userItem(ctx: Ctx, mainId: string, valueId: string): { appId: string; key: string; owner: string } {
+  const parts = mainId.split('.');
+  if (parts.length !== 3 || !MODULE_ID.test(parts[1] ?? '') || parts[2] === '') {
+    throw new HttpError(400, 'main_id is the app id, the module id and the member id');
+  }
+  const appId = appOfKey(ctx, mainId);
+  const account = authoriseMember(ctx.state, appId, ctx.req, parts[2] as string);
+  // one spelling of the member's id ("0101" is 101), so every value of a member counts as theirs
+  const owner = String(account.SourceCustomerId);
+  return { appId, key: `user:${appId}.${parts[1]}.${owner}/${valueIdOf(valueId)}`, owner };
+}
+
+function appItem(ctx: Ctx, appKey: string, valueId: string): { appId: string; key: string } {
+  const parts = appKey.split('.');
+  if (parts.length !== 2 || !MODULE_ID.test(parts[1] ?? '')) {
+    throw new HttpError(400, 'The app key is the app id and the module id');
+  }
+  const appId = appOfKey(ctx, appKey);
+  if (ctx.state.passwordRequired(appId)) requireLivePassport(ctx.state, appId, ctx.req);
+  return { appId, key: `app:${appKey}/${valueIdOf(valueId)}` };
+}
+
+function moduleValue(value: unknown): Record<string, unknown> {
+  const data = record(value ?? {});
+  refuseLarger(data, LIMITS.moduleValueBytes, 'The module value');
+  return data;
+}
+
+/** Writes one value, refusing a new one past the count its owner may keep. */
+function putModuleValue(store: Record<string, unknown>, key: string, sameOwner: (k: string) => boolean, data: unknown) {
+  if (!Object.hasOwn(store, key)) {
+    refuseOver(Object.keys(store).filter(sameOwner).length + 1, LIMITS.moduleValues, 'module values');
+  }
+  store[key] = data;
+}
+
+function moduleRoutes(router: StandInRouter): void {
+  router.post('/modular/app-user-item', async (ctx) => {
+    const body = record(await ctx.body());
+    const { appId, key, owner } = userItem(ctx, text(body.main_id, 'main_id'), text(body.value_id, 'value_id'));
+    const data = moduleValue(body.data);
+    // every module's values of this one member count together
+    const ownerOf = (k: string) => k.slice('user:'.length, k.indexOf('/')).split('.')[2];
+    const store = ctx.state.store.app(appId).modular;
+    putModuleValue(store, key, (k) => k.startsWith('user:') && ownerOf(k) === owner, data);
+    await ctx.state.store.save();
+    return ok({ success: true });
+  });
+  router.get('/modular/app-user-item/:mainId/*valueId', (ctx) => {
+    const { appId, key } = userItem(ctx, param(ctx, 'mainId'), param(ctx, 'valueId'));
+    const data = own(ctx.state.store.app(appId).modular, key);
+    return ok(data === undefined ? {} : { data });
+  });
+  router.get('/modular/app-item/:appKey/*valueId', (ctx) => {
+    const { appId, key } = appItem(ctx, param(ctx, 'appKey'), param(ctx, 'valueId'));
+    const data = own(ctx.state.store.app(appId).modular, key);
+    return ok(data === undefined ? {} : { data });
+  });
+  router.put('/modular/app-item/:appKey/*valueId', async (ctx) => {
+    const { appId, key } = appItem(ctx, param(ctx, 'appKey'), param(ctx, 'valueId'));
+    const data = moduleValue(record(await ctx.body()).data);
+    // every module's values of the app count together
+    putModuleValue(ctx.state.store.app(appId).modular, key, (k) => k.startsWith('app:'), data);
+    await ctx.state.store.save();
+    return ok({ success: true });
+  });
 }
 
 export function serviceRoutes(router: StandInRouter): void {
@@ -54,33 +155,5 @@ export function serviceRoutes(router: StandInRouter): void {
   router.get('/legal/:appId', (ctx) => ok(ctx.state.app(param(ctx, 'appId')).def.legal));
   router.get('/legal/:appId/:page', page);
 
-  router.post('/modular/app-user-item', async (ctx) => {
-    const body = record(await ctx.body());
-    const mainId = text(body.main_id);
-    const valueId = text(body.value_id);
-    if (mainId.split('.').length < 3 || valueId === '') throw new HttpError(400, 'main_id and value_id are required');
-    const appId = appOfKey(ctx, mainId);
-    ctx.state.store.app(appId).modular[`user:${mainId}/${valueId}`] = record(body.data ?? {});
-    await ctx.state.store.save();
-    return ok({ success: true });
-  });
-  router.get('/modular/app-user-item/:mainId/*valueId', (ctx) => {
-    const appId = appOfKey(ctx, param(ctx, 'mainId'));
-    const data = ctx.state.store.app(appId).modular[`user:${param(ctx, 'mainId')}/${param(ctx, 'valueId')}`];
-    return ok(data === undefined ? {} : { data });
-  });
-  router.get('/modular/app-item/:appKey/*valueId', (ctx) => {
-    const appId = appOfKey(ctx, param(ctx, 'appKey'));
-    const data = ctx.state.store.app(appId).modular[`app:${param(ctx, 'appKey')}/${param(ctx, 'valueId')}`];
-    return ok(data === undefined ? {} : { data });
-  });
-  router.put('/modular/app-item/:appKey/*valueId', async (ctx) => {
-    const appId = appOfKey(ctx, param(ctx, 'appKey'));
-    const body = record(await ctx.body());
-    ctx.state.store.app(appId).modular[`app:${param(ctx, 'appKey')}/${param(ctx, 'valueId')}`] = record(
-      body.data ?? {},
-    );
-    await ctx.state.store.save();
-    return ok({ success: true });
-  });
+  moduleRoutes(router);
 }

@@ -33,6 +33,16 @@ export function isUnderBase(url: string, bases: readonly string[]): boolean {
   });
 }
 
+/**
+ * A build without the push service's REST key sends pushes through the platform's relay,
+ * which is then one of the platform's services.
+ */
+function pushRelay(env: Record<string, unknown>): unknown {
+  return env.ONESIGNAL_APP_TOKEN === '' ? env.ONESIGNAL_API_BASE_URL : undefined;
+}
+
 export function ownServiceBases(env: Record<string, unknown>): string[] {
-  return OWN_SERVICE_KEYS.map((key) => env[key]).filter((v): v is string => typeof v === 'string' && v !== '');
+  return [...OWN_SERVICE_KEYS.map((key) => env[key]), pushRelay(env)].filter(
+    (v): v is string => typeof v === 'string' && v !== '',
+  );
 }

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PDFContainer } from '../../screens/content/screens';
-import { More } from '../tabs/More';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
+import { More } from './More';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 type Screen = ComponentType<any>;

@@ -6,23 +6,29 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 import { AuthContext, type AuthContextValue, type User } from '../../accounts';
 import { AmityAuthContext, type AmityAuthContextValue, type Avatar } from '../../community';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { buildNavMenu, ContentContext, type ContentContextValue, indexBy, lookupIn } from '../../data';
-import { AuthContentContext, type AuthContentContextValue } from '../../data/AuthContentProvider';
+import {
+  AuthContentContext,
+  type AuthContentContextValue,
+  buildNavMenu,
+  ContentContext,
+  type ContentContextValue,
+  indexBy,
+  lookupIn,
+} from '../../data';
 import { type AppProperties, AppPropertiesContext } from '../../foundation/appProperties';
 import type { Collection, Tab, Video } from '../../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { EnvironmentProvider, type EnvironmentVars } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
-import { DownloadsContext, type DownloadsContextValue } from '../../library/DownloadsProvider';
+import { DownloadsContext, type DownloadsContextValue } from '../../library';
 import { createMemoryStore } from '../../platform/kv';
 import { createStandInPush } from '../../platform/push';
 import { createMemorySecureStore } from '../../platform/secureStore';
 import { createMemoryStatusBar } from '../../platform/statusBar';
 import { createMemoryTrackingPermission } from '../../platform/trackingPermission';
-import { AudioPlayerProvider } from '../../playback/AudioPlayerProvider';
-import { VideoPlayerContext, type VideoPlayerContextValue } from '../../playback/VideoPlayerProvider';
-import { DrawerNavigationProvider, useDrawerNavigation } from '../drawer/DrawerNavigationProvider';
-import { type NavigationServices, NavigationServicesProvider } from '../header/NavigationServices';
+import { AudioPlayerProvider, VideoPlayerContext, type VideoPlayerContextValue } from '../../playback';
+import { DrawerNavigationProvider, useDrawerNavigation } from '../drawer';
+import { type NavigationServices, NavigationServicesProvider } from '../header';
 import { AppNavigatorScreens } from '../routes';
 
 /** What the screens under test read, each part as the test gives it. */

@@ -56,7 +56,9 @@ export function isOnHost(address: string, hosts: readonly string[]): boolean {
   const url = parseAddress(address);
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
   // The address's own host as a browser reads it, so "evil.test/?next=links.example.test" is evil.test.
-  return hosts.some((host) => host === url.host || host === url.hostname);
+  // With its port: a domain configured without one is served on the default port only, and any
+  // other port of that host may be anyone's service.
+  return hosts.includes(url.host);
 }
 
 /** Whether the address uses one of these URI schemes. */

@@ -37,6 +37,12 @@ describe('isValidDeepLinkingURI', () => {
     ['a host that only begins like the domain', 'https://links.demo.test.evil.test/app?$type=video&$id=42', undefined],
     ['the domain only in the query', 'https://evil.test/?to=links.demo.test&$type=video&$id=42', undefined],
     ['the domain as user name', 'https://links.demo.test@evil.test/app?$type=video&$id=42', undefined],
+    ['the domain on another port', 'https://links.demo.test:8443/app?$type=video&$id=42', undefined],
+    [
+      'the domain on its default port',
+      'https://links.demo.test:443/app?$type=video&$id=42',
+      { type: 'video', id: '42' },
+    ],
     ['another app’s scheme', 'otherapp://app?$type=video&$id=42', undefined],
     ['a script address', 'javascript:alert(1)//?$type=video&$id=42', undefined],
     ['no address at all', '?$type=video&$id=42', undefined],

@@ -55,6 +55,9 @@ function setup(options: Options = {}) {
       getCollectionById,
       getTabById,
       doLogin,
+      isSignedIn: true,
+      collections,
+      tabs,
     });
     return (
       <>

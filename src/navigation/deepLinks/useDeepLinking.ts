@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { hasCustomerId, useAuth } from '../../accounts';
 import {
   type CloudComment,
   type CloudPost,
@@ -15,6 +16,7 @@ import { deferredLinks as appDeferredLinks, type DeferredLinks } from '../../pla
 import type { PushService } from '../../platform/push';
 import { appLinkOrigins } from './appLinks';
 import { convertDPItemToNavigationRouteAndProps } from './convert';
+import { isLinkLockedUntilSignIn, type LinkLockContext, SIGN_IN_ROUTE } from './linkLock';
 import { navigateFromRoot, type RootNavigation, rootNavigation } from './navigate';
 import { arrivalFromNotification, arrivalFromOpen, type LinkArrival, resolveArrival } from './sources';
 import {
@@ -50,7 +52,7 @@ export interface DeepLinkingInputs extends DeepLinkSources {
   updateFinished: boolean;
 }
 
-export interface DeepLinkHandlingInputs extends DeepLinkingInputs {
+export interface DeepLinkHandlingInputs extends DeepLinkingInputs, Omit<LinkLockContext, 'getCollectionById'> {
   appProperties: AppProperties | undefined;
   getVideoById: GetVideoById;
   getCollectionById: GetCollectionById;
@@ -91,6 +93,9 @@ export function useDeepLinkHandling(inputs: DeepLinkHandlingInputs): { pendingLi
     getCollectionById,
     getTabById,
     doLogin,
+    isSignedIn,
+    collections,
+    tabs,
   } = inputs;
   const origins = useMemo(
     () => appLinkOrigins(appProperties, deferredLinks.ownHosts()),
@@ -141,6 +146,10 @@ export function useDeepLinkHandling(inputs: DeepLinkHandlingInputs): { pendingLi
     void (async () => {
       try {
         if (!link) return;
+        if (isLinkLockedUntilSignIn(link, { isSignedIn, collections, tabs, getCollectionById })) {
+          navigateFromRoot(SIGN_IN_ROUTE, nav);
+          return;
+        }
         const target = convertDPItemToNavigationRouteAndProps(
           await withPost(link, doLogin, community),
           getVideoById,
@@ -170,6 +179,9 @@ export function useDeepLinkHandling(inputs: DeepLinkHandlingInputs): { pendingLi
     getVideoById,
     getCollectionById,
     getTabById,
+    isSignedIn,
+    collections,
+    tabs,
   ]);
 
   const pendingLink = useMemo(() => resolveArrival(slot, origins), [slot, origins]);
@@ -183,8 +195,19 @@ export function useDeepLinkHandling(inputs: DeepLinkHandlingInputs): { pendingLi
  * `pendingLink` is the link waiting, for the choice of the first route.
  */
 export function useDeepLinking(inputs: DeepLinkingInputs): { pendingLink: DeepLinkItem | undefined } {
-  const { getVideoById, getCollectionById, getTabById } = useContent();
+  const { getVideoById, getCollectionById, getTabById, collections, tabs } = useContent();
   const { doLogin } = useAmityAuth();
   const { appProperties } = useAppProperties();
-  return useDeepLinkHandling({ ...inputs, appProperties, getVideoById, getCollectionById, getTabById, doLogin });
+  const isSignedIn = hasCustomerId(useAuth().user);
+  return useDeepLinkHandling({
+    ...inputs,
+    appProperties,
+    getVideoById,
+    getCollectionById,
+    getTabById,
+    doLogin,
+    isSignedIn,
+    collections,
+    tabs,
+  });
 }

@@ -86,6 +86,10 @@ describe('checkUpdate', () => {
   it.each([
     ['a body that is not JSON', answer('<html>'), createMemoryUpdateInstaller(41)],
     ['a manifest without a version number', answer({ version: '42' }), createMemoryUpdateInstaller(41)],
+    ['a fractional version', answer(manifest(42.5)), createMemoryUpdateInstaller(41)],
+    ['a version past the safe integers', answer(manifest(1e21)), createMemoryUpdateInstaller(41)],
+    ['a version of 0', answer(manifest(0)), createMemoryUpdateInstaller(-1)],
+    ['a negative version', answer(manifest(-3)), createMemoryUpdateInstaller(-5)],
     ['a failed send', async () => Promise.reject(new TypeError('Failed to fetch')), createMemoryUpdateInstaller(41)],
     ['an installer that cannot tell its number', answer(manifest(42)), createMemoryUpdateInstaller(new Error('no'))],
   ])('reads %s as up to date and logs it', async (_case, fetch, installer) => {

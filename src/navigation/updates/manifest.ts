@@ -27,7 +27,9 @@ const optionalText = (value: unknown): string | undefined =>
 export function parseManifest(body: unknown): OTAUpdateManifest {
   if (typeof body !== 'object' || body === null) throw new Error('Update manifest is not an object');
   const record = body as Record<string, unknown>;
-  if (typeof record.version !== 'number' || !Number.isFinite(record.version)) {
+  // A package number counts up by whole steps: a fraction would be "newer" than every installed
+  // package for ever, and a number past the safe range would shut out every later one.
+  if (typeof record.version !== 'number' || !Number.isSafeInteger(record.version) || record.version <= 0) {
     throw new Error('Update manifest has no version number');
   }
   return {

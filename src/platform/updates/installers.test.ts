@@ -6,7 +6,7 @@ import { createWebUpdateInstaller } from './web';
 
 const BASE = 'https://updates.test';
 const CODE = 'export const started = true;\n'.repeat(40);
-const URL_42 = `${BASE}/3.6.0/web-42.js`;
+const URL_42 = `${BASE}/packages/web-42.js`;
 
 function served(body: string | undefined, init: ResponseInit = {}): Response {
   return new Response(body, init);
@@ -71,10 +71,14 @@ describe.each([
 
   it.each([
     ['another host', { url: 'https://cdn.elsewhere.test/web-42.js' }, REFUSED_SOURCE],
-    ['plain http to the update host', { url: 'http://updates.test/3.6.0/web-42.js' }, REFUSED_SOURCE],
+    ['plain http to the update host', { url: 'http://updates.test/packages/web-42.js' }, REFUSED_SOURCE],
     ['a hash that does not match', { url: URL_42, sha256: 'ab'.repeat(32) }, HASH_MISMATCH],
     ['a hash that is no SHA-256', { url: URL_42, sha256: 'md5-abc' }, MALFORMED_HASH],
-    ['a package the host does not have', { url: `${BASE}/3.6.0/web-43.js` }, 'Package download failed with status 404'],
+    [
+      'a package the host does not have',
+      { url: `${BASE}/packages/web-43.js` },
+      'Package download failed with status 404',
+    ],
   ])('refuses %s and keeps the current number', async (_case, pkg, message) => {
     const { installer } = make();
     const result = await install(installer, { version: 42, ...pkg });

@@ -1,10 +1,13 @@
 /**
  * Downloaded code runs with every right the app has, so a package is only stored when it
- * comes from the build's own update host over https (plain http is accepted only when that
- * host is the local stand-in on a loopback address) and matches the hash its manifest gives.
+ * comes from the package folder of the build's own update host over https (plain http is
+ * accepted only when that host is the local stand-in on a loopback address) and matches the
+ * hash its manifest gives. The folder, not the whole origin: the same origin may serve other
+ * things (media storage, uploads) that were never meant to run as the app.
  */
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+export const PACKAGE_FOLDER = 'packages';
 
 export function isTrustedPackageUrl(url: string, updatesBaseUrl: string): boolean {
   let pkg: URL;
@@ -16,6 +19,9 @@ export function isTrustedPackageUrl(url: string, updatesBaseUrl: string): boolea
     return false;
   }
   if (pkg.origin !== base.origin) return false;
+  // URL parsing has already resolved dot segments, also percent-encoded ones.
+  const folder = `${base.pathname.replace(/\/+$/, '')}/${PACKAGE_FOLDER}/`;
+  if (!pkg.pathname.startsWith(folder) || pkg.pathname.length === folder.length) return false;
   if (pkg.protocol === 'https:') return true;
   return pkg.protocol === 'http:' && LOOPBACK_HOSTS.has(base.hostname);
 }

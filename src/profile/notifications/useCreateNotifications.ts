@@ -27,18 +27,25 @@ export function pushNotificationBody(appId: string, push: PushNotificationReques
 }
 
 /**
- * Sends community pushes straight to the push service. Its REST key goes with these requests
- * alone; the platform's keys and the member's passport never leave for that host.
+ * Sends community pushes. A build that carries the push service's REST key sends them straight
+ * to it, with that key alone; the platform's keys and the member's passport never leave for that
+ * host. A build without the key (an empty `ONESIGNAL_APP_TOKEN`) sends them to the platform's
+ * relay at `ONESIGNAL_API_BASE_URL`, as a member call of the platform, and the relay adds the key.
  */
 export function useCreateNotifications() {
-  const { ONESIGNAL_API_BASE_URL, ONESIGNAL_APP_ID, ONESIGNAL_APP_TOKEN } = useEnvironment();
+  const { ONESIGNAL_API_BASE_URL, ONESIGNAL_APP_ID, ONESIGNAL_APP_TOKEN, AUTH_API_KEY } = useEnvironment();
+  const relayed = ONESIGNAL_APP_TOKEN === '';
   const {
     loading,
     error,
     request: send,
-  } = useNetworkRequest(NetworkMethod.POST, '', { runOnMount: false }, undefined, {
-    Authorization: `Basic ${ONESIGNAL_APP_TOKEN}`,
-  });
+  } = useNetworkRequest(
+    NetworkMethod.POST,
+    '',
+    relayed ? { runOnMount: false, 'x-api-key': AUTH_API_KEY } : { runOnMount: false },
+    undefined,
+    relayed ? undefined : { Authorization: `Basic ${ONESIGNAL_APP_TOKEN}` },
+  );
 
   const request = useCallback(
     async (push: PushNotificationRequest): Promise<true | undefined> => {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../../accounts';
+import { useEnvironment } from '../../foundation/environment';
 import { createNetworkHarness } from '../../foundation/network/testNetwork';
 import { StorageKeys } from '../../foundation/storage';
 import { createMemoryStore, type KeyValueStore } from '../../platform/kv';
@@ -67,10 +68,20 @@ describe('which history records are shown', () => {
   });
 });
 
-function setup(options: { storage?: KeyValueStore; user?: User | undefined; hasCommunity?: boolean } = {}) {
-  const harness = createNetworkHarness({ storage: options.storage });
+function setup(
+  options: {
+    storage?: KeyValueStore;
+    user?: User | undefined;
+    hasCommunity?: boolean;
+    env?: Record<string, unknown>;
+  } = {},
+) {
+  const harness = createNetworkHarness({ storage: options.storage, env: options.env });
   const view = renderHook(
-    (p: { user: User | undefined }) => useNotifications(p.user, { hasCommunity: options.hasCommunity ?? true }),
+    (p: { user: User | undefined }) => ({
+      ...useNotifications(p.user, { hasCommunity: options.hasCommunity ?? true }),
+      environment: useEnvironment(),
+    }),
     { wrapper: harness.wrapper, initialProps: { user: 'user' in options ? options.user : ava } },
   );
   const answer = (list: unknown) => harness.http.on('GET', HISTORY, { status: 200, body: { notifications: list } });
@@ -252,6 +263,29 @@ describe('useNotifications', () => {
       });
     });
     expect(result).toBeUndefined();
+  });
+
+  it('sends through the platform relay with the member credentials and no push key when the build has none', async () => {
+    const relay = 'https://auth.test/push-relay';
+    const t = setup({ env: { ONESIGNAL_APP_TOKEN: '', ONESIGNAL_API_BASE_URL: relay } });
+    t.http.on('POST', `${relay}/notifications`, { status: 200, body: { id: 'p1' } });
+    act(() => t.view.result.current.environment.changePassportId('passport-1'));
+    let result: true | undefined;
+    await act(async () => {
+      result = await t.view.result.current.createNotificationsRequest({
+        contents: 'Nice',
+        headings: 'h',
+        contentId: 'post-1',
+        senderId: 'u1',
+        displayName: 'Ava',
+      });
+    });
+    expect(result).toBe(true);
+    const sent = t.http.requests[0]!;
+    expect(sent.headers).not.toHaveProperty('Authorization');
+    expect(sent.headers['x-api-key']).toBe('auth-key');
+    expect(sent.headers['Passport-Id']).toBe('passport-1');
+    expect(JSON.parse(sent.body ?? '{}')).toMatchObject({ app_id: 'onesignal-app', contents: { en: 'Nice' } });
   });
 
   it('builds aliases and leaves out what is absent', () => {

@@ -1,4 +1,9 @@
 import type { ContentContextValue } from '../../data';
+import { ContentType } from '../../foundation/content';
+import { type LegacyStorage, LegacyStorageKeys, Storage } from '../../foundation/legacy';
+import { device } from '../../platform';
+import { createWebLinking, type Linking } from '../../platform/linking';
+import { type NativeHost, nativeHost } from '../../platform/nativeHost';
 import {
   getContentNavigationRouteAndProps,
   hasScheme,
@@ -6,12 +11,7 @@ import {
   linkHostOf,
   linkSchemeOf,
   navigate as navigateFromOutside,
-} from '../../navigation/deepLinks';
-import { device } from '../../platform';
-import { createWebLinking, type Linking } from '../../platform/linking';
-import { type NativeHost, nativeHost } from '../../platform/nativeHost';
-import { ContentType } from '../content';
-import { type LegacyStorage, LegacyStorageKeys, Storage } from './Storage';
+} from '../deepLinks';
 
 export type LocalizationTable = Record<string, string>;
 export type HostAppProperties = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { type MenuTab, useContent } from '../../data';
 import { MAX_BOTTOM_TABS } from '../../foundation/constants';
 import { Icon, useDesign } from '../../foundation/design';
 import { getComponentType } from '../routes';
-import { TabBarIcon } from './TabBarIcon';
+import { TabBarIcon } from '../tabs';
 
 const ICON = 24;
 const ICON_GAP = 16;

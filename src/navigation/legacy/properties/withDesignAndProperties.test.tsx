@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { createLegacyStorage } from '../../../foundation/legacy';
 import { createMemoryAsyncTextStore } from '../../../platform/asyncStorage';
 import { createMemoryLinking } from '../../../platform/linking';
 import { createMemoryNativeHost, type MemoryManagerAnswers } from '../../../platform/nativeHost';
-import { createLegacyStorage } from '../Storage';
 import { createUtilities } from '../Utilities';
 import { withDesignAndProperties } from './withDesignAndProperties';
 

@@ -657,16 +657,17 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
   );
 
   const handleSelectSubtitle = useCallback((index: number) => {
-    setSubtitleOptions((options) => {
-      if (index < 0 || index >= options.length - 1) return options;
-      if (latest.current.casting.isCastConnected) {
-        // "None" follows the tracks; the receiver is then told to show none.
-        const trackCount = options.length - 2;
-        latest.current.casting.setActiveTrackIds(index < trackCount ? [index + 1] : []);
-      }
-      return selectOnly(options, index);
-    });
+    const options = subtitlesRef.current;
+    if (index < 0 || index >= options.length - 1) return;
+    setSubtitleOptions(selectOnly(options, index));
+    if (latest.current.casting.isCastConnected) {
+      // "None" follows the tracks; the receiver is then told to show none.
+      const trackCount = options.length - 2;
+      latest.current.casting.setActiveTrackIds(index < trackCount ? [index + 1] : []);
+    }
   }, []);
+  const subtitlesRef = useRef(subtitleOptions);
+  subtitlesRef.current = subtitleOptions;
 
   const handleSelectPlaybackSpeed = useCallback((index: number) => {
     const options = speedRef.current;

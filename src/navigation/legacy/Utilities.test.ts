@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { indexBy, lookupIn } from '../../data';
+import type { Collection, Tab } from '../../foundation/content';
+import { createLegacyStorage } from '../../foundation/legacy';
 import { createMemoryAsyncTextStore } from '../../platform/asyncStorage';
 import { createMemoryLinking } from '../../platform/linking';
 import { createMemoryNativeHost, type MemoryManagerAnswers } from '../../platform/nativeHost';
-import type { Collection, Tab } from '../content';
-import { createLegacyStorage } from './Storage';
 import { createUtilities } from './Utilities';
 
 const HOST_PROPERTIES = {
@@ -30,20 +30,6 @@ function setup(options: { present?: boolean; manager?: MemoryManagerAnswers; os?
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
-
-describe('legacy storage', () => {
-  it('tells a key never written from a failed read and reports failed writes as false', async () => {
-    const store = createMemoryAsyncTextStore();
-    const storage = createLegacyStorage(() => store);
-    expect(await storage.retrieveData('KEY_CORE_STAT_LOCAL_TOGGLE')).toEqual({ status: 'absent' });
-    expect(await storage.storeData('KEY_CORE_STAT_LOCAL_TOGGLE', 'false')).toBe(true);
-    expect(await storage.retrieveData('KEY_CORE_STAT_LOCAL_TOGGLE')).toEqual({ status: 'found', value: 'false' });
-    store.failReads(true);
-    store.failWrites(true);
-    expect((await storage.retrieveData('KEY_CORE_STAT_LOCAL_TOGGLE')).status).toBe('failed');
-    expect(await storage.storeData('hasLaunchedBefore', '1')).toBe(false);
-  });
-});
 
 describe('Utilities and the native host', () => {
   it('without the host: localisation never completes, properties fail at once, no URL is the app’s', async () => {

@@ -1,0 +1,38 @@
+import { HttpError } from './http.ts';
+
+/**
+ * How much a member's data may hold. Every save writes the whole store, so each list is
+ * bounded: a member who goes past a bound gets a 400 that says so, and nothing is kept.
+ */
+export const LIMITS = {
+  /** favourites, watchlist */
+  libraryEntries: 1000,
+  playlists: 200,
+  playlistItems: 1000,
+  events: 5000,
+  /** the fields of one event or one progress report, as JSON */
+  recordBytes: 4096,
+  /** one module value, as JSON */
+  moduleValueBytes: 16 * 1024,
+  /** the values one member keeps for all modules together, and those of one app */
+  moduleValues: 500,
+  /** comments and answers on one item */
+  commentsPerItem: 2000,
+  /** live passports of one member; the oldest goes first */
+  passportsPerMember: 50,
+} as const;
+
+export function refuseOver(count: number, limit: number, what: string): void {
+  if (count > limit) throw new HttpError(400, `Too many ${what}: at most ${limit}`);
+}
+
+export function jsonBytes(value: unknown): number {
+  return Buffer.byteLength(JSON.stringify(value) ?? '');
+}
+
+export function refuseLarger(value: unknown, limit: number, what: string): void {
+  if (jsonBytes(value) > limit) throw new HttpError(400, `${what} is too large: at most ${limit} bytes`);
+}
+
+/** Names that would reach an object's prototype when used as a key. */
+export const INHERITED_NAMES = new Set(['__proto__', 'constructor', 'prototype']);

@@ -1,0 +1,1 @@
+export { DownloadsContext, type DownloadsContextValue, DownloadsProvider, useDownloads } from './DownloadsProvider';

@@ -1,0 +1,1 @@
+export { ExistingTags } from './pushTags';
