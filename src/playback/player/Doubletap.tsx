@@ -51,6 +51,8 @@ export function Doubletap({ onSeek, onHideControls, currentTime, seekTime, contr
   const lastTap = useRef(0);
   const layer = useRef<View>(null);
   const left = useRef(0);
+  // Keyboard users land on the video when it starts, with the controls next in the tab order.
+  useEffect(() => layer.current?.focus?.(), []);
   useEffect(
     () => () => {
       clearTimeout(singleTap.current);

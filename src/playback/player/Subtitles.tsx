@@ -14,7 +14,11 @@ import {
 export interface SubtitlesProps {
   subtitleUrl: string;
   currentTime: number;
+  /** The controls show: the text moves up above their progress bar. */
+  raised?: boolean;
 }
+
+const RAISED_BOTTOM = 56;
 
 /** The cues of a subtitle file; nothing when it cannot be fetched or read. */
 function useCues(subtitleUrl: string): SubtitleCue[] | undefined {
@@ -46,7 +50,7 @@ function useCues(subtitleUrl: string): SubtitleCue[] | undefined {
  * The selected subtitle's cue at the current time, drawn as plain text. The search goes on from
  * the cue shown last while playback runs forward; between cues nothing is shown.
  */
-export function Subtitles({ subtitleUrl, currentTime }: SubtitlesProps) {
+export function Subtitles({ subtitleUrl, currentTime, raised = false }: SubtitlesProps) {
   const { fonts } = useDesign();
   const cues = useCues(subtitleUrl);
   const search = useRef({ index: 0, time: -1, cues: undefined as SubtitleCue[] | undefined });
@@ -64,7 +68,7 @@ export function Subtitles({ subtitleUrl, currentTime }: SubtitlesProps) {
   }
   if (!cue?.part) return null;
   return (
-    <View style={styles.block} pointerEvents="none" testID="subtitles">
+    <View style={[styles.block, raised ? { bottom: RAISED_BOTTOM } : null]} pointerEvents="none" testID="subtitles">
       {cue.part.split('\n').map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines of one cue have no other identity
         <Text key={i} style={[fonts.body2, styles.line]}>

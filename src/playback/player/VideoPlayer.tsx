@@ -166,7 +166,11 @@ export function VideoPlayer({
         isLive={player.isLive}
       />
       {player.selectedSubtitleUrl ? (
-        <Subtitles subtitleUrl={player.selectedSubtitleUrl} currentTime={player.currentDuration} />
+        <Subtitles
+          subtitleUrl={player.selectedSubtitleUrl}
+          currentTime={player.currentDuration}
+          raised={player.controlsVisible}
+        />
       ) : null}
       {player.controlsVisible ? (
         <VideoControls
