@@ -216,7 +216,7 @@ try {
       target: '',
     },
     {
-      measure: `heap after ${VIDEOS_OPENED} videos opened and closed`,
+      measure: `heap after a video opened and closed ${VIDEOS_OPENED} times`,
       app: `${(heapAfterAll / 1e6).toFixed(1)} MB`,
       'side by side': `after the first ${(heapAfterFirst / 1e6).toFixed(1)} MB, after ${VIDEOS_OPENED / 2} ${(heapHalfway / 1e6).toFixed(1)} MB; video elements still held ${videosHeld}`,
       ratio: `${heapRatio.toFixed(2)}×`,
