@@ -24,6 +24,7 @@ import { libraryRoutes } from './routes/library.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { ServerState } from './state.ts';
+import { sendTrickled } from './trickle.ts';
 
 export type CatalogueKind = 'demo' | 'large';
 
@@ -196,6 +197,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (method === 'HEAD') {
       res.writeHead(reply.status, encodeReply(reply, cors, req).headers);
       res.end();
+    } else if (fault?.bytesPerSecond !== undefined || fault?.cutAfterBytes !== undefined) {
+      await sendTrickled(res, reply, cors, fault);
     } else {
       send(res, reply, cors, req);
     }

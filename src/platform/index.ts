@@ -11,6 +11,7 @@ import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
+import { createWebFileSystem } from './fileSystem';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
@@ -50,6 +51,7 @@ export const actionSheet = createWebActionSheet();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
+export const fileSystem = createWebFileSystem();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 

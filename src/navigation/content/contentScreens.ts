@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PDFContainer } from '../../screens/content/screens';
+import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
 import { More } from './More';
 
@@ -9,7 +9,7 @@ type Screen = ComponentType<any>;
 
 /**
  * The screens of the content stack. The ones of features still to come stand in as
- * placeholders; the two that list items let their rows be pressed like thumbnails.
+ * placeholders; "SubNav" lists its pages as rows, and "Content" draws its items as cells.
  */
 export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
@@ -18,7 +18,7 @@ export const contentScreens: Record<string, Screen> = {
   Calendar: createPlaceholderScreen('Calendar'),
   Library: createPlaceholderScreen('Library'),
   More,
-  Content: createItemListPlaceholder('Content'),
+  Content: SectionsPlaceholder,
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
   Download: createPlaceholderScreen('Download'),
