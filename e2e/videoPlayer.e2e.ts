@@ -112,6 +112,30 @@ describe('the video player in chromium', () => {
     await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
   });
 
+  it('plays the HLS stream through hls.js in a browser without native HLS', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({
+      content: `const canPlay = HTMLMediaElement.prototype.canPlayType;
+        HTMLMediaElement.prototype.canPlayType = function (type) {
+          return /mpegurl/i.test(type) ? '' : canPlay.call(this, type);
+        };`,
+    });
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e));
+    opened = { page, consoleLines: [], pageErrors };
+    const library: string[] = [];
+    page.on('request', (r) => {
+      if (/hls\.light-.*\.js$/.test(r.url())) library.push(r.url());
+    });
+    await page.goto(`${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
+    // Media Source Extensions feed the element, so its address is a blob of the page.
+    expect((await videoState(page)).src).toMatch(/^blob:/);
+    expect(library).toHaveLength(1);
+  });
+
   it('says so when the stream is missing, instead of loading for ever', async () => {
     await admin('/faults', 'POST', { path: '/storage/DemoApp/media/hls/', status: 404 });
     const page = await openVideo();
