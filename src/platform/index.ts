@@ -21,7 +21,7 @@ import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
-import { createStandInSocialCloud } from './socialCloud';
+import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
@@ -56,7 +56,7 @@ export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
 export const httpClient = createWebHttpClient();
-export const socialCloud = createStandInSocialCloud();
+export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
@@ -34,6 +35,6 @@ export const contentScreens: Record<string, Screen> = {
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
   ParentalGate: createPlaceholderScreen('ParentalGate'),
-  Community: createPlaceholderScreen('Community'),
+  Community: CommunityContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

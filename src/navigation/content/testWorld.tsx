@@ -4,7 +4,7 @@ import { type ReactNode, type RefObject, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue, type User } from '../../accounts';
-import { AmityAuthContext, type AmityAuthContextValue, type Avatar } from '../../community';
+import { AmityAuthContext, type AmityAuthContextValue, type UserAvatar } from '../../community';
 import { ActionSheetProvider } from '../../components/ActionSheetProvider';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
@@ -42,7 +42,7 @@ export interface NavigationWorld {
   videos?: Video[];
   appProperties?: AppProperties;
   user?: User;
-  avatar?: Avatar;
+  avatar?: UserAvatar;
   avatarLoading?: boolean;
   hasUnread?: boolean;
   getNotificationsRequest?: (types?: string) => unknown;
