@@ -12,17 +12,20 @@ import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
+import { createWebFullscreen } from './fullscreen';
 import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
+import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
+import { createWebVideo } from './video';
 import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
@@ -61,3 +64,6 @@ export { openKeyValueStore };
 
 export const httpClient = createWebHttpClient();
 export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
+export const video = createWebVideo();
+export const fullscreen = createWebFullscreen();
+export const screenWake = createWebScreenWake();

@@ -15,7 +15,7 @@ import { createContextHook } from '../foundation/createContextHook';
 import { useEnvironment } from '../foundation/environment';
 import { useSettings } from '../foundation/settings';
 import type { AudioPlayer, PlayerState, Progress, AudioTrack as QueueTrack } from '../platform/audioPlayer';
-import { getPlaybackSpeedOptions, type PlaybackSpeedRow } from './playbackSpeedOptions';
+import { getPlaybackSpeedOptions, type PlaybackSpeedRow } from './media/mediaFiles';
 
 /** The states of the audio player. */
 export const AudioPlayerState = {

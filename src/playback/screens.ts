@@ -1,7 +1,12 @@
+import { lazyScreen } from '../components/lazyScreen';
 import { createPlaceholderScreen } from '../components/PlaceholderScreen';
 
 export { AudioPlayerScreen } from './audio';
-export { VideoDetailContainer } from './VideoDetailContainer';
+
+// The player and its stream library load when a video is first opened, not with the first screen.
+export const VideoDetailContainer = lazyScreen('VideoDetail', () =>
+  import('./details/VideoDetailStandIn').then((m) => m.VideoDetailStandIn),
+);
 
 // A placeholder until the preview player is built.
 export const VideoPlayerScreen = createPlaceholderScreen('VideoPlayer');
