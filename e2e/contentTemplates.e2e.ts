@@ -134,6 +134,6 @@ describe('content tabs in their templates', () => {
     await about.getByRole('heading', { name: 'About Demo Studio' }).waitFor();
     expect(await about.locator('img').getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/team\.png$/);
     await about.getByRole('link', { name: 'Try the Morning Flow' }).click();
-    await page.getByTestId('placeholder-VideoDetail').waitFor();
+    await page.getByTestId('video-detail').waitFor();
   });
 });

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { CalendarView } from '../../calendar/screens';
+import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { ContentScreen, PDFContainer, SubNavContent } from '../../screens/content/screens';
 import { More } from './More';
@@ -14,7 +16,7 @@ export const contentScreens: Record<string, Screen> = {
   SubNav: SubNavContent,
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
-  Calendar: createPlaceholderScreen('Calendar'),
+  Calendar: CalendarView,
   Library: createPlaceholderScreen('Library'),
   More,
   Content: ContentScreen,
@@ -33,6 +35,6 @@ export const contentScreens: Record<string, Screen> = {
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
   ParentalGate: createPlaceholderScreen('ParentalGate'),
-  Community: createPlaceholderScreen('Community'),
+  Community: CommunityContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

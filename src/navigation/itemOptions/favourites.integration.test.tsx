@@ -54,31 +54,34 @@ function startApp() {
   const connectivity = createMemoryConnectivity({ isConnected: true, isInternetReachable: true });
   function Wrapper({ children }: { children?: ReactNode }) {
     return (
-      <EnvironmentProvider config={config} storage={createMemoryStore()} secureStorage={createMemorySecureStore()}>
-        <NetworkProvider monitor={connectivity} httpClient={createWebHttpClient()}>
-          <AppPropertiesProvider>
-            <AuthProvider nativeHost={createMemoryNativeHost({ present: false })}>
-              <DataProvider>
-                <AuthContentProvider>
-                  <DesignContext.Provider value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}>
-                    <SettingsProvider store={createMemoryStore()}>
-                      <DownloadsProvider>
-                        <ActionSheetProvider actionSheet={createMemoryActionSheet()}>
-                          <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, width: 390, height: 844 }}>
-                            <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 0 }}>
+      // The safe area is the app's outermost provider: the downloads provider's toasts read it.
+      <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, width: 390, height: 844 }}>
+        <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 0 }}>
+          <EnvironmentProvider config={config} storage={createMemoryStore()} secureStorage={createMemorySecureStore()}>
+            <NetworkProvider monitor={connectivity} httpClient={createWebHttpClient()}>
+              <AppPropertiesProvider>
+                <AuthProvider nativeHost={createMemoryNativeHost({ present: false })}>
+                  <DataProvider>
+                    <AuthContentProvider>
+                      <DesignContext.Provider
+                        value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}
+                      >
+                        <SettingsProvider store={createMemoryStore()}>
+                          <DownloadsProvider>
+                            <ActionSheetProvider actionSheet={createMemoryActionSheet()}>
                               <NavigationContainer>{children}</NavigationContainer>
-                            </SafeAreaInsetsContext.Provider>
-                          </SafeAreaFrameContext.Provider>
-                        </ActionSheetProvider>
-                      </DownloadsProvider>
-                    </SettingsProvider>
-                  </DesignContext.Provider>
-                </AuthContentProvider>
-              </DataProvider>
-            </AuthProvider>
-          </AppPropertiesProvider>
-        </NetworkProvider>
-      </EnvironmentProvider>
+                            </ActionSheetProvider>
+                          </DownloadsProvider>
+                        </SettingsProvider>
+                      </DesignContext.Provider>
+                    </AuthContentProvider>
+                  </DataProvider>
+                </AuthProvider>
+              </AppPropertiesProvider>
+            </NetworkProvider>
+          </EnvironmentProvider>
+        </SafeAreaInsetsContext.Provider>
+      </SafeAreaFrameContext.Provider>
     );
   }
   const view = renderHook(

@@ -7,6 +7,8 @@ import { ContentType, type ShapedItem } from '../../../foundation/content';
 import { useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { useHandleNavigationPress } from '../../../navigation/itemPress';
+import { ItemCommentsPanel, useItemComments } from '../../../playback/comments';
+import { Resources } from '../../../playback/resources';
 import { ContentUnavailable } from '../ContentUnavailable';
 import type { Section } from '../modular/modularSections';
 import { findCollection } from '../readers/contentRecords';
@@ -18,7 +20,6 @@ import { HORIZONTAL_CELL_WIDTH, LANDSCAPE_ASPECT_RATIO } from '../thumbnails/con
 import { AboutPanel } from './AboutPanel';
 import { getSubNav, StickyHeaderTitleKeys } from './getSubNav';
 import { HeaderImage } from './HeaderImage';
-import { CollectionComments, CollectionResources, useItemComments } from './itemExtras';
 
 const ROW_CELL = { width: HORIZONTAL_CELL_WIDTH, height: HORIZONTAL_CELL_WIDTH / LANDSCAPE_ASPECT_RATIO + 70 };
 const FILL = { flex: 1 };
@@ -173,11 +174,9 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
             ) : selectedKey === StickyHeaderTitleKeys.About ? (
               <AboutPanel html={data?.Description ?? ''} />
             ) : selectedKey === StickyHeaderTitleKeys.Resources ? (
-              <View style={{ paddingHorizontal: 16 }}>
-                <CollectionResources data={data?.Resources ?? []} />
-              </View>
+              <Resources data={findCollection(content, tabId)} containerStyle={{ paddingHorizontal: 16 }} />
             ) : selectedKey === StickyHeaderTitleKeys.Comments ? (
-              <CollectionComments itemId={tabId} />
+              <ItemCommentsPanel itemId={tabId} />
             ) : null}
           </View>
         </ScrollView>
