@@ -58,6 +58,7 @@ const OPENED = [
   AppNavigatorScreens.ModalAlert,
   AppNavigatorScreens.PurchaseLoginNavigator,
   'VideoPlayer',
+  'ParentalGate',
 ];
 
 function Opened() {

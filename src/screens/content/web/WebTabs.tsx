@@ -148,8 +148,11 @@ export function Webview({ id }: { id: string }) {
     setGated(false);
     setReloadKey((key) => key + 1);
   }, []);
+  // A new site address (the record changed) starts over on its first page.
+  const shownSite = useRef(site);
   useEffect(() => {
-    void site;
+    if (shownSite.current === site) return;
+    shownSite.current = site;
     startOver();
   }, [site, startOver]);
 

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { Collection } from '../../../foundation/content';
+import { DrawerNavigationProvider } from '../../../navigation/drawer';
+import { type ContentWorld, createContentWorld, currentRoute } from '../testing/ContentWorld';
+import { Webview } from './WebTabs';
+
+const site = (Properties: Collection['Properties']): Collection => ({ TabId: 5, Name: 'Our site', TemplateId: '5', Properties });
+
+function open(world: ContentWorld) {
+  const { App } = createContentWorld(world);
+  return render(
+    <App>
+      <DrawerNavigationProvider>
+        <Webview id="5" />
+      </DrawerNavigationProvider>
+    </App>,
+  );
+}
+
+const frame = (container: HTMLElement) => container.querySelector('iframe');
+
+describe('the Website tab', () => {
+  it.each<[string, string, boolean]>([
+    ['puts the parental gate before any page after the first where the app targets children', '1', true],
+    ['lets a member browse freely otherwise', '0', false],
+  ])('%s', async (_case, TargetsChildren, gated) => {
+    const { container } = open({
+      collections: [site({ Website: 'https://site.test/' })],
+      appProperties: { TargetsChildren },
+    });
+    expect(frame(container)?.getAttribute('src')).toBe('https://site.test/');
+    await act(async () => fireEvent.load(frame(container)!));
+    expect(currentRoute()?.name).toBe('Home');
+    await act(async () => fireEvent.load(frame(container)!));
+    expect(currentRoute()?.name).toBe(gated ? 'ParentalGate' : 'Home');
+  });
+
+  it('reloads its first page from the toolbar', async () => {
+    const { container } = open({ collections: [site({ Website: 'https://site.test/' })] });
+    const first = frame(container);
+    await act(async () => fireEvent.load(first!));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reload' })));
+    expect(frame(container)).not.toBe(first);
+    expect(frame(container)?.getAttribute('src')).toBe('https://site.test/');
+  });
+
+  it('shows nothing, not even the sign-in form, for a locked site without an address', () => {
+    const { container } = open({ collections: [site({ Website: '', LockedUntilSignIn: '1' })] });
+    expect(frame(container)).toBeNull();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+  });
+});
