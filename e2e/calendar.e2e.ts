@@ -90,7 +90,7 @@ describe('the calendar tab of the demo member', () => {
         .getByRole('button', { name: dayLabel(day) })
         .last()
         .click();
-      await page.getByLabel('Hour').selectOption(hour);
+      await page.getByLabel('Hour', { exact: true }).selectOption(hour);
       await page.getByLabel('Minutes').selectOption('00');
       await page.getByLabel('am or pm').selectOption('am');
       await page.getByRole('button', { name: 'Save' }).click();
@@ -105,6 +105,14 @@ describe('the calendar tab of the demo member', () => {
     await page.getByRole('button', { name: 'Modular', exact: true }).click();
     // a lesson that no schedule of the member or the app calendar holds
     const cell = page.getByRole('button', { name: /^Lesson 6: / }).first();
+    // The tab's list mounts its sections as they come near.
+    const list = page.getByTestId('modular-view').filter({ visible: true });
+    await list.waitFor();
+    for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
+      await list.hover({ position: { x: 20, y: 200 } });
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(50);
+    }
     await cell.scrollIntoViewIfNeeded();
     await cell.hover();
     await page.mouse.down();

@@ -29,7 +29,7 @@ afterAll(async () => {
 async function openCommunityAs(member: { Email: string; Password: string }) {
   opened = await openPage(browser, inject('appUrl'));
   const { page } = opened;
-  await page.getByText('Members Only').click();
+  await page.getByRole('button', { name: 'Members Only' }).first().click();
   const form = page.getByTestId('login-screen');
   await form.getByPlaceholder('Email').fill(member.Email);
   await form.getByPlaceholder('Password').fill(member.Password);

@@ -38,7 +38,7 @@ describe('secrets after a session of use', () => {
     // Use the app a little: another tab, a collection, then a restart that restores the session.
     await page.getByRole('tab').nth(1).click();
     await page.getByRole('tab').first().click();
-    await page.getByText('Featured').first().click();
+    await page.getByRole('button', { name: 'Yoga Basics' }).first().click();
     await page.reload();
     await page.getByRole('tab').first().waitFor();
 

@@ -22,7 +22,7 @@ const storedUser = async (page: Page) => (await readAppStore(page, 'USER')) ?? '
 async function openSignIn(properties: Record<string, string> = {}) {
   await setAppProperties({ NoAccountFeatures: '1', ...properties });
   const opened = await openPage(browser, inject('appUrl'));
-  await opened.page.getByText('Members Only').click();
+  await opened.page.getByRole('button', { name: 'Members Only' }).first().click();
   await opened.page.getByTestId('login-screen').waitFor();
   return opened;
 }
@@ -45,7 +45,7 @@ describe('signing in and signing up in the browser', () => {
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
     expect(await storedUser(page)).toContain(DEMO_MEMBER.Email);
     // signed in, the locked collection opens instead of asking again
-    await page.getByText('Members Only').click();
+    await page.getByRole('button', { name: 'Members Only' }).first().click();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('login-screen').count()).toBe(0);
     expect(pageErrors).toEqual([]);

@@ -100,8 +100,8 @@ describe('the video player in chromium', () => {
   it('counts down up next at the end and plays the next item by itself', async () => {
     opened = await openPage(browser, inject('appUrl'));
     const { page } = opened;
-    await page.getByRole('button', { name: 'Featured' }).click();
-    await page.getByRole('button', { name: 'Morning Flow' }).click();
+    // Home's first row is the Featured collection, whose next item is up next.
+    await page.getByRole('button', { name: 'Morning Flow' }).first().click();
     const upNext = page.getByText(/^Up next: /);
     await upNext.waitFor();
     const nextTitle = (await upNext.textContent())!.replace('Up next: ', '');
