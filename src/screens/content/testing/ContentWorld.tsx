@@ -81,6 +81,10 @@ export function createContentWorld(world: ContentWorld = {}) {
     getTabById: lookupIn(tabs, indexBy(tabs, 'TabId')),
     getCollectionById: lookupIn(collections, indexBy(collections, 'TabId')),
     getVideoById: lookupIn(videos, indexBy(videos, 'VideoId')),
+    getContentById: (id: unknown) =>
+      videos.find((v) => v.VideoId === Number(id)) ??
+      collections.find((c) => c.TabId === Number(id)) ??
+      tabs.find((t) => t.TabId === Number(id)),
     convertLocalization: (text: string | null | undefined) => (text ? (world.translations?.[text] ?? text) : ''),
     shouldDisplayItemOnTV: () => true,
     shouldDisplayCollectionOnTV: () => true,

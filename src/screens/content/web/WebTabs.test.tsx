@@ -5,7 +5,12 @@ import { DrawerNavigationProvider } from '../../../navigation/drawer';
 import { type ContentWorld, createContentWorld, currentRoute } from '../testing/ContentWorld';
 import { Webview } from './WebTabs';
 
-const site = (Properties: Collection['Properties']): Collection => ({ TabId: 5, Name: 'Our site', TemplateId: '5', Properties });
+const site = (Properties: Collection['Properties']): Collection => ({
+  TabId: 5,
+  Name: 'Our site',
+  TemplateId: '5',
+  Properties,
+});
 
 function open(world: ContentWorld) {
   const { App } = createContentWorld(world);
