@@ -10,18 +10,18 @@ import { useHandleNavigationPress } from '../../../navigation/itemPress';
 import { ItemCommentsPanel, useItemComments } from '../../../playback/comments';
 import { Resources } from '../../../playback/resources';
 import { ContentUnavailable } from '../ContentUnavailable';
+import { SectionRow } from '../collections/CollectionScreens';
 import type { Section } from '../modular/modularSections';
 import { findCollection } from '../readers/contentRecords';
 import { useCollectionContent, useModularContent } from '../readers/useContentReaders';
 import { HorizontalScroll } from '../sections/HorizontalScroll';
 import { SubNavTitles } from '../subnav/SubNavTitles';
 import { Template } from '../templates/Template';
-import { HORIZONTAL_CELL_WIDTH, LANDSCAPE_ASPECT_RATIO } from '../thumbnails/constants';
+import { LANDSCAPE_ASPECT_RATIO } from '../thumbnails/constants';
 import { AboutPanel } from './AboutPanel';
 import { getSubNav, StickyHeaderTitleKeys } from './getSubNav';
 import { HeaderImage } from './HeaderImage';
 
-const ROW_CELL = { width: HORIZONTAL_CELL_WIDTH, height: HORIZONTAL_CELL_WIDTH / LANDSCAPE_ASPECT_RATIO + 70 };
 const FILL = { flex: 1 };
 
 /** The item template a page keeps: a row page of a collection that holds videos lists them instead. */
@@ -52,7 +52,7 @@ interface ItemListProps {
 /** The Items tab of a collection page, by the page's item template. */
 function ItemList({ template, items, tabId, scrolling, onScroll, topInset = 0 }: ItemListProps) {
   const { d } = useDesign();
-  const { handlePressItem, handlePressViewAll } = useHandleNavigationPress();
+  const { handlePressItem } = useHandleNavigationPress();
   const common = {
     data: items,
     vertical: true,
@@ -80,18 +80,7 @@ function ItemList({ template, items, tabId, scrolling, onScroll, topInset = 0 }:
       return <HorizontalScroll {...common} itemTemplate={Template.LARGE_THUMBNAIL_WITH_BUTTON} />;
     case Template.FEATURE_IMAGE_HORIZONTAL_SCROLL: {
       const rows = (items as unknown as Section[]).map((section) => (
-        <HorizontalScroll
-          key={String(section.TabId)}
-          title={section.Name ?? ''}
-          data={section.Items}
-          dataItem={section as never}
-          numberOfLines={2}
-          itemTemplate={Template.HORIZONTAL_SCROLL}
-          containerStyle={ROW_CELL}
-          onPressItem={(item) => handlePressItem(item, section.TabId)}
-          onPressViewAll={() => handlePressViewAll(section as never)}
-          backgroundViewStyle={{ paddingBottom: 12 }}
-        />
+        <SectionRow key={String(section.TabId)} section={section} />
       ));
       if (!scrolling) return <View>{rows}</View>;
       return (

@@ -4,7 +4,7 @@ import type { ShapedItem } from '../../../foundation/content';
 import { useDesign } from '../../../foundation/design';
 import { useHandleNavigationPress } from '../../../navigation/itemPress';
 import { ContentUnavailable } from '../ContentUnavailable';
-import type { Section } from '../modular/modularSections';
+import { asCollection, type Section } from '../modular/modularSections';
 import { useCollectionContent, useModularContent } from '../readers/useContentReaders';
 import { HorizontalScroll } from '../sections/HorizontalScroll';
 import { Template } from '../templates/Template';
@@ -84,7 +84,8 @@ export const TileViewTitleBelowContent = ({ tabId }: TabIdProps) => (
 
 const ROW_CELL = { width: HORIZONTAL_CELL_WIDTH, height: HORIZONTAL_CELL_WIDTH / LANDSCAPE_ASPECT_RATIO + 70 };
 
-function SectionRow({ section, aspectRatio }: { section: Section; aspectRatio: number }) {
+/** One child collection as a horizontal row with its title and "View All". */
+export function SectionRow({ section, aspectRatio = 0 }: { section: Section; aspectRatio?: number }) {
   const { handlePressItem, handlePressViewAll } = useHandleNavigationPress();
   const tiles = aspectRatio === SQUARE_ASPECT_RATIO || aspectRatio === PORTRAIT_ASPECT_RATIO;
   const website = section.TemplateId !== undefined && String(section.TemplateId) === '5';
@@ -92,13 +93,13 @@ function SectionRow({ section, aspectRatio }: { section: Section; aspectRatio: n
     <HorizontalScroll
       title={section.Name ?? ''}
       data={section.Items}
-      dataItem={section as never}
+      dataItem={asCollection(section)}
       numberOfLines={2}
       itemTemplate={tiles ? Template.TILE_VIEW : Template.HORIZONTAL_SCROLL}
       aspectRatio={tiles ? aspectRatio : undefined}
       containerStyle={website || tiles ? undefined : ROW_CELL}
       onPressItem={(item) => handlePressItem(item, section.TabId)}
-      onPressViewAll={() => handlePressViewAll(section as never)}
+      onPressViewAll={() => handlePressViewAll(asCollection(section))}
       backgroundViewStyle={{ paddingBottom: 12 }}
     />
   );

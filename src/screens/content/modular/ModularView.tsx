@@ -19,7 +19,7 @@ import { HorizontalScroll } from '../sections/HorizontalScroll';
 import { SectionHeader } from '../sections/SectionHeaders';
 import { Template } from '../templates/Template';
 import { HORIZONTAL_CELL_VARIATION_WIDTH, HORIZONTAL_CELL_WIDTH } from '../thumbnails/constants';
-import type { Section } from './modularSections';
+import { asCollection, type Section } from './modularSections';
 
 const DEFAULT_PAGE_SIZE = 6;
 const VERTICAL_LISTS: readonly string[] = ['1', '15', '2', '7', '8', '36'];
@@ -56,7 +56,7 @@ export const ModularSection = memo(function ModularSection({ section, pageSize }
   );
   // "View All" opens the child with its own stored template, not the one chosen on this page.
   const onPressViewAll = useCallback(
-    () => handlePressViewAll(getCollectionById(section.TabId) ?? (section as never)),
+    () => handlePressViewAll(getCollectionById(section.TabId) ?? asCollection(section)),
     [handlePressViewAll, getCollectionById, section],
   );
 
@@ -68,7 +68,7 @@ export const ModularSection = memo(function ModularSection({ section, pageSize }
   const common = {
     title: section.Name ?? '',
     data: section.Items,
-    dataItem: section as never,
+    dataItem: asCollection(section),
     onPressItem,
     onPressViewAll,
     pagination: true,

@@ -20,6 +20,9 @@ import { Template } from '../templates/Template';
 
 /** One section of a modular page: a child collection with its items resolved. */
 export type Section = ResolvedCollection;
+/** A section where a collection record is asked for: it holds the stored record's own fields. */
+export const asCollection = (section: Section): Collection => section as unknown as Collection;
+
 /** The parent collection whose `Items` are its kept sections. */
 export type ModularData = Omit<Collection, 'Items'> & { Items: Section[] };
 
