@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions, View } from 'react-native';
 
 export interface PagingCarouselProps<T> {
@@ -12,6 +12,8 @@ export interface PagingCarouselProps<T> {
 // The browser says nothing when a snapping scroll comes to rest; this long without a scroll
 // event means it has.
 const SETTLE_MS = 120;
+// Pages drawn on each side of the one in view; the others are empty frames of page size.
+const KEPT_AROUND = 4;
 
 /**
  * Pages that change only by the member's swipe (or by moving focus to a page), snapping to
@@ -35,6 +37,7 @@ export function PagingCarousel<T>({ data, pageWidth, pageHeight, renderPage, onI
     [data, loops],
   );
   const first = loops ? 1 : 0;
+  const [current, setCurrent] = useState(first);
 
   const jumpTo = useCallback(
     (slot: number) => scroller.current?.scrollTo({ x: slot * pageWidth, y: 0, animated: false }),
@@ -49,8 +52,9 @@ export function PagingCarousel<T>({ data, pageWidth, pageHeight, renderPage, onI
     (x: number) => {
       if (pageWidth <= 0 || data.length === 0) return;
       const slot = Math.max(0, Math.min(pages.length - 1, Math.round(x / pageWidth)));
-      if (loops && slot === 0) jumpTo(data.length);
-      else if (loops && slot === pages.length - 1) jumpTo(1);
+      const landed = loops && slot === 0 ? data.length : loops && slot === pages.length - 1 ? 1 : slot;
+      if (landed !== slot) jumpTo(landed);
+      setCurrent(landed);
       onIndexChange(pages[slot]?.index ?? 0);
     },
     [pageWidth, data.length, pages, loops, jumpTo, onIndexChange],
@@ -86,7 +90,7 @@ export function PagingCarousel<T>({ data, pageWidth, pageHeight, renderPage, onI
           style={{ width: pageWidth, height: pageHeight }}
           aria-hidden={page.isCopy || undefined}
         >
-          {renderPage(page.item, page.index, page.isCopy)}
+          {Math.abs(slot - current) <= KEPT_AROUND ? renderPage(page.item, page.index, page.isCopy) : null}
         </View>
       ))}
     </ScrollView>
