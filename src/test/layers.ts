@@ -26,6 +26,7 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'accounts/onboarding',
       'calendar/screens.ts',
       'library/screens.ts',
+      'library/screens',
       'playback/screens.ts',
       'playback/MiniAudioPlayer.tsx',
       'playback/MiniCastingPlayer.tsx',
