@@ -7,3 +7,6 @@ export { SignInAnnouncer } from './SignInAnnouncer';
 export const PurchaseLoginNavigator = lazyScreen('PurchaseLoginNavigator', () =>
   import('./PurchaseLoginNavigator').then((m) => m.PurchaseLoginNavigator),
 );
+
+// The sign-in view that locked pages show in their place.
+export const LoginContainer = lazyScreen('LoginContainer', () => import('./login').then((m) => m.LoginContainer));
