@@ -85,9 +85,11 @@ export function ContentItem({
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={2} style={[fonts.body2, d.PrimaryItemHEX?.c, styles.title]}>
-        {title}
-      </Text>
+      <View style={styles.title}>
+        <Text numberOfLines={2} style={[fonts.body2, d.PrimaryItemHEX?.c]}>
+          {title}
+        </Text>
+      </View>
       {!isEdit && showMoreButton ? (
         <Animated.View style={{ opacity: moreOpacity }}>
           <Pressable
@@ -131,6 +133,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.75)',
   },
   badgeText: { color: '#FFFFFF' },
-  title: { flex: 1, marginLeft: 12 },
+  title: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   button: { paddingHorizontal: 6, paddingVertical: 4 },
 });
