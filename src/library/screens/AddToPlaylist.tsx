@@ -30,7 +30,12 @@ export function CreatePlaylist({ setDialogVisible }: { setDialogVisible: (visibl
   const { d, fonts } = useDesign();
   const { convertLocalization: t } = useConvertLocalization();
   return (
-    <Pressable accessibilityRole="button" onPress={() => setDialogVisible(true)} style={styles.create}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('Create Playlist')}
+      onPress={() => setDialogVisible(true)}
+      style={styles.create}
+    >
       <LibraryIcon name="create" size={22} color={d.HighlightHEX?.hex} />
       <Text style={[fonts.body2Medium, d.HighlightHEX?.c, styles.createText]}>{t('Create Playlist')}</Text>
     </Pressable>

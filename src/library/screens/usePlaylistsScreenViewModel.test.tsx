@@ -22,7 +22,9 @@ async function setup() {
   const toggle = () => act(() => view.result.current.vm.onPressEdit());
   const drag = (order: number[]) =>
     act(() =>
-      view.result.current.vm.onDragEnd(order.map((id) => view.result.current.vm.orderedPlaylists.find((p) => p.PlaylistId === id)!)),
+      view.result.current.vm.onDragEnd(
+        order.map((id) => view.result.current.vm.orderedPlaylists.find((p) => p.PlaylistId === id)!),
+      ),
     );
   const reorders = () => service.sent().filter((r) => r.method === 'PUT' && r.path === '/playlists');
   return { service, visits, view, ids, toggle, drag, reorders };
@@ -31,7 +33,14 @@ async function setup() {
 describe('usePlaylistsScreenViewModel', () => {
   it.each([
     ['no move', 0, [] as number[][]],
-    ['a move away and back', 0, [[2, 1, 3], [1, 2, 3]]],
+    [
+      'a move away and back',
+      0,
+      [
+        [2, 1, 3],
+        [1, 2, 3],
+      ],
+    ],
     ['a move', 1, [[3, 1, 2]]],
   ])('Save after %s sends %i reorders', async (_, count, moves) => {
     const t = await setup();
@@ -91,7 +100,12 @@ describe('usePlaylistsScreenViewModel', () => {
     const t = await setup();
     act(() => t.view.result.current.vm.onDeletePlaylist('3'));
     await waitFor(() => expect(t.visits.alerts).toHaveLength(1));
-    const alert = t.visits.alerts[0] as { title: string; message: string; buttons: { text: string; onPress?: () => void }[]; options: unknown };
+    const alert = t.visits.alerts[0] as {
+      title: string;
+      message: string;
+      buttons: { text: string; onPress?: () => void }[];
+      options: unknown;
+    };
     expect(alert).toMatchObject({
       title: 'Delete Weekend',
       message: 'Are you sure you would like to delete the entire playlist, Weekend?',
