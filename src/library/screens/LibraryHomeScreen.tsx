@@ -15,7 +15,7 @@ import { useAppProperties } from '../../foundation/appProperties';
 import { ContentType, LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { useGetThumbnailURL } from '../../foundation/images';
-import { InternetConnection } from '../../foundation/network';
+import { useNetwork } from '../../foundation/network';
 import { useProperties } from '../../navigation/itemOptions';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { MenuTabScreens } from '../../navigation/routes';
@@ -52,9 +52,10 @@ export function orderFavourites(favourites: readonly ShapedItem[]): ShapedItem[]
 
 export function LoadingComponent({ offlineText }: { offlineText: string }) {
   const { d, fonts } = useDesign();
+  const { isConnected } = useNetwork();
   return (
     <View style={styles.loading}>
-      {InternetConnection.isConnected === true ? (
+      {isConnected === true ? (
         <IndicatorView color={d.PrimaryItemHEX?.hex ?? ''} backgroundColor="transparent" />
       ) : (
         <Text style={[fonts.body2, d.SecondaryItemHEX?.c, styles.centredText]}>{offlineText}</Text>
@@ -156,12 +157,13 @@ export function MyPlaylists() {
   const { appProperties } = useAppProperties();
   const { d } = useDesign();
   const { convertLocalization: t } = useConvertLocalization();
+  const { isConnected } = useNetwork();
   const [held, setHeld] = useState<Playlist[]>([]);
   useEffect(() => {
     if (playlists) setHeld(playlists);
   }, [playlists]);
 
-  if (InternetConnection.isConnected !== true) {
+  if (isConnected !== true) {
     return <EmptyList icon="playlist" title="My Playlists are not available offline." />;
   }
   const custom = appProperties?.CustomMyPlaylistsLabel;

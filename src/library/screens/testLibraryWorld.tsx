@@ -8,6 +8,7 @@ import { createTestServices, type NavigationWorld, NavigationWorldProviders } fr
 import { AppNavigatorScreens, MenuTabScreens } from '../../navigation/routes';
 import { createMemoryConnectivity } from '../../platform/connectivity';
 import { createMemoryHttpClient, type HttpRequest } from '../../platform/http';
+import { DownloadsContext, type DownloadsContextValue } from '../downloads';
 import { type PlaylistEntry, usePlaylists, useWatchlist } from '../lists';
 
 export const MEMBER: User = { SourceCustomerId: 101, Email: 'lia@demo.test', DataSource: 'Cinavo' };
@@ -148,7 +149,15 @@ export function createMemberService(
 export type MemberService = ReturnType<typeof createMemberService>;
 
 /** The member's real playlist and watchlist hooks, as the content provider publishes them. */
-function MemberLists({ user, children }: { user: User | undefined; children?: ReactNode }) {
+function MemberLists({
+  user,
+  member,
+  children,
+}: {
+  user: User | undefined;
+  member?: Partial<AuthContentContextValue>;
+  children?: ReactNode;
+}) {
   const { getVideoById, getCollectionById } = useContent();
   const lookups = { getVideoById, getCollectionById };
   const lists = usePlaylists(user, lookups);
@@ -165,6 +174,7 @@ function MemberLists({ user, children }: { user: User | undefined; children?: Re
     watchedVideos: [],
     isContentFavourited: () => false,
     isContentWatchlisted: () => false,
+    ...member,
   } as unknown as AuthContentContextValue;
   return <AuthContentContext.Provider value={value}>{children}</AuthContentContext.Provider>;
 }
@@ -189,9 +199,25 @@ function Recorder({ visits }: { visits: Visits }) {
  * The library's screens and view models over the member's real list hooks on `service`, inside a
  * stack whose other routes record where they were sent.
  */
-export function createLibraryWorld(world: NavigationWorld, service: MemberService) {
+export function createLibraryWorld(
+  world: NavigationWorld,
+  service: MemberService,
+  options: {
+    member?: Partial<AuthContentContextValue>;
+    downloads?: Partial<DownloadsContextValue>;
+    connected?: boolean;
+  } = {},
+) {
   const services = createTestServices();
-  const connectivity = createMemoryConnectivity({ isConnected: true, isInternetReachable: true });
+  const connected = options.connected ?? true;
+  const connectivity = createMemoryConnectivity({ isConnected: connected, isInternetReachable: connected });
+  const downloads = {
+    downloadedAudios: [],
+    downloadedVideos: [],
+    downloadedCollections: [],
+    getDownloadFilePath: () => '/documents',
+    ...options.downloads,
+  } as unknown as DownloadsContextValue;
   const visits: Visits = { alerts: [], opened: [] };
   const others = [
     AppNavigatorScreens.ModalAlert,
@@ -205,17 +231,19 @@ export function createLibraryWorld(world: NavigationWorld, service: MemberServic
     return (
       <NavigationWorldProviders world={world} services={services}>
         <NetworkProvider monitor={connectivity} httpClient={service.http}>
-          <MemberLists user={world.user}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="UnderTest">{() => children}</Stack.Screen>
-                {others.map((name) => (
-                  <Stack.Screen key={name} name={name}>
-                    {() => <Recorder visits={visits} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+          <MemberLists user={world.user} member={options.member}>
+            <DownloadsContext.Provider value={downloads}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name="UnderTest">{() => children}</Stack.Screen>
+                  {others.map((name) => (
+                    <Stack.Screen key={name} name={name}>
+                      {() => <Recorder visits={visits} />}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DownloadsContext.Provider>
           </MemberLists>
         </NetworkProvider>
       </NavigationWorldProviders>

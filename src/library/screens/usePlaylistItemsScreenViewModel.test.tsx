@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useAuthContent } from '../../data';
+import { indexBy, lookupIn, useAuthContent } from '../../data';
 import type { Collection, Video } from '../../foundation/content';
 import { testTab } from '../../navigation/content/testWorld';
-import { indexBy, lookupIn } from '../../data';
 import { playlistRows, upNextIds } from './playlistRows';
 import { createLibraryWorld, createMemberService, MEMBER } from './testLibraryWorld';
 import { usePlaylistItemsScreenViewModel } from './usePlaylistItemsScreenViewModel';
@@ -141,7 +140,12 @@ describe('usePlaylistItemsScreenViewModel', () => {
     const t = await setup();
     act(() => t.view.result.current.vm.onDeleteItem('3'));
     await waitFor(() => expect(t.visits.alerts).toHaveLength(1));
-    const alert = t.visits.alerts[0] as { title: string; message: string; buttons: { onPress?: () => void }[]; options: unknown };
+    const alert = t.visits.alerts[0] as {
+      title: string;
+      message: string;
+      buttons: { onPress?: () => void }[];
+      options: unknown;
+    };
     expect(alert).toMatchObject({
       title: 'Remove Three',
       message: "Are you sure you would like to remove this video from, 'Road Trip'?",
