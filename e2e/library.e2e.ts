@@ -142,7 +142,14 @@ describe('the library in the demo app', () => {
     await rows.nth(1).focus();
     await page.keyboard.press('Space');
     await expect.poll(() => rows.nth(1).getAttribute('aria-pressed')).toBe('true');
-    await page.keyboard.press('ArrowUp');
+    // the lifted row is over the first one only once the list has measured its rows; dropping it
+    // sooner would leave it where it was, and pressing again at the top is harmless
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('ArrowUp');
+        return page.getByText(`was moved over droppable area ${before[0]}.`).count();
+      })
+      .toBeGreaterThan(0);
     await shot(page, 'playlist-items-drag');
     await page.keyboard.press('Space');
     await expect.poll(() => rows.first().textContent()).toContain('Morning Flow');
@@ -152,12 +159,28 @@ describe('the library in the demo app', () => {
       .poll(async () => (await playlistsOf(email))[0]!.Items.map((i) => String(i.ItemId)))
       .toEqual([...before].reverse());
 
+    // And back again with the mouse.
+    await page.getByRole('button', { name: 'Edit' }).filter({ visible: true }).click();
+    const from = (await rows.nth(1).boundingBox())!;
+    const to = (await rows.nth(0).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - 10, { steps: 4 });
+    await page.mouse.move(to.x + to.width / 2, to.y + 4, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => rows.first().textContent()).toContain('Sun Salutation');
+    await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+    await expect.poll(async () => (await playlistsOf(email))[0]!.Items.map((i) => String(i.ItemId))).toEqual(before);
+
     // Rename from the playlists screen.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
     await page.getByRole('link', { name: 'View All My Playlists' }).click();
     await page.getByRole('button', { name: 'More options Road Trip' }).click();
     await page.getByRole('button', { name: 'Rename' }).click();
     const field = page.getByRole('textbox', { name: 'Rename playlist' });
+    await field.fill('');
+    await field.pressSequentially('x'.repeat(26));
+    await expect.poll(async () => (await field.inputValue()).length).toBe(25);
     await field.fill('Road Trip 2');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(async () => (await playlistsOf(email))[0]?.PlaylistName).toBe('Road Trip 2');
@@ -169,8 +192,7 @@ describe('the library in the demo app', () => {
     await page.getByRole('button', { name: 'Road Trip 2' }).click();
     const titles = page.getByRole('button', { name: /^(Morning Flow|Sun Salutation)$/ }).filter({ visible: true });
     await expect.poll(() => titles.count()).toBe(2);
-    const ids = (await playlistsOf(email))[0]!.Items.map((i) => String(i.ItemId));
-    expect(ids).toEqual([...before].reverse());
+    await expect.poll(() => titles.first().getAttribute('aria-label')).toBe('Sun Salutation');
 
     // Delete it from the playlists screen.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
