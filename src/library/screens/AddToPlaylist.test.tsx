@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAuthContent } from '../../data';
@@ -41,11 +42,13 @@ async function setup(item = morning, watchlist: { ItemType: string; ItemId: numb
   );
   function Start() {
     const { getPlaylistsRequest, getWatchlistRequest } = useAuthContent();
-    return (
-      <button type="button" onClick={() => void Promise.all([getPlaylistsRequest(), getWatchlistRequest()])}>
-        load
-      </button>
-    );
+    const loaded = useRef(false);
+    useEffect(() => {
+      if (loaded.current) return;
+      loaded.current = true;
+      void Promise.all([getPlaylistsRequest(), getWatchlistRequest()]);
+    }, [getPlaylistsRequest, getWatchlistRequest]);
+    return null;
   }
   render(
     <Wrapper>
@@ -53,7 +56,6 @@ async function setup(item = morning, watchlist: { ItemType: string; ItemId: numb
       <Loaded item={item} />
     </Wrapper>,
   );
-  fireEvent.click(screen.getByText('load'));
   await screen.findByRole('checkbox', { name: 'Weekend' });
   if (watchlist.length > 0)
     await waitFor(() =>
