@@ -23,6 +23,7 @@ import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
+import { socialCloudRoutes } from './routes/socialCloud.ts';
 import { ServerState } from './state.ts';
 import { sendTrickled } from './trickle.ts';
 
@@ -65,6 +66,7 @@ function apiRouter(): Router<ServerState> {
   catalogueServiceRoutes(router);
   serviceRoutes(router);
   pushRelayRoutes(router);
+  socialCloudRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
   return router;

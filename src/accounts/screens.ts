@@ -1,5 +1,6 @@
 import { lazyScreen } from '../components/lazyScreen';
 
+export { LoginContainer } from './login';
 export { OnboardingScreen } from './onboarding';
 export { SignInAnnouncer } from './SignInAnnouncer';
 
@@ -7,6 +8,3 @@ export { SignInAnnouncer } from './SignInAnnouncer';
 export const PurchaseLoginNavigator = lazyScreen('PurchaseLoginNavigator', () =>
   import('./PurchaseLoginNavigator').then((m) => m.PurchaseLoginNavigator),
 );
-
-// The sign-in view that locked pages show in their place.
-export const LoginContainer = lazyScreen('LoginContainer', () => import('./login').then((m) => m.LoginContainer));

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginContainer } from '../../accounts/screens';
+import { CalendarView } from '../../calendar/screens';
+import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
   AudioDownloadsScreenContainer,
@@ -27,7 +29,7 @@ export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
-  Calendar: createPlaceholderScreen('Calendar'),
+  Calendar: CalendarView,
   Library: createLibraryHomeScreen(LoginContainer),
   More,
   Content: SectionsPlaceholder,
@@ -46,6 +48,6 @@ export const contentScreens: Record<string, Screen> = {
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
   ParentalGate: createPlaceholderScreen('ParentalGate'),
-  Community: createPlaceholderScreen('Community'),
+  Community: CommunityContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

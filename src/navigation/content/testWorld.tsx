@@ -4,7 +4,7 @@ import { type ReactNode, type RefObject, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue, type User } from '../../accounts';
-import { AmityAuthContext, type AmityAuthContextValue, type Avatar } from '../../community';
+import { AmityAuthContext, type AmityAuthContextValue, type UserAvatar } from '../../community';
 import { ActionSheetProvider } from '../../components/ActionSheetProvider';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
@@ -25,6 +25,7 @@ import { NetworkContext } from '../../foundation/network';
 import { SettingsProvider } from '../../foundation/settings';
 import { DownloadsContext, type DownloadsContextValue } from '../../library';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
+import { createMemoryAudioPlayer } from '../../platform/audioPlayer';
 import { createMemoryStore } from '../../platform/kv';
 import { createStandInPush } from '../../platform/push';
 import { createMemorySecureStore } from '../../platform/secureStore';
@@ -42,7 +43,7 @@ export interface NavigationWorld {
   videos?: Video[];
   appProperties?: AppProperties;
   user?: User;
-  avatar?: Avatar;
+  avatar?: UserAvatar;
   avatarLoading?: boolean;
   hasUnread?: boolean;
   getNotificationsRequest?: (types?: string) => unknown;
@@ -124,6 +125,8 @@ export function NavigationWorldProviders({
   const authContent = {
     hasUnread: world.hasUnread ?? false,
     getNotificationsRequest: world.getNotificationsRequest ?? (async () => {}),
+    userEvents: [],
+    appEvents: [],
     isContentFavourited: () => false,
     isContentWatchlisted: () => false,
   } as unknown as AuthContentContextValue;
@@ -160,20 +163,20 @@ export function NavigationWorldProviders({
                     >
                       <DownloadsContext.Provider value={downloads}>
                         <VideoPlayerContext.Provider value={player}>
-                          <AudioPlayerProvider>
-                            <DrawerNavigationProvider>
-                              <NavigationServicesProvider services={navigationServices}>
-                                <NetworkContext.Provider value={{ isConnected: true }}>
-                                  <SettingsProvider store={createMemoryStore()}>
+                          <SettingsProvider store={createMemoryStore()}>
+                            <AudioPlayerProvider player={createMemoryAudioPlayer()}>
+                              <DrawerNavigationProvider>
+                                <NavigationServicesProvider services={navigationServices}>
+                                  <NetworkContext.Provider value={{ isConnected: true }}>
                                     <ActionSheetProvider actionSheet={services.actionSheet}>
                                       {children}
                                     </ActionSheetProvider>
-                                  </SettingsProvider>
-                                </NetworkContext.Provider>
-                                <DrawerState />
-                              </NavigationServicesProvider>
-                            </DrawerNavigationProvider>
-                          </AudioPlayerProvider>
+                                  </NetworkContext.Provider>
+                                  <DrawerState />
+                                </NavigationServicesProvider>
+                              </DrawerNavigationProvider>
+                            </AudioPlayerProvider>
+                          </SettingsProvider>
                         </VideoPlayerContext.Provider>
                       </DownloadsContext.Provider>
                     </DesignContext.Provider>
