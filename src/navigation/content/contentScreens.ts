@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ParentalGateContainer } from '../../accounts/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PDFContainer } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
@@ -33,7 +34,7 @@ export const contentScreens: Record<string, Screen> = {
   NotificationSettings: createPlaceholderScreen('NotificationSettings'),
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
-  ParentalGate: createPlaceholderScreen('ParentalGate'),
+  ParentalGate: ParentalGateContainer,
   Community: createPlaceholderScreen('Community'),
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };
