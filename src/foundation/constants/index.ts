@@ -15,4 +15,4 @@ export {
   type NotificationConfigKey,
   NotificationConfigKeys,
 } from './notifications';
-export type { SearchOptions } from './search';
+export type { SearchOptions, SelectedFilter } from './search';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { ParentalGateContainer } from '../../accounts/screens';
+import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PDFContainer } from '../../screens/content/screens';
+import { createFilterContainer, PDFContainer, SearchContainer } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
 import { More } from './More';
 
@@ -14,8 +14,8 @@ type Screen = ComponentType<any>;
  */
 export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
-  Filter: createPlaceholderScreen('Filter'),
-  Search: createPlaceholderScreen('Search'),
+  Filter: createFilterContainer(LoginContainer),
+  Search: SearchContainer,
   Calendar: createPlaceholderScreen('Calendar'),
   Library: createPlaceholderScreen('Library'),
   More,
