@@ -73,8 +73,16 @@ interface IndexedRecord {
   tag: string[];
   tags: Set<string>;
   duration: number | undefined;
+  /** Shown as a collection (else as a video), its id as the result will carry it. */
+  asCollection: boolean;
+  key: string;
+  /** Place of its title in the catalogue's title order, for ties. */
+  titleRank: number;
+  /** Shaped on first use and kept: results are read, never changed. */
+  item?: ShapedItem;
 }
 
+const collator = new Intl.Collator();
 const indexes = new WeakMap<readonly SearchRecord[], IndexedRecord[]>();
 
 function indexOf(records: readonly SearchRecord[]): IndexedRecord[] {
@@ -87,6 +95,8 @@ function indexOf(records: readonly SearchRecord[]): IndexedRecord[] {
     const fileName = isVideo ? (record as Video).OriginalFilename : undefined;
     const tag = typeof record.Tag === 'string' ? record.Tag : undefined;
     const rawDuration = (record as { DurationSeconds?: unknown }).DurationSeconds;
+    const asCollection = type === 'collection';
+    const id = asCollection ? String((record as Collection).TabId) : (record as Video).VideoId;
     return {
       record,
       isVideo,
@@ -98,8 +108,19 @@ function indexOf(records: readonly SearchRecord[]): IndexedRecord[] {
       tag: tokenize(tag),
       tags: new Set(tag === undefined ? [] : tag.split('|').map((t) => t.toLowerCase())),
       duration: rawDuration === undefined || rawDuration === null ? undefined : Number(rawDuration),
+      asCollection,
+      key: `${typeof id}:${id}`,
+      titleRank: 0,
     };
   });
+  // Ties are ordered by title; ranking the titles once keeps the collation out of each keystroke.
+  const titleOf = (entry: IndexedRecord) =>
+    (entry.asCollection ? (entry.record as Collection).Name : (entry.record as Video).Title) ?? '';
+  [...built]
+    .sort((a, b) => collator.compare(titleOf(a), titleOf(b)))
+    .forEach((entry, rank) => {
+      entry.titleRank = rank;
+    });
   indexes.set(records, built);
   return built;
 }
@@ -136,8 +157,6 @@ function passesTags(tags: Set<string>, format: TagFormat, categories: string[]):
   return true;
 }
 
-const collator = new Intl.Collator();
-
 /**
  * Scores every searchable record against the typed words, keeps those that pass the duration
  * and tag filters, and orders them best first (equal scores by title). Collections come first
@@ -155,7 +174,7 @@ export function searchAndSortCriteria(
   const duration = durationFilterOf(range, sliderMax);
   const categories = Object.keys(tagFormat);
   const shortText = searchText.length < 3;
-  const results = new Map<string, { item: ShapedItem; score: number }>();
+  const results = new Map<string, { entry: IndexedRecord; score: number }>();
 
   for (const entry of indexOf(records)) {
     if (!entry.searchable || (entry.isDocument && !showPDFs)) continue;
@@ -167,21 +186,20 @@ export function searchAndSortCriteria(
     if (!matches && !shortText) continue;
     if (duration && !passesDuration(entry.duration, duration)) continue;
     if (categories.length > 0 && !passesTags(entry.tags, tagFormat, categories)) continue;
-    const asCollection = entry.record.Type === 'collection';
-    const id = asCollection ? String((entry.record as Collection).TabId) : (entry.record as Video).VideoId;
-    const key = `${typeof id}:${id}`;
-    const earlier = results.get(key);
+    const earlier = results.get(entry.key);
     if (earlier) {
       if (matches) earlier.score += score;
       continue;
     }
-    const item = asCollection
-      ? shapeCollectionToItem(entry.record as Collection)
-      : shapeVideoToItem(entry.record as Video);
-    results.set(key, { item, score: matches ? score : 0 });
+    results.set(entry.key, { entry, score: matches ? score : 0 });
   }
 
   return [...results.values()]
-    .sort((a, b) => b.score - a.score || collator.compare(a.item.Title ?? '', b.item.Title ?? ''))
-    .map(({ item }) => item);
+    .sort((a, b) => b.score - a.score || a.entry.titleRank - b.entry.titleRank)
+    .map(({ entry }) => {
+      entry.item ??= entry.asCollection
+        ? shapeCollectionToItem(entry.record as Collection)
+        : shapeVideoToItem(entry.record as Video);
+      return entry.item;
+    });
 }
