@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { createFilterContainer, PDFContainer, SearchContainer } from '../../screens/content/screens';
-import { createItemListPlaceholder } from './ItemListPlaceholder';
+import {
+  CourseProgramContainer,
+  createFilterContainer,
+  PDFContainer,
+  SearchContainer,
+} from '../../screens/content/screens';
+import { createItemListPlaceholder, withCourseProgram } from './ItemListPlaceholder';
 import { More } from './More';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
@@ -19,7 +24,7 @@ export const contentScreens: Record<string, Screen> = {
   Calendar: createPlaceholderScreen('Calendar'),
   Library: createPlaceholderScreen('Library'),
   More,
-  Content: createItemListPlaceholder('Content'),
+  Content: withCourseProgram(createItemListPlaceholder('Content'), CourseProgramContainer),
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
   Download: createPlaceholderScreen('Download'),

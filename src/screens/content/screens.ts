@@ -15,3 +15,7 @@ export const FilterSelection = lazyScreen('FilterSelection', () =>
 /** The route "Filter", showing `SignIn` in place of a tab locked until sign-in. */
 export const createFilterContainer = (SignIn: FilterScreenProps['SignIn']) =>
   lazyScreen('Filter', () => import('./filter/FilterContainer').then((m) => m.createFilterContainer(SignIn)));
+
+export const CourseProgramContainer = lazyScreen('CourseProgram', () =>
+  import('./course/CourseProgramContainer').then((m) => m.CourseProgramContainer),
+);
