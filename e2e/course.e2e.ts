@@ -80,13 +80,11 @@ describe('a course program in the browser', () => {
     await lesson.waitFor();
     await expect.poll(() => course.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     await expect
-      .poll(
-        () =>
-          lesson.isVisible() &&
-          lesson.evaluate((row) => {
-            const box = row.getBoundingClientRect();
-            return box.top >= 0 && box.bottom <= window.innerHeight;
-          }),
+      .poll(() =>
+        lesson.evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight;
+        }),
       )
       .toBe(true);
     // A lesson not watched has no tick; the member may open the folded section.

@@ -145,6 +145,8 @@ export interface DemoMember {
   AccessToken?: string;
   PreviewUsersModules?: string;
   Watched?: WatchedEntry[];
+  /** Events the member starts with (without ids; the store numbers them). */
+  Events?: Record<string, unknown>[];
   Note: string;
 }
 

@@ -92,7 +92,10 @@ export class ServerState {
       const comments: Record<string, ItemComment[]> = {};
       for (const seed of apps.get(appId)?.def.comments ?? [])
         comments[commentKey(seed.ItemType, seed.ItemId)] = seed.comments;
-      return { comments };
+      const memberEvents: Record<string, Record<string, unknown>[]> = {};
+      for (const member of apps.get(appId)?.def.members ?? [])
+        if (member.Events) memberEvents[String(member.SourceCustomerId)] = member.Events;
+      return { comments, memberEvents };
     });
     const updates: Record<string, UpdateManifest> = {};
     for (const def of options.definitions) Object.assign(updates, def.updates);

@@ -1,1 +1,11 @@
-export { ExistingTags } from './pushTags';
+export * from './notifications';
+export {
+  communityTags,
+  conditionallyAdd,
+  ExistingTags,
+  formatNotificationFilterTags,
+  generateFormattedCombinations,
+  generateMinimumValueConfig,
+  generateNotificationConfigFilters,
+  Relation,
+} from './pushTags';

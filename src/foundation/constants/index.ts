@@ -1,3 +1,4 @@
+export { HEIGHT, WIDTH } from './dimensions';
 export { BOTTOM_TAB_BAR_HEIGHT, IsAndroid, IsIOS, MAX_BOTTOM_TABS, MONTHLY_RESET_DAY } from './layout';
 export {
   ALARM_PERMISSION_RESPONSE,

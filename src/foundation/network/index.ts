@@ -1,4 +1,5 @@
 export { toNetworkError } from './failures';
+export { createInternetConnection, InternetConnection, type InternetConnectionFlag } from './internetConnection';
 export {
   NetworkContext,
   type NetworkContextValue,

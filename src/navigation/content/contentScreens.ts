@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
+import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
   CourseProgramContainer,
   createFilterContainer,
   PDFContainer,
   SearchContainer,
+  SectionsPlaceholder,
 } from '../../screens/content/screens';
 import { createItemListPlaceholder, withCourseProgram } from './ItemListPlaceholder';
 import { More } from './More';
@@ -15,7 +17,7 @@ type Screen = ComponentType<any>;
 
 /**
  * The screens of the content stack. The ones of features still to come stand in as
- * placeholders; the two that list items let their rows be pressed like thumbnails.
+ * placeholders; "SubNav" lists its pages as rows, and "Content" draws its items as cells.
  */
 export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
@@ -24,7 +26,7 @@ export const contentScreens: Record<string, Screen> = {
   Calendar: createPlaceholderScreen('Calendar'),
   Library: createPlaceholderScreen('Library'),
   More,
-  Content: withCourseProgram(createItemListPlaceholder('Content'), CourseProgramContainer),
+  Content: withCourseProgram(SectionsPlaceholder, CourseProgramContainer),
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
   Download: createPlaceholderScreen('Download'),
@@ -40,6 +42,6 @@ export const contentScreens: Record<string, Screen> = {
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
   ParentalGate: ParentalGateContainer,
-  Community: createPlaceholderScreen('Community'),
+  Community: CommunityContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

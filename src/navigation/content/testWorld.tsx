@@ -4,7 +4,8 @@ import { type ReactNode, type RefObject, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue, type User } from '../../accounts';
-import { AmityAuthContext, type AmityAuthContextValue, type Avatar } from '../../community';
+import { AmityAuthContext, type AmityAuthContextValue, type UserAvatar } from '../../community';
+import { ActionSheetProvider } from '../../components/ActionSheetProvider';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
   AuthContentContext,
@@ -20,7 +21,10 @@ import type { Collection, Tab, Video } from '../../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { EnvironmentProvider, type EnvironmentVars } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
+import { NetworkContext } from '../../foundation/network';
+import { SettingsProvider } from '../../foundation/settings';
 import { DownloadsContext, type DownloadsContextValue } from '../../library';
+import { createMemoryActionSheet } from '../../platform/actionSheet';
 import { createMemoryStore } from '../../platform/kv';
 import { createStandInPush } from '../../platform/push';
 import { createMemorySecureStore } from '../../platform/secureStore';
@@ -38,7 +42,7 @@ export interface NavigationWorld {
   videos?: Video[];
   appProperties?: AppProperties;
   user?: User;
-  avatar?: Avatar;
+  avatar?: UserAvatar;
   avatarLoading?: boolean;
   hasUnread?: boolean;
   getNotificationsRequest?: (types?: string) => unknown;
@@ -68,6 +72,7 @@ export function createTestServices(os = 'ios') {
     push: createStandInPush(),
     tracking: createMemoryTrackingPermission({ answer: 'denied' }),
     statusBar: Object.assign(createMemoryStatusBar(), { hidden: [] as boolean[] }),
+    actionSheet: createMemoryActionSheet(),
   };
 }
 export type TestServices = ReturnType<typeof createTestServices>;
@@ -119,6 +124,8 @@ export function NavigationWorldProviders({
   const authContent = {
     hasUnread: world.hasUnread ?? false,
     getNotificationsRequest: world.getNotificationsRequest ?? (async () => {}),
+    isContentFavourited: () => false,
+    isContentWatchlisted: () => false,
   } as unknown as AuthContentContextValue;
   const player = (world.fullScreen ?? {}) as unknown as VideoPlayerContextValue;
   const downloads = {
@@ -156,7 +163,13 @@ export function NavigationWorldProviders({
                           <AudioPlayerProvider>
                             <DrawerNavigationProvider>
                               <NavigationServicesProvider services={navigationServices}>
-                                {children}
+                                <NetworkContext.Provider value={{ isConnected: true }}>
+                                  <SettingsProvider store={createMemoryStore()}>
+                                    <ActionSheetProvider actionSheet={services.actionSheet}>
+                                      {children}
+                                    </ActionSheetProvider>
+                                  </SettingsProvider>
+                                </NetworkContext.Provider>
                                 <DrawerState />
                               </NavigationServicesProvider>
                             </DrawerNavigationProvider>

@@ -19,3 +19,4 @@ export const createFilterContainer = (SignIn: FilterScreenProps['SignIn']) =>
 export const CourseProgramContainer = lazyScreen('CourseProgram', () =>
   import('./course/CourseProgramContainer').then((m) => m.CourseProgramContainer),
 );
+export { SectionsPlaceholder } from './SectionsPlaceholder';

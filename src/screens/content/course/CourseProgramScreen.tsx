@@ -6,9 +6,9 @@ import { type Collection, CourseProductType, htmlToString, shapeCollectionToItem
 import { Icon, useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { getOffsetInCollection } from '../../../foundation/legacy';
+import { useItemLongPress } from '../../../navigation/itemOptions';
 import { CourseChevronIcon } from './CourseIcons';
 import { type CourseNode, type CourseSection, isSection } from './courseTree';
-import { useCourseItemOptions } from './useCourseItemOptions';
 import type { CourseProgramViewModel } from './useCourseProgramViewModel';
 import { VideosList } from './VideosList';
 
@@ -167,7 +167,7 @@ export function CourseProgramScreen(props: CourseProgramViewModel) {
     hideCompletedTick: props.hideCompletedTick,
   };
   const { d } = useDesign();
-  const openOptions = useCourseItemOptions();
+  const openOptions = useItemLongPress();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -207,7 +207,7 @@ export function CourseProgramScreen(props: CourseProgramViewModel) {
             sections={section?.Items ?? []}
             courseType={courseType}
             collapsedDefaultValue={determineIsCollapsed(index)}
-            onMorePress={(sub) => openOptions(shapeCollectionToItem(sub as unknown as Collection), id)}
+            onMorePress={(sub) => void openOptions(shapeCollectionToItem(sub as unknown as Collection), id)}
             {...flags}
           />
         );

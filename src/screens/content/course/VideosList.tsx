@@ -8,10 +8,11 @@ import { ContentType, type ShapedItem } from '../../../foundation/content';
 import { Icon, useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { convertDurationToDisplay } from '../../../foundation/legacy';
+import { useItemLongPress } from '../../../navigation/itemOptions';
 import { isPdfOrPngFile, useHandleNavigationPress } from '../../../navigation/itemPress';
+import { SectionHeader } from '../sections/SectionHeaders';
 import { CourseDocumentIcon, CourseDoneIcon, CourseVideoIcon } from './CourseIcons';
 import { type CourseNode, isLesson } from './courseTree';
-import { useCourseItemOptions } from './useCourseItemOptions';
 
 export const LESSON_ROW_HEIGHT = 88;
 
@@ -27,7 +28,7 @@ export interface CourseProgramVideoCellProps {
 export function CourseProgramVideoCell(props: CourseProgramVideoCellProps) {
   const { item, courseId, showThumbnails, isWatched, isCourseWatched, onPress } = props;
   const { d, fonts } = useDesign();
-  const openOptions = useCourseItemOptions();
+  const openOptions = useItemLongPress();
   const thumbnail = useGetThumbnailURL(item.Thumbnails?.small || item.Thumbnails?.medium);
   const primary = d.PrimaryItemHEX;
   // Documents come with no duration or with 0: both read as "Read" beside the page icon.
@@ -38,7 +39,7 @@ export function CourseProgramVideoCell(props: CourseProgramVideoCellProps) {
       accessibilityRole="button"
       accessibilityLabel={`${item.Title}, ${duration}${isCourseWatched ? ', completed' : ''}`}
       onPress={onPress}
-      onLongPress={() => openOptions(item, courseId)}
+      onLongPress={() => void openOptions(item, courseId)}
       style={styles.row}
     >
       {showThumbnails ? (
@@ -105,11 +106,6 @@ function useOpenLesson(parentId: string | number | undefined, courseId: string) 
   );
 }
 
-export function SectionTitle({ title }: { title: string }) {
-  const { d, fonts } = useDesign();
-  return <Text style={[fonts.body2Medium, d.SecondaryItemHEX?.c, styles.sectionTitle]}>{title}</Text>;
-}
-
 export function VideosList({
   parentId,
   courseId,
@@ -128,7 +124,8 @@ export function VideosList({
         const item: ShapedItem =
           !node.ParentId && parentId !== undefined ? { ...node, ParentId: String(parentId) } : node;
         const key = `${item.Id}-${index}`;
-        if (item.Type === ContentType.sectionHeader) return <SectionTitle key={key} title={item.Title} />;
+        if (item.Type === ContentType.sectionHeader)
+          return <SectionHeader key={key} title={item.Title} containerStyle={styles.sectionTitle} />;
         return (
           <CourseProgramVideoCell
             key={key}
@@ -166,5 +163,5 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, gap: 4 },
   kind: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sectionTitle: { height: 21, marginHorizontal: 16 },
+  sectionTitle: { height: 21, marginHorizontal: 16, overflow: 'hidden' },
 });

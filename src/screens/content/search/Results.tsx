@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useConvertLocalization } from '../../../data';
 import type { SearchOptions } from '../../../foundation/constants';
@@ -7,6 +7,8 @@ import type { ContentFilterOption, ShapedItem } from '../../../foundation/conten
 import { useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { useHandleNavigationPress } from '../../../navigation/itemPress';
+import { LANDSCAPE_ASPECT_RATIO } from '../thumbnails/constants';
+import { ThumbnailWithOverlays } from '../thumbnails/Thumbnails';
 import { useSearch } from './useSearch';
 
 function SearchItem({ item, onPress }: { item: ShapedItem; onPress(item: ShapedItem): void }) {
@@ -19,9 +21,12 @@ function SearchItem({ item, onPress }: { item: ShapedItem; onPress(item: ShapedI
       onPress={() => onPress(item)}
       style={styles.row}
     >
-      <View style={styles.thumbnail}>
-        <Image source={{ uri }} style={styles.image} resizeMode="cover" />
-      </View>
+      <ThumbnailWithOverlays
+        item={item}
+        thumbnailURL={uri}
+        aspectRatio={LANDSCAPE_ASPECT_RATIO}
+        containerStyle={styles.thumbnail}
+      />
       <Text numberOfLines={3} style={[fonts.body1Medium, d.PrimaryItemHEX?.c, styles.title]}>
         {item.Title}
       </Text>
@@ -73,14 +78,12 @@ export function Results({ searchOptions }: { searchOptions: SearchOptions }) {
 }
 
 const ROW_HEIGHT = 101;
-const LANDSCAPE_ASPECT_RATIO = 16 / 9;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   count: { paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: ROW_HEIGHT },
-  thumbnail: { width: '40%', aspectRatio: LANDSCAPE_ASPECT_RATIO, borderRadius: 4, overflow: 'hidden' },
-  image: { width: '100%', height: '100%' },
+  thumbnail: { width: '40%' },
   title: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ActionSheetProvider } from '../../../components/ActionSheetProvider';
-import { ContentContext, type ContentContextValue } from '../../../data';
-import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../../foundation/design';
-import { createMemoryActionSheet } from '../../../platform/actionSheet';
+import { ActionSheetProvider } from '../../components/ActionSheetProvider';
+import { ContentContext, type ContentContextValue } from '../../data';
+import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
+import { createMemoryActionSheet } from '../../platform/actionSheet';
 import { useItemActionSheet } from './useItemActionSheet';
 
 function setUp(isDarkMode = false, translations: Record<string, string> = {}) {

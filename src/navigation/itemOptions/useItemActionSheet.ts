@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useActionSheet } from '../../../components/ActionSheetProvider';
-import { useConvertLocalization } from '../../../data';
-import { useDesign } from '../../../foundation/design';
+import { useActionSheet } from '../../components/ActionSheetProvider';
+import { useConvertLocalization } from '../../data';
+import { useDesign } from '../../foundation/design';
 import type { ActionSheetAction } from './types';
 
 /** Shows a list of entries in the platform's action sheet and runs the one the member chooses. */
