@@ -19,6 +19,7 @@ import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebSecureStore } from './secureStore';
+import { createWebShare } from './share';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
@@ -49,6 +50,7 @@ export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
+export const share = createWebShare();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 

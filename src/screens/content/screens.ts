@@ -1,9 +1,8 @@
 import { lazyScreen } from '../../components/lazyScreen';
-import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import type { FilterScreenProps } from './filter/FilterContainer';
 
-// Placeholders until the content screens are built.
-export const PDFContainer = createPlaceholderScreen('PDF');
+// The viewer and its PDF library load when a document first opens.
+export const PDFContainer = lazyScreen('PDF', () => import('./document/PDFScreen').then((m) => m.PDFContainer));
 
 // Search, filters and their slider load when a member first opens them.
 export const SearchContainer = lazyScreen('Search', () =>

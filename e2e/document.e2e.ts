@@ -1,0 +1,70 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPage } from './support/browser.ts';
+import { resetStandIn, setAppProperties } from './support/standIn.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetStandIn();
+});
+afterEach(() => resetStandIn());
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openWorkbook(properties: Record<string, string> = {}) {
+  await setAppProperties({ NoAccountFeatures: '1', ...properties });
+  const opened = await openPage(browser, inject('appUrl'));
+  const { page } = opened;
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByText('Courses', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Beginner Course' }).click();
+  await page.getByRole('button', { name: /^Workbook, Read/ }).click();
+  await page.getByTestId('document-viewer').waitFor();
+  return opened;
+}
+
+describe('the document viewer in the browser', () => {
+  it('draws the PDF, hands over the saved copy, and opens a video it links to', async () => {
+    const { page, pageErrors } = await openWorkbook();
+    const viewer = page.getByTestId('document-viewer');
+    await viewer.getByRole('header', { name: 'Workbook' }).or(viewer.getByText('Workbook')).first().waitFor();
+    await viewer.getByLabel('Page 1 of 1').waitFor();
+
+    // Headless chromium has no share sheet for files: the copy comes as a download.
+    await expect
+      .poll(async () => {
+        const download = page.waitForEvent('download', { timeout: 1000 }).catch(() => undefined);
+        await viewer.getByRole('button', { name: 'More options' }).click();
+        const got = await download;
+        if (!got)
+          await page
+            .getByRole('alert')
+            .getByText('Error')
+            .click({ timeout: 500 })
+            .catch(() => undefined);
+        return got?.suggestedFilename();
+      })
+      .toBe('Workbook.pdf');
+
+    await viewer.getByRole('link', { name: /links\.demo-studio\.test\/video\?id=1001/ }).click();
+    await page
+      .getByTestId('placeholder-VideoDetail')
+      .or(page.getByRole('heading', { name: 'Morning Flow' }))
+      .first()
+      .waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('sends a link to another site through the parental gate of an app for children', async () => {
+    const { page } = await openWorkbook({ TargetsChildren: '1' });
+    await page
+      .getByTestId('document-viewer')
+      .getByRole('link', { name: /breathing\.example\.org/ })
+      .click();
+    await page.getByTestId('parental-gate').waitFor();
+    await page.context().close();
+  });
+});
