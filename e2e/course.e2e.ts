@@ -91,6 +91,13 @@ describe('a course program in the browser', () => {
     await course.getByRole('button', { name: /^Lesson 5: Standing balances, \d+ mins?$/ }).waitFor();
     await module1.click();
     await course.getByRole('button', { name: /^Lesson 2: Breath and rhythm, \d+ mins?, completed$/ }).waitFor();
+
+    // Opening a document lesson is what watching it means.
+    await course.getByRole('button', { name: 'Workbook, Read' }).click();
+    const viewer = page.getByTestId('document-viewer');
+    await viewer.waitFor();
+    await viewer.getByRole('button', { name: 'Back' }).click();
+    await course.getByRole('button', { name: 'Workbook, Read, completed' }).waitFor();
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -29,7 +29,7 @@ describe('the document viewer in the browser', () => {
   it('draws the PDF, hands over the saved copy, and opens a video it links to', async () => {
     const { page, pageErrors } = await openWorkbook();
     const viewer = page.getByTestId('document-viewer');
-    await viewer.getByRole('header', { name: 'Workbook' }).or(viewer.getByText('Workbook')).first().waitFor();
+    await viewer.getByRole('heading', { name: 'Workbook' }).waitFor();
     await viewer.getByLabel('Page 1 of 1').waitFor();
 
     // Headless chromium has no share sheet for files: the copy comes as a download.
