@@ -62,4 +62,24 @@ describe('the parental gate in an app for children', () => {
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it('asks before the drawer’s help row leaves the app', async () => {
+    await setAppProperties({
+      TargetsChildren: '1',
+      NoAccountFeatures: '1',
+      ShowUpdatedProfile: '0',
+      SidebarSupportURL: 'https://help.demo-studio.test/support',
+    });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await page.context().route('https://help.demo-studio.test/**', (route) => route.fulfill({ body: 'help' }));
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('button', { name: 'Support' }).click();
+    await page.getByTestId('parental-gate').waitFor();
+    const opened = page.context().waitForEvent('page');
+    await enterYear(page, thisYear - 120);
+    const help = await opened;
+    await expect.poll(() => help.url()).toBe('https://help.demo-studio.test/support');
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
 });
