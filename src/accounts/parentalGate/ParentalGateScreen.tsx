@@ -42,10 +42,14 @@ export function ParentalGateScreen({ title, onPressContinue, errorMessage, year,
           placeholder={yearLabel}
           accessibilityLabel={yearLabel}
           errorMessage={errorMessage}
+          // Four digits need no clear button, and its coming and going would take the Tab focus.
+          showClearInput={false}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={8}
           returnKeyType="done"
+          // The field keeps the focus, so a wrong year can be mended at once.
+          submitBehavior="submit"
           onSubmitEditing={onPressContinue}
         />
         <SignUpButton title={convertLocalization('Continue')} onPress={onPressContinue} style={styles.button} />
