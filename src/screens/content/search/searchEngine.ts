@@ -76,13 +76,12 @@ interface IndexedRecord {
   /** Shown as a collection (else as a video), its id as the result will carry it. */
   asCollection: boolean;
   key: string;
-  /** Place of its title in the catalogue's title order, for ties. */
-  titleRank: number;
   /** Shaped on first use and kept: results are read, never changed. */
   item?: ShapedItem;
 }
 
 const collator = new Intl.Collator();
+/** The records in title order: walking them so, a stable sort by score leaves ties by title. */
 const indexes = new WeakMap<readonly SearchRecord[], IndexedRecord[]>();
 
 function indexOf(records: readonly SearchRecord[]): IndexedRecord[] {
@@ -110,19 +109,14 @@ function indexOf(records: readonly SearchRecord[]): IndexedRecord[] {
       duration: rawDuration === undefined || rawDuration === null ? undefined : Number(rawDuration),
       asCollection,
       key: `${typeof id}:${id}`,
-      titleRank: 0,
     };
   });
-  // Ties are ordered by title; ranking the titles once keeps the collation out of each keystroke.
+  // Ties are ordered by title; sorting the titles once keeps the collation out of each keystroke.
   const titleOf = (entry: IndexedRecord) =>
     (entry.asCollection ? (entry.record as Collection).Name : (entry.record as Video).Title) ?? '';
-  [...built]
-    .sort((a, b) => collator.compare(titleOf(a), titleOf(b)))
-    .forEach((entry, rank) => {
-      entry.titleRank = rank;
-    });
-  indexes.set(records, built);
-  return built;
+  const ordered = [...built].sort((a, b) => collator.compare(titleOf(a), titleOf(b)));
+  indexes.set(records, ordered);
+  return ordered;
 }
 
 export interface DurationFilter {
@@ -195,7 +189,7 @@ export function searchAndSortCriteria(
   }
 
   return [...results.values()]
-    .sort((a, b) => b.score - a.score || a.entry.titleRank - b.entry.titleRank)
+    .sort((a, b) => b.score - a.score)
     .map(({ entry }) => {
       entry.item ??= entry.asCollection
         ? shapeCollectionToItem(entry.record as Collection)
