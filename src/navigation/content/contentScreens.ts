@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
+import { CalendarView } from '../../calendar/screens';
 import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
@@ -23,7 +24,7 @@ export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
   Filter: createFilterContainer(LoginContainer),
   Search: SearchContainer,
-  Calendar: createPlaceholderScreen('Calendar'),
+  Calendar: CalendarView,
   Library: createPlaceholderScreen('Library'),
   More,
   Content: withCourseProgram(SectionsPlaceholder, CourseProgramContainer),
