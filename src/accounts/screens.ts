@@ -13,6 +13,3 @@ export const PurchaseLoginNavigator = lazyScreen('PurchaseLoginNavigator', () =>
 export const ParentalGateContainer = lazyScreen('ParentalGate', () =>
   import('./parentalGate').then((m) => m.ParentalGateContainer),
 );
-
-/** The sign-in form on its own, for screens that show it in place of locked content. */
-export const LoginContainer = lazyScreen('Login', () => import('./login').then((m) => m.LoginContainer));
