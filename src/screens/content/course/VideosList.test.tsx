@@ -20,7 +20,7 @@ const lesson = (Id: number, extra: Partial<ShapedItem> = {}): ShapedItem =>
 const member = { SourceCustomerId: 7, Email: 'm@demo.test' } as unknown as User;
 
 function drawList(options: { user?: User; watched?: (id: number, course?: unknown) => boolean; flags?: object } = {}) {
-  const putEventsRequest = vi.fn(async () => {});
+  const putEventsRequest = vi.fn(async () => true);
   const isVideoWatched = (id: number | string, course?: unknown) => options.watched?.(Number(id), course) ?? false;
   const world = createContentWorld({ user: options.user, member: { putEventsRequest, isVideoWatched } });
   const videos = [
