@@ -37,6 +37,12 @@ function Canvas({ canvas }: { canvas: HTMLCanvasElement }) {
 export function PdfView({ source, loading, backgroundColour, onPressLink, onError }: PdfViewProps) {
   const [width, setWidth] = useState(0);
   const [pages, setPages] = useState<PageView[] | undefined>(undefined);
+  const scroller = useRef<ScrollView>(null);
+  const goTo = (number: number) => {
+    const above = (pages ?? []).filter((page) => page.number < number);
+    const y = above.reduce((sum, page) => sum + page.height + PAGE_GAP, 0);
+    scroller.current?.scrollTo({ y, animated: true });
+  };
 
   useEffect(() => {
     if (width <= 0) return;
@@ -68,7 +74,7 @@ export function PdfView({ source, loading, backgroundColour, onPressLink, onErro
       {pages === undefined ? (
         <View style={styles.centre}>{loading}</View>
       ) : (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.pages}>
+        <ScrollView ref={scroller} style={styles.fill} contentContainerStyle={styles.pages}>
           {pages.map((page) => (
             <View
               key={page.number}
@@ -79,10 +85,13 @@ export function PdfView({ source, loading, backgroundColour, onPressLink, onErro
               {page.links.map((link, index) => (
                 <Pressable
                   // biome-ignore lint/suspicious/noArrayIndexKey: a page may link to one address twice
-                  key={`${link.url}-${index}`}
+                  key={`${link.url ?? link.page}-${index}`}
                   accessibilityRole="link"
-                  accessibilityLabel={link.url}
-                  onPress={() => onPressLink(link.url)}
+                  accessibilityLabel={link.url ?? `Page ${link.page}`}
+                  onPress={() => {
+                    if (link.url !== undefined) onPressLink(link.url);
+                    else if (link.page !== undefined) goTo(link.page);
+                  }}
                   style={[styles.link, { left: link.left, top: link.top, width: link.width, height: link.height }]}
                 />
               ))}
@@ -94,9 +103,11 @@ export function PdfView({ source, loading, backgroundColour, onPressLink, onErro
   );
 }
 
+const PAGE_GAP = 8;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pages: { gap: 8, paddingVertical: 8 },
+  pages: { gap: PAGE_GAP, paddingVertical: PAGE_GAP },
   link: { position: 'absolute' },
 });

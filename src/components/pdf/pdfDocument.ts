@@ -4,9 +4,13 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** An outside or in-app address a page links to, with its box in page points (origin top left). */
+/**
+ * A link of a page, with its box in CSS pixels (origin top left): to an address, or to a page
+ * of the same document (numbered from 1).
+ */
 export interface PageLink {
-  url: string;
+  url?: string;
+  page?: number;
   left: number;
   top: number;
   width: number;
@@ -38,13 +42,25 @@ export async function renderPage(pdf: PDFDocumentProxy, pageNumber: number, cssW
   canvas.style.width = `${viewport.width}px`;
   canvas.style.height = `${viewport.height}px`;
   await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise;
-  const annotations = (await page.getAnnotations()) as { subtype?: string; url?: string; rect?: number[] }[];
+  const annotations = (await page.getAnnotations()) as {
+    subtype?: string;
+    url?: string;
+    dest?: string | unknown[];
+    rect?: number[];
+  }[];
   const links: PageLink[] = [];
   for (const annotation of annotations) {
-    if (annotation.subtype !== 'Link' || typeof annotation.url !== 'string' || !annotation.rect) continue;
+    if (annotation.subtype !== 'Link' || !annotation.rect) continue;
+    const target =
+      typeof annotation.url === 'string'
+        ? { url: annotation.url }
+        : annotation.dest
+          ? { page: await pageOfDestination(pdf, annotation.dest) }
+          : undefined;
+    if (!target || (target.url === undefined && target.page === undefined)) continue;
     const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect) as number[];
     links.push({
-      url: annotation.url,
+      ...target,
       left: Math.min(x1!, x2!),
       top: Math.min(y1!, y2!),
       width: Math.abs(x2! - x1!),
@@ -52,4 +68,17 @@ export async function renderPage(pdf: PDFDocumentProxy, pageNumber: number, cssW
     });
   }
   return { canvas, width: viewport.width, height: viewport.height, links };
+}
+
+/** The page a link inside the document leads to; nothing for a destination that names none. */
+async function pageOfDestination(pdf: PDFDocumentProxy, dest: string | unknown[]): Promise<number | undefined> {
+  try {
+    const explicit = typeof dest === 'string' ? await pdf.getDestination(dest) : dest;
+    const ref = explicit?.[0];
+    if (typeof ref === 'number') return ref + 1;
+    if (ref && typeof ref === 'object') return (await pdf.getPageIndex(ref as { num: number; gen: number })) + 1;
+  } catch {
+    // A broken destination is no link.
+  }
+  return undefined;
 }
