@@ -32,21 +32,21 @@ describe('the document viewer in the browser', () => {
     await viewer.getByRole('heading', { name: 'Workbook' }).waitFor();
     await viewer.getByLabel('Page 1 of 1').waitFor();
 
-    // Headless chromium has no share sheet for files: the copy comes as a download.
+    // The copy is saved beside the downloads, in the origin's private files.
     await expect
-      .poll(async () => {
-        const download = page.waitForEvent('download', { timeout: 1000 }).catch(() => undefined);
-        await viewer.getByRole('button', { name: 'More options' }).click();
-        const got = await download;
-        if (!got)
-          await page
-            .getByRole('alert')
-            .getByText('Error')
-            .click({ timeout: 500 })
-            .catch(() => undefined);
-        return got?.suggestedFilename();
-      })
-      .toBe('Workbook.pdf');
+      .poll(() =>
+        page.evaluate(async () => {
+          const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          const names: string[] = [];
+          for await (const name of (documents as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+          return names;
+        }),
+      )
+      .toContain('Workbook.pdf');
+    // Headless chromium has no share sheet for files: the copy comes as a download.
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'More options' }).click();
+    expect((await download).suggestedFilename()).toBe('Workbook.pdf');
 
     await viewer.getByRole('link', { name: /links\.demo-studio\.test\/video\?id=1001/ }).click();
     await page
