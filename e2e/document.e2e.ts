@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser.ts';
-import { resetStandIn, setAppProperties } from './support/standIn.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,6 +65,19 @@ describe('the document viewer in the browser', () => {
       .getByRole('link', { name: /breathing\.example\.org/ })
       .click();
     await page.getByTestId('parental-gate').waitFor();
+    await page.context().close();
+  });
+
+  it('says so when the document cannot be loaded, and offers no copy to share', async () => {
+    await admin('/faults', 'POST', { path: '/storage/DemoApp/workbook.pdf', status: 404 });
+    const { page, pageErrors } = await openWorkbook();
+    const alert = page.getByRole('alert');
+    await alert.getByText('Cannot open the PDF. The file may be corrupt or in an unsupported format.').waitFor();
+    await page.mouse.click(195, 800);
+    await alert.waitFor({ state: 'detached' });
+    await page.getByTestId('document-viewer').getByRole('button', { name: 'More options' }).click();
+    await alert.getByText("It's not possible convert the URL to Base64 format.").waitFor();
+    expect(pageErrors).toEqual([]);
     await page.context().close();
   });
 });
