@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { LoginContainer } from '../../accounts/screens';
+import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
 import { CalendarView } from '../../calendar/screens';
 import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
@@ -14,7 +14,13 @@ import {
   RecentlyWatchedScreenContainer,
   WatchlistScreenContainer,
 } from '../../library/screens';
-import { ContentScreen, PDFContainer, SubNavContent } from '../../screens/content/screens';
+import {
+  ContentScreen,
+  createFilterContainer,
+  PDFContainer,
+  SearchContainer,
+  SubNavContent,
+} from '../../screens/content/screens';
 import { More } from './More';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
@@ -26,8 +32,8 @@ type Screen = ComponentType<any>;
  */
 export const contentScreens: Record<string, Screen> = {
   SubNav: SubNavContent,
-  Filter: createPlaceholderScreen('Filter'),
-  Search: createPlaceholderScreen('Search'),
+  Filter: createFilterContainer(LoginContainer),
+  Search: SearchContainer,
   Calendar: CalendarView,
   Library: createLibraryHomeScreen(LoginContainer),
   More,
@@ -46,7 +52,7 @@ export const contentScreens: Record<string, Screen> = {
   NotificationSettings: createPlaceholderScreen('NotificationSettings'),
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
-  ParentalGate: createPlaceholderScreen('ParentalGate'),
+  ParentalGate: ParentalGateContainer,
   Community: CommunityContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

@@ -71,7 +71,12 @@ export function ContentScreen({ route, bus = modularFramework.eventBus }: Conten
   const collection = findCollection(content, id);
   const locked = collection?.Properties?.LockedUntilSignIn === '1' && !isLoggedIn;
   const items = collection ? (customContentFor(collection, bus) ?? collection.Items) : undefined;
-  const templateId = correctTemplate(template, items as { Type?: unknown }[] | undefined);
+  const corrected = correctTemplate(template, items as { Type?: unknown }[] | undefined);
+  // A tab of the course template that is no course record itself lists the courses it holds.
+  const templateId =
+    corrected === DynamicComponentEnum.CourseProgram && !content.getCollectionById(Number(id))
+      ? DynamicComponentEnum.LargeThumbnailNoButton
+      : corrected;
 
   if (content.loading) {
     return <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />;

@@ -12,7 +12,7 @@ import { ModularView } from '../modular/ModularView';
 import { subNavPageFor, subNavTabs } from '../subnav/subNavPages';
 import { contentTarget, correctTemplate, customContentFor } from './ContentScreen';
 import { screenChoiceFor } from './screenTable';
-import { About, Webview } from './webScreens';
+import { About, CourseProgramContainer, Webview } from './webScreens';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -94,12 +94,13 @@ describe('the screen of each template', () => {
     [30, ModularView, {}],
     [4, About, { id: '9' }],
     [5, Webview, { id: '9' }],
+    [39, CourseProgramContainer, { tabId: '9' }],
   ])('%i', (templateId, screen, props) => {
     const choice = screenChoiceFor(templateId);
     const element = choice.element('9');
     expect(element.type).toBe(screen);
     expect(element.props).toMatchObject(props);
-    expect(choice.tied ?? false).toBe([30, 4, 5].includes(templateId));
+    expect(choice.tied ?? false).toBe([30, 4, 5, 39].includes(templateId));
   });
 
   it.each([[99], ['7'], [undefined]])('logs %s and draws the large-thumbnail list', (templateId) => {

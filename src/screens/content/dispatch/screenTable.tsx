@@ -1,5 +1,4 @@
 import { Fragment, type ReactElement } from 'react';
-import { createPlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { DynamicComponentEnum as T } from '../../../navigation/routes';
 import { StickyHeader } from '../collectionPage/StickyHeader';
 import {
@@ -17,13 +16,7 @@ import {
 import { ModularView } from '../modular/ModularView';
 import { Template } from '../templates/Template';
 import { PORTRAIT_ASPECT_RATIO, SQUARE_ASPECT_RATIO } from '../thumbnails/constants';
-import { About, Webview } from './webScreens';
-
-// Until the course program screen lands, its template opens a placeholder.
-const CourseProgramPlaceholder = createPlaceholderScreen('CourseProgram');
-export function CourseProgramContainer(_props: { tabId: string }) {
-  return <CourseProgramPlaceholder />;
-}
+import { About, CourseProgramContainer, Webview } from './webScreens';
 
 /** What a template shows for an id; `tied` screens start over when the id changes. */
 export type ScreenChoice = { element: (id: string) => ReactElement; tied?: boolean };
