@@ -51,7 +51,7 @@ async function memberWithProgress(): Promise<string> {
 }
 
 async function signIn(page: Page, email: string) {
-  await page.getByText('Members Only').click();
+  await page.getByRole('button', { name: 'Members Only' }).first().click();
   const form = page.getByTestId('login-screen');
   await form.getByPlaceholder('Email').fill(email);
   await form.getByPlaceholder('Password').fill(PASSWORD);

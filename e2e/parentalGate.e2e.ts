@@ -51,7 +51,7 @@ describe('the parental gate in an app for children', () => {
   it('asks before the sign-up form and then shows it', async () => {
     await setAppProperties({ TargetsChildren: '1', NoAccountFeatures: '1' });
     const { page, pageErrors } = await openPage(browser, inject('appUrl'));
-    await page.getByText('Members Only').click();
+    await page.getByRole('button', { name: 'Members Only' }).first().click();
     await page.getByTestId('login-screen').waitFor();
     await page.getByRole('link', { name: 'Create an account' }).click();
     await page.getByTestId('parental-gate').waitFor();
