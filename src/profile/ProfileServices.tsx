@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import * as platform from '../platform';
 import type { DeviceInfo } from '../platform/device';
 import type { ImagePicker } from '../platform/imagePicker';
+import { createWebLinking, type Linking } from '../platform/linking';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushService } from '../platform/push';
 import type { SocialCloud } from '../platform/socialCloud';
@@ -14,6 +15,7 @@ export interface ProfileServices {
   socialCloud: SocialCloud;
   device: Pick<DeviceInfo, 'os' | 'getReadableVersion' | 'getBuildNumber'>;
   systemAlert: SystemAlert;
+  linking: Linking;
   localNotifications: Pick<LocalNotifications, 'setBadgeCount'>;
 }
 
@@ -23,6 +25,7 @@ const defaultServices: ProfileServices = {
   socialCloud: platform.socialCloud,
   device: platform.device,
   systemAlert: platform.systemAlert,
+  linking: createWebLinking(),
   localNotifications: platform.localNotifications,
 };
 

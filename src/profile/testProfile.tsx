@@ -22,6 +22,7 @@ import { SettingsProvider } from '../foundation/settings';
 import { DownloadsContext, type DownloadsContextValue } from '../library';
 import { createMemoryImagePicker } from '../platform/imagePicker';
 import { createMemoryStore, type KeyValueStore } from '../platform/kv';
+import { createMemoryLinking } from '../platform/linking';
 import { createMemoryNotifications } from '../platform/localNotifications';
 import { createStandInPush } from '../platform/push';
 import { createMemorySecureStore } from '../platform/secureStore';
@@ -36,6 +37,7 @@ export function createProfileServices(os = 'ios') {
     socialCloud: createMemorySocialCloud(),
     device: { os, getReadableVersion: () => '3.6.41 (341)', getBuildNumber: () => '341' },
     systemAlert: createMemorySystemAlert(),
+    linking: createMemoryLinking(),
     localNotifications: createMemoryNotifications(),
   };
 }
