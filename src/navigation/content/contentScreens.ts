@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
+import { DataAndPrivacy, GeneralSettings, NotificationSettings, Preview, Profile } from '../../profile/screens';
 import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
 import { More } from './More';
@@ -20,8 +21,8 @@ export const contentScreens: Record<string, Screen> = {
   Library: createPlaceholderScreen('Library'),
   More,
   Content: SectionsPlaceholder,
-  Profile: createPlaceholderScreen('Profile'),
-  Preview: createPlaceholderScreen('Preview'),
+  Profile,
+  Preview,
   Download: createPlaceholderScreen('Download'),
   AudioDownloads: createPlaceholderScreen('AudioDownloads'),
   Favourites: createPlaceholderScreen('Favourites'),
@@ -30,9 +31,9 @@ export const contentScreens: Record<string, Screen> = {
   MyLists: createPlaceholderScreen('MyLists'),
   Playlists: createPlaceholderScreen('Playlists'),
   PlaylistItems: createPlaceholderScreen('PlaylistItems'),
-  DataAndPrivacy: createPlaceholderScreen('DataAndPrivacy'),
-  NotificationSettings: createPlaceholderScreen('NotificationSettings'),
-  GeneralSettings: createPlaceholderScreen('GeneralSettings'),
+  DataAndPrivacy,
+  NotificationSettings,
+  GeneralSettings,
   PDF: PDFContainer,
   ParentalGate: createPlaceholderScreen('ParentalGate'),
   Community: CommunityContainer,

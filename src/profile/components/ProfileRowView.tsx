@@ -72,9 +72,12 @@ export function ProfileSections({ sections }: { sections: ProfileSection[] }) {
   return (
     <View>
       {sections.map((section, s) => (
+        // Sections and rows are rebuilt whole on every draw and keyed by title and position.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <View key={`${section.title ?? ''}-${s}`}>
           <ProfileSectionHeader section={section} />
           {section.data.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <ProfileRowView key={`${row.title}-${i}`} row={row} index={i} />
           ))}
         </View>

@@ -90,19 +90,20 @@ export function CoreStatsView() {
   const { userEvents } = useAuthContent();
   const [selected, setSelected] = useState<CoreStatTile>();
   const [open, setOpen] = useState(false);
-  const property = parseCoreStatsProperty(appProperties?.CoreStats);
+  const text = appProperties?.CoreStats;
+  const property = useMemo(() => parseCoreStatsProperty(text), [text]);
   const watched = user?.Watched;
   const tiles = useMemo(
     () => buildCoreStatTiles(property, getCoreStatsData(watchEntriesOf(userEvents, watched))),
-    // The property's text, not its parsed copy, says whether the tiles change.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-    [appProperties?.CoreStats, userEvents, watched],
+    [property, userEvents, watched],
   );
   if (!isCoreStatsEnabled(property)) return <CoreStatsLoadingView />;
   return (
     <View style={styles.row}>
       {tiles.map((tile, i) => (
         <CoreStatsItem
+          // Tiles stand by position: two may carry the same title.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={`${tile.title}-${i}`}
           statusItem={tile}
           onPress={() => {

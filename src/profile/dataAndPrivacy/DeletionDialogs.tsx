@@ -91,7 +91,12 @@ export function ModalDeleteMyAccount({
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        style={[fonts.body1, styles.input, { borderColor: d.InputWrapperBorderHEX?.hex || '#CCCCCC' }, d.PrimaryItemHEX?.c]}
+        style={[
+          fonts.body1,
+          styles.input,
+          { borderColor: d.InputWrapperBorderHEX?.hex || '#CCCCCC' },
+          d.PrimaryItemHEX?.c,
+        ]}
       />
       {error ? (
         <Text accessibilityRole="alert" style={[fonts.body2, styles.error, { color: errorColour }]}>

@@ -1,4 +1,4 @@
-import { dateFormat, DateUtils } from '../../foundation/legacy';
+import { DateUtils, dateFormat } from '../../foundation/legacy';
 import type { NotificationRecord, UnreadNotification } from '../notifications';
 
 export interface InboxRow extends NotificationRecord {

@@ -186,7 +186,18 @@ export function useProfileAvatar() {
     return () => {
       live = false;
     };
-  }, [memberId, hasCommunity, authState.state, retryPending, access, socialCloud, uploadAndSet, setAvatar, store, uploadFailed]);
+  }, [
+    memberId,
+    hasCommunity,
+    authState.state,
+    retryPending,
+    access,
+    socialCloud,
+    uploadAndSet,
+    setAvatar,
+    store,
+    uploadFailed,
+  ]);
 
   const removeAvatar = useCallback(async () => {
     setLoading(true);
