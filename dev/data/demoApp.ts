@@ -2,6 +2,7 @@ import { mediaUrls } from './builders.ts';
 import { COMMUNITY_MEMBERS } from './community.ts';
 import { DEMO_IDS, demoContent } from './demoContent.ts';
 import { DEMO_MEMBERS } from './members.ts';
+import { PROFILE_MEMBERS } from './profileMembers.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
 import { SPANISH } from './translations.ts';
 import type { AppCalendar, AppDefinition, AppKeys, DayRecord, NotificationRecord, UpdateManifest } from './types.ts';
@@ -117,7 +118,7 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     darkProperties: darkProperties(),
     ...content,
     translations: { en: {}, es: SPANISH },
-    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS],
+    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, ...PROFILE_MEMBERS],
     legal: {
       TermsOfService:
         '<h1>Terms of Service</h1><p>These demo terms cover the use of the Demo Studio app. Membership renews monthly and can be cancelled at any time.</p>',

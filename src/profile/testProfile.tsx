@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, createRef, type ReactNode } from 'react';
+import { type ComponentType, createRef, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue, type User } from '../accounts';
@@ -67,6 +67,11 @@ export function ProfileWorldProviders({
   services: TestProfileServices;
   children?: ReactNode;
 }) {
+  // Made once: a new environment or store on every draw would start the screens afresh.
+  const [config] = useState(() => testEnvironmentVars(world.env));
+  const [storage] = useState(() => world.storage ?? createMemoryStore());
+  const [settingsStore] = useState(() => world.settingsStore ?? createMemoryStore());
+  const [secureStorage] = useState(() => createMemorySecureStore());
   const tabs = world.tabs ?? [];
   const content = {
     tabs,
@@ -107,11 +112,7 @@ export function ProfileWorldProviders({
   return (
     <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, width: 400, height: 844 }}>
       <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 0 }}>
-        <EnvironmentProvider
-          config={testEnvironmentVars(world.env)}
-          storage={world.storage ?? createMemoryStore()}
-          secureStorage={createMemorySecureStore()}
-        >
+        <EnvironmentProvider config={config} storage={storage} secureStorage={secureStorage}>
           <AppPropertiesContext.Provider
             value={{
               appPropertiesLoading: false,
@@ -132,7 +133,7 @@ export function ProfileWorldProviders({
                     >
                       <DownloadsContext.Provider value={downloads}>
                         <NetworkContext.Provider value={{ isConnected: true }}>
-                          <SettingsProvider store={world.settingsStore ?? createMemoryStore()}>
+                          <SettingsProvider store={settingsStore}>
                             <ProfileServicesProvider services={services}>{children}</ProfileServicesProvider>
                           </SettingsProvider>
                         </NetworkContext.Provider>

@@ -13,16 +13,8 @@ export function ProfileRowView({ row, index }: { row: ProfileRow; index: number 
   const title = convertLocalization(row.title);
   const right = row.rightComponent;
   const hasRight = right !== undefined && right !== null && right !== '';
-  return (
-    <TouchableOpacity
-      testID={`section-item-button-${index}-${row.title}`}
-      accessibilityRole={row.onPress ? 'button' : undefined}
-      accessibilityLabel={row.onPress ? title : undefined}
-      disabled={!row.onPress}
-      activeOpacity={row.onPress ? 0.2 : 1}
-      onPress={row.onPress}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
@@ -44,6 +36,26 @@ export function ProfileRowView({ row, index }: { row: ProfileRow; index: number 
           <Icon set="Feather" name="chevron-right" size={30} color={d.PrimaryItemHEX?.hex} />
         )}
       </View>
+    </>
+  );
+  const testID = `section-item-button-${index}-${row.title}`;
+  // A row without an action is plain: a disabled pressable would also mark its switch as disabled.
+  if (!row.onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={row.onPress}
+      style={styles.row}
+    >
+      {content}
     </TouchableOpacity>
   );
 }

@@ -10,8 +10,12 @@ const TAG = 'notifications_config';
 
 async function open(options: { tag?: string; hasCommunity?: boolean } = {}) {
   const services = createProfileServices();
-  if (options.tag !== undefined) services.push.addTag(TAG, options.tag);
   const settingsStore = createMemoryStore();
+  // The tag and the stored setting are written together, so they open in step.
+  if (options.tag !== undefined) {
+    services.push.addTag(TAG, options.tag);
+    settingsStore.set('NOTIFICATION_CONFIG', JSON.stringify(options.tag));
+  }
   const view = renderHook(() => useNotificationSectionList(() => null), {
     wrapper: ({ children }) => (
       <ProfileWorldProviders

@@ -134,11 +134,18 @@ export function useProfileAvatar() {
       return;
     }
     if (authState.state === 'loading') sawLoginAttempt.current = true;
-    else if (authState.state === 'failed' && sawLoginAttempt.current) uploadFailed(new Error('community login failed'));
-  }, [retryPending, authState.state, uploadFailed]);
+    else if (authState.state === 'failed' && sawLoginAttempt.current) {
+      latest.current.uploadFailed(new Error('community login failed'));
+    }
+  }, [retryPending, authState.state]);
+
+  // The read below runs for the login and the waiting picture only, never for a new callback.
+  const latest = useRef({ uploadAndSet, uploadFailed, setAvatar, store });
+  latest.current = { uploadAndSet, uploadFailed, setAvatar, store };
 
   // The member's cloud record, on open and whenever the login or a waiting picture changes.
   useEffect(() => {
+    const { uploadAndSet, uploadFailed, setAvatar, store } = latest.current;
     if (!memberId) return;
     if (authState.state !== 'success' || !hasCommunity) {
       if (!retryPending) setLoading(false);
@@ -186,18 +193,7 @@ export function useProfileAvatar() {
     return () => {
       live = false;
     };
-  }, [
-    memberId,
-    hasCommunity,
-    authState.state,
-    retryPending,
-    access,
-    socialCloud,
-    uploadAndSet,
-    setAvatar,
-    store,
-    uploadFailed,
-  ]);
+  }, [memberId, hasCommunity, authState.state, retryPending, access, socialCloud]);
 
   const removeAvatar = useCallback(async () => {
     setLoading(true);
