@@ -158,13 +158,13 @@ function RouteEcho({ route }: { route: { name: string; params?: unknown } }) {
 }
 
 /** The screen under test as the first route of a stack whose other routes echo what they were opened with. */
-export function profileStack(screen: ComponentType, otherRoutes: string[]) {
+export function profileStack(screen: ComponentType, otherRoutes: string[], initialParams?: object) {
   const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
   function Root() {
     return (
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Under test" component={screen} />
+          <Stack.Screen name="Under test" component={screen} initialParams={initialParams} />
           {otherRoutes.map((name) => (
             <Stack.Screen key={name} name={name} component={RouteEcho} />
           ))}
