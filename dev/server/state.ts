@@ -95,6 +95,9 @@ export class ServerState {
       const memberEvents: Record<string, Record<string, unknown>[]> = {};
       for (const member of apps.get(appId)?.def.members ?? [])
         if (member.Events) memberEvents[String(member.SourceCustomerId)] = member.Events;
+      // events dated around today are made when the member's data is first made
+      for (const [id, events] of Object.entries(apps.get(appId)?.def.memberEvents?.(new Date()) ?? {}))
+        memberEvents[id] = [...(memberEvents[id] ?? []), ...events];
       return { comments, memberEvents };
     });
     const updates: Record<string, UpdateManifest> = {};

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../components/lazyScreen';
 
+export { LoginContainer } from './login';
 export { OnboardingScreen } from './onboarding';
 export { SignInAnnouncer } from './SignInAnnouncer';
 

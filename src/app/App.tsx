@@ -17,10 +17,11 @@ import { getMainStore } from '../foundation/storage';
 import { tachyonsSetup } from '../foundation/styles';
 import { toastConfig } from '../foundation/toasts';
 import { DownloadsProvider } from '../library';
-import { Modular, ModularRoot } from '../modular';
+import { Modular, ModularRoot, type ModuleNavigation } from '../modular';
 import { appModules } from '../modules';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { CustomNavigationContainer } from '../navigation/CustomNavigationContainer';
+import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
@@ -110,8 +111,8 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                 <GestureHandlerRootView style={{ flex: 1 }}>
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
-                                      <AudioPlayerProvider>
-                                        <VideoPlayerProvider>
+                                      <AudioPlayerProvider player={platform.audioPlayer}>
+                                        <VideoPlayerProvider navigation={navigationRef as unknown as ModuleNavigation}>
                                           <CreatePostSheetProvider>
                                             <AppNavigator />
                                             <Toast config={toastConfig} />

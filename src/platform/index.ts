@@ -12,6 +12,7 @@ import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
+import { createWebFullscreen } from './fullscreen';
 import { createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
@@ -19,16 +20,26 @@ import { createWebLaunchScreen } from './launchScreen';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
+import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
+import { createWebVideo } from './video';
+import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
 
 export const appRegistry = createWebAppRegistry();
-export const audioPlayer = createWebAudioPlayer();
+export const actionSheet = createWebActionSheet();
+export const volume = createWebVolume();
+// A downloaded file is played from the address the file system gives for it.
+export const audioPlayer = createWebAudioPlayer({
+  volume,
+  resolveUrl: async (url) =>
+    url.startsWith(`${fileSystem.documentDirectoryPath}/`) ? ((await fileSystem.localUrl(url)) ?? url) : url,
+});
 export const localNotifications = createWebNotifications();
 export const device = createWebDevice({
   version: __APP_VERSION__,
@@ -46,7 +57,6 @@ export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
 export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
-export const actionSheet = createWebActionSheet();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
@@ -57,3 +67,6 @@ export { openKeyValueStore };
 
 export const httpClient = createWebHttpClient();
 export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
+export const video = createWebVideo();
+export const fullscreen = createWebFullscreen();
+export const screenWake = createWebScreenWake();

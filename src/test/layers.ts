@@ -25,14 +25,31 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'accounts/membership',
       'accounts/onboarding',
       'calendar/screens.ts',
+      'calendar/agenda',
+      'calendar/journal',
+      'calendar/list',
+      'calendar/month',
+      'calendar/schedule',
+      'calendar/shared',
+      'calendar/tab',
+      'calendar/utils',
+      'calendar/watched',
+      'calendar/testWorld.tsx',
       'community/screens.ts',
       'community/CommunityContainer.tsx',
       'community/states',
       'community/comments',
       'library/screens.ts',
       'playback/screens.ts',
+      'playback/audio',
+      'playback/comments',
+      'playback/resources',
+      'playback/VideoDetailContainer.tsx',
       'playback/MiniAudioPlayer.tsx',
       'playback/MiniCastingPlayer.tsx',
+      'playback/player',
+      'playback/controls',
+      'playback/details',
       'profile/screens.ts',
       'profile/ProfileSectionList.tsx',
       'profile/components',
@@ -78,7 +95,14 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
 /** Folders whose subfolders are folders of their own; the files directly in them are open to all. */
 const SHELVES = ['foundation', 'platform', 'navigation', 'modules', 'screens', 'components'];
 /** Folders inside a folder that are folders of their own, with their own index.ts. */
-const NESTED_FOLDERS = ['library/lists', 'calendar/events', 'profile/notifications'];
+const NESTED_FOLDERS = [
+  'library/lists',
+  'calendar/events',
+  'profile/notifications',
+  'playback/audio',
+  'playback/comments',
+  'playback/resources',
+];
 /** The files through which another folder is entered. */
 const ENTRY_FILES = new Set(['index.ts', 'index.tsx', 'screens.ts']);
 

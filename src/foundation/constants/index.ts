@@ -4,11 +4,15 @@ export {
   ALARM_PERMISSION_RESPONSE,
   type AlarmPermissionResponse,
   type DownloadQuality,
+  type DownloadQualityOption,
+  FileType,
+  ItemDetailsDesignType,
   type MediaFile,
   PLAYBACK_SPEED_VIDEO,
   type PlaybackSpeedOption,
   QUALITY_VIDEO_DOWNLOAD,
   RequestMethod,
+  VIDEO_IS_LOADING_MESSAGE,
 } from './media';
 export {
   DEFAULT_NOTIFICATION_CONFIG,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CalendarView } from '../../calendar/screens';
 import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { DataAndPrivacy, GeneralSettings, NotificationSettings, Preview, Profile } from '../../profile/screens';
@@ -17,7 +18,7 @@ export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
-  Calendar: createPlaceholderScreen('Calendar'),
+  Calendar: CalendarView,
   Library: createPlaceholderScreen('Library'),
   More,
   Content: SectionsPlaceholder,

@@ -25,6 +25,7 @@ import { NetworkContext } from '../../foundation/network';
 import { SettingsProvider } from '../../foundation/settings';
 import { DownloadsContext, type DownloadsContextValue } from '../../library';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
+import { createMemoryAudioPlayer } from '../../platform/audioPlayer';
 import { createMemoryStore } from '../../platform/kv';
 import { createStandInPush } from '../../platform/push';
 import { createMemorySecureStore } from '../../platform/secureStore';
@@ -124,6 +125,8 @@ export function NavigationWorldProviders({
   const authContent = {
     hasUnread: world.hasUnread ?? false,
     getNotificationsRequest: world.getNotificationsRequest ?? (async () => {}),
+    userEvents: [],
+    appEvents: [],
     isContentFavourited: () => false,
     isContentWatchlisted: () => false,
   } as unknown as AuthContentContextValue;
@@ -160,20 +163,20 @@ export function NavigationWorldProviders({
                     >
                       <DownloadsContext.Provider value={downloads}>
                         <VideoPlayerContext.Provider value={player}>
-                          <AudioPlayerProvider>
-                            <DrawerNavigationProvider>
-                              <NavigationServicesProvider services={navigationServices}>
-                                <NetworkContext.Provider value={{ isConnected: true }}>
-                                  <SettingsProvider store={createMemoryStore()}>
+                          <SettingsProvider store={createMemoryStore()}>
+                            <AudioPlayerProvider player={createMemoryAudioPlayer()}>
+                              <DrawerNavigationProvider>
+                                <NavigationServicesProvider services={navigationServices}>
+                                  <NetworkContext.Provider value={{ isConnected: true }}>
                                     <ActionSheetProvider actionSheet={services.actionSheet}>
                                       {children}
                                     </ActionSheetProvider>
-                                  </SettingsProvider>
-                                </NetworkContext.Provider>
-                                <DrawerState />
-                              </NavigationServicesProvider>
-                            </DrawerNavigationProvider>
-                          </AudioPlayerProvider>
+                                  </NetworkContext.Provider>
+                                  <DrawerState />
+                                </NavigationServicesProvider>
+                              </DrawerNavigationProvider>
+                            </AudioPlayerProvider>
+                          </SettingsProvider>
                         </VideoPlayerContext.Provider>
                       </DownloadsContext.Provider>
                     </DesignContext.Provider>

@@ -293,7 +293,7 @@ describe('the guard and the list toggles', () => {
 describe('events and the restart confirmation', () => {
   it('marks an item completed with a watched event of the current local time', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const putEventsRequest = vi.fn(async () => {});
+    const putEventsRequest = vi.fn(async () => true);
     const sheet = actionsOf({ member: { putEventsRequest } }, [M.MARK_AS_COMPLETED]);
     await sheet.choose({ item: item() }, 'Mark as completed');
     expect(putEventsRequest).toHaveBeenCalledWith({
@@ -313,7 +313,10 @@ describe('events and the restart confirmation', () => {
     ['Kajabi', 'Web completions will remain'],
     ['Cinavo', 'This will remove the current completion ticks'],
   ])('asks before a restart (%s), then writes the restart event and tells of it', async (DataSource, wording) => {
-    const putEventsRequest = vi.fn(async (request: { givenOnSuccess?: () => void }) => request.givenOnSuccess?.());
+    const putEventsRequest = vi.fn(async (request: { givenOnSuccess?: () => void }) => {
+      request.givenOnSuccess?.();
+      return true;
+    });
     const sheet = actionsOf({ member: { putEventsRequest } }, [M.RESTART_PROGRAM]);
     const course = item({ Id: '41', Type: 'collection', TemplateId: 39, DataSource, Title: 'Core' });
     await sheet.choose({ item: course }, 'Restart');
