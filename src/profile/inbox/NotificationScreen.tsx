@@ -82,7 +82,7 @@ export function NotificationScreen() {
 
   if (rows.length === 0) {
     return (
-      <View style={[styles.empty, d.BackgroundHEX?.bg]}>
+      <View testID="notification-screen" style={[styles.empty, d.BackgroundHEX?.bg]}>
         <Icon set="Feather" name="bell" size={50} color={d.PrimaryItemHEX?.hex} />
         <Text style={[fonts.h5, d.PrimaryItemHEX?.c]}>{convertLocalization('Notifications')}</Text>
         <Text style={[fonts.body2, d.SecondaryItemHEX?.c, styles.emptyText]}>
@@ -94,6 +94,7 @@ export function NotificationScreen() {
 
   return (
     <FlatList
+      testID="notification-screen"
       style={d.BackgroundHEX?.bg}
       contentContainerStyle={styles.list}
       data={rows}
@@ -195,7 +196,7 @@ function NotificationRow({
             {pieces.map((piece, i) => (
               // The pieces of one heading never reorder.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <Text key={`${i}-${piece}`} style={i === 0 ? fonts.body2Bold : fonts.body2Medium}>
+              <Text key={`${i}-${piece}`} style={[i === 0 ? fonts.body2Bold : fonts.body2Medium, d.PrimaryItemHEX?.c]}>
                 {`${piece} `}
               </Text>
             ))}
