@@ -66,10 +66,7 @@ describe('the profile', () => {
     expect(await page.getByText('Cancelled push').count()).toBe(0);
     expect(await page.getByText('Scheduled push').count()).toBe(0);
     await page.getByRole('button', { name: /New class added/ }).click();
-    await page
-      .getByText(/route VideoDetail|VideoDetail/)
-      .first()
-      .waitFor();
+    await page.getByTestId('video-detail').waitFor({ timeout: 15_000 });
   });
 
   it('writes the push tag and the subscription as notification kinds are switched', async () => {
