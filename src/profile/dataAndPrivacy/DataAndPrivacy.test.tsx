@@ -55,7 +55,8 @@ describe('data and privacy', () => {
     const t = open({ SourceCustomerId: 131, Email: 'dora@demo.test' } as User, undefined);
     await requestDeletion(t, 'dora@demo.test');
     const route = t.stack.navigationRef.current?.getCurrentRoute();
-    expect((route?.params as { alertProps: { title: string } }).alertProps.title).toBe('Request not sent');
+    const params = route?.params as { alertProps: { title: string } } | undefined;
+    expect(params?.alertProps.title).toBe('Request not sent');
     expect(screen.queryByText('Your request has been received.')).toBeNull();
     expect(t.calls).toEqual([]);
   });
