@@ -1,6 +1,6 @@
 export { DataAndPrivacy } from './dataAndPrivacy/DataAndPrivacy';
 export { NotificationScreen } from './inbox/NotificationScreen';
 export { NotificationSettings } from './notificationSettings/NotificationSettings';
-export { Profile } from './profileScreen/Profile';
+export { createProfileScreen, Profile } from './profileScreen/Profile';
 export { GeneralSettings } from './settingsScreens/GeneralSettings';
 export { Preview } from './settingsScreens/Preview';

@@ -1,8 +1,26 @@
 import type { ComponentType } from 'react';
+import { LoginContainer } from '../../accounts/screens';
 import { CalendarView } from '../../calendar/screens';
 import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { DataAndPrivacy, GeneralSettings, NotificationSettings, Preview, Profile } from '../../profile/screens';
+import {
+  AudioDownloadsScreenContainer,
+  createLibraryHomeScreen,
+  createMyListsScreen,
+  DownloadsScreenContainer,
+  FavouritesScreenContainer,
+  PlaylistItemsScreenContainer,
+  PlaylistsScreenContainer,
+  RecentlyWatchedScreenContainer,
+  WatchlistScreenContainer,
+} from '../../library/screens';
+import {
+  createProfileScreen,
+  DataAndPrivacy,
+  GeneralSettings,
+  NotificationSettings,
+  Preview,
+} from '../../profile/screens';
 import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
 import { More } from './More';
@@ -19,19 +37,19 @@ export const contentScreens: Record<string, Screen> = {
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
   Calendar: CalendarView,
-  Library: createPlaceholderScreen('Library'),
+  Library: createLibraryHomeScreen(LoginContainer),
   More,
   Content: SectionsPlaceholder,
-  Profile,
+  Profile: createProfileScreen(LoginContainer),
   Preview,
-  Download: createPlaceholderScreen('Download'),
-  AudioDownloads: createPlaceholderScreen('AudioDownloads'),
-  Favourites: createPlaceholderScreen('Favourites'),
-  Watchlist: createPlaceholderScreen('Watchlist'),
-  RecentlyWatched: createPlaceholderScreen('RecentlyWatched'),
-  MyLists: createPlaceholderScreen('MyLists'),
-  Playlists: createPlaceholderScreen('Playlists'),
-  PlaylistItems: createPlaceholderScreen('PlaylistItems'),
+  Download: DownloadsScreenContainer,
+  AudioDownloads: AudioDownloadsScreenContainer,
+  Favourites: FavouritesScreenContainer,
+  Watchlist: WatchlistScreenContainer,
+  RecentlyWatched: RecentlyWatchedScreenContainer,
+  MyLists: createMyListsScreen(LoginContainer),
+  Playlists: PlaylistsScreenContainer,
+  PlaylistItems: PlaylistItemsScreenContainer,
   DataAndPrivacy,
   NotificationSettings,
   GeneralSettings,

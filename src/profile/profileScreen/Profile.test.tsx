@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../../accounts';
 import { ActionSheetProvider } from '../../components/ActionSheetProvider';
@@ -6,7 +7,7 @@ import type { AppProperties } from '../../foundation/appProperties';
 import { modularFramework, Triggers } from '../../modular';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
 import { createProfileServices, type ProfileWorld, ProfileWorldProviders, profileStack } from '../testProfile';
-import { Profile } from './Profile';
+import { createProfileScreen, Profile } from './Profile';
 
 const AVA = { SourceCustomerId: 101, Name: 'Ava Cinavo', Email: 'ava@demo.test' } as User;
 
@@ -154,10 +155,11 @@ describe('the profile', () => {
   it.each([
     ['signed out', undefined, false],
     ['signed in', AVA, true],
-  ])('on a tab locked until sign-in, %s, shows the rows: %s', async (_, user, rowsShown) => {
+  ])('on a tab locked until sign-in, %s, shows the profile: %s', async (_, user, profileShown) => {
     const tab = { TabId: 7, Name: 'Me', TemplateId: '31', IsMainTab: 1, Position: 1, Icon: '', Items: [] };
     const item = { tabId: 7, name: 'Me', type: 'tab', position: 1, templateId: 31, iconURL: '' };
-    const stack = profileStack(Profile, [], { item });
+    const SignIn = () => <Text>sign-in view</Text>;
+    const stack = profileStack(createProfileScreen(SignIn), [], { item });
     render(
       <ProfileWorldProviders
         world={{ user, tabs: [{ ...tab, Properties: { LockedUntilSignIn: '1' } } as never] }}
@@ -166,7 +168,7 @@ describe('the profile', () => {
         <stack.Root />
       </ProfileWorldProviders>,
     );
-    await screen.findByTestId('diagnostic-area');
-    expect(screen.queryAllByTestId(/^section-item-button-/).length > 0).toBe(rowsShown);
+    await screen.findByText(profileShown ? 'Sign Out' : 'sign-in view');
+    expect(screen.queryByText('sign-in view') === null).toBe(profileShown);
   });
 });

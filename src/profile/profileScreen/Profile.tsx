@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '../../accounts';
 import { useActionSheet } from '../../components/ActionSheetProvider';
@@ -11,8 +11,17 @@ import { ProfileSectionList } from '../ProfileSectionList';
 import { ProfileUserInfo } from './ProfileUserInfo';
 import { AvatarChoice, useProfileAvatar } from './useProfileAvatar';
 
+/** The sign-in view a locked profile tab shows; the app's navigators hand it in. */
+export type ProfileSignInView = ComponentType<{ showBackButton?: boolean; showCloseButton?: boolean }>;
+
+export function createProfileScreen(SignIn?: ProfileSignInView) {
+  return function ProfileScreen() {
+    return <Profile SignIn={SignIn} />;
+  };
+}
+
 /** The profile tab: the account header, the settings list and the text the diagnostics fill. */
-export function Profile() {
+export function Profile({ SignIn }: { SignIn?: ProfileSignInView }) {
   const { d, isDarkMode } = useDesign();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
@@ -43,6 +52,8 @@ export function Profile() {
       },
       onChoose,
     );
+
+  if (locked && SignIn) return <SignIn showBackButton={false} showCloseButton={false} />;
 
   return (
     <ScrollView style={[styles.root, d.BackgroundHEX?.bg]} contentContainerStyle={styles.content}>
