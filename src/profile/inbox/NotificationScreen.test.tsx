@@ -27,6 +27,7 @@ const HISTORY: NotificationRecord[] = [
 function open(notifications: NotificationRecord[], os = 'ios') {
   const services = createProfileServices(os);
   services.push.addTag('notifications_config', 'allNotifications-newPosts');
+  services.localNotifications.badge.count = 5;
   const readAppNotifications = vi.fn();
   const getNotificationsRequest = vi.fn(async () => {});
   const stack = profileStack(NotificationScreen, ['VideoDetail']);
@@ -64,6 +65,12 @@ describe('the inbox', () => {
     expect(rows.map((row) => row.getAttribute('aria-label')?.split(' ')[0])).toEqual(['@Kim', 'New', 'No']);
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
     expect(screen.getByText('Notifications shown are from the last 30 days')).toBeTruthy();
+  });
+
+  it('leaves the badge alone on Android', async () => {
+    const t = open(HISTORY, 'android');
+    await waitFor(() => expect(t.getNotificationsRequest).toHaveBeenCalled());
+    expect(t.services.localNotifications.badge.count).toBe(5);
   });
 
   it('shows the empty block without notifications', async () => {

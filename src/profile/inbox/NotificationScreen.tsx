@@ -5,7 +5,6 @@ import { createSocialAccess, getInitials, mapAmityPost, useAmityAuth } from '../
 import { Text } from '../../components/Text';
 import { useAuthContent, useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
-import { IsIOS } from '../../foundation/constants';
 import { Icon, useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
 import { getCloudImageUrl } from '../../foundation/images';
@@ -46,7 +45,8 @@ export function NotificationScreen() {
       const tags = await push.getTags();
       const config = tags[ExistingTags.NOTIFICATIONS_CONFIG];
       if (config) void getNotificationsRequest(config.replaceAll('-', ','));
-      if (IsIOS || device.os === 'ios') await localNotifications.setBadgeCount(0);
+      // Everything that is not Android is treated like iOS, which keeps a badge on the icon.
+      if (device.os !== 'android') await localNotifications.setBadgeCount(0);
     })().catch((error: unknown) => console.log('Error initializing notifications:', error));
   }, []);
 
