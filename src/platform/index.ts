@@ -23,6 +23,7 @@ import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
+import { createWebShare } from './share';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
@@ -64,6 +65,7 @@ export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
 export const imagePicker = createWebImagePicker();
+export const share = createWebShare();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
