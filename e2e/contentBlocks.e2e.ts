@@ -56,6 +56,21 @@ async function reveal(page: Page, title: string) {
   await heading.scrollIntoViewIfNeeded();
 }
 
+/** "View All" of a section, pressed once the section is drawn and stays. */
+async function viewAll(page: Page, title: string) {
+  const link = page.getByRole('link', { name: `View All ${title}` });
+  await expect
+    .poll(
+      async () => {
+        await reveal(page, title);
+        return link.count();
+      },
+      { timeout: 60_000 },
+    )
+    .toBeGreaterThan(0);
+  await link.click();
+}
+
 async function openModular(page: Page) {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Modular', exact: true }).click();
@@ -106,8 +121,7 @@ describe('content building blocks in the demo app', () => {
     await large.getByRole('button', { name: 'Show more' }).click();
     await expect.poll(cells).toBeGreaterThan(listed);
 
-    await reveal(page, 'Title above');
-    await page.getByRole('link', { name: 'View All Title above' }).click();
+    await viewAll(page, 'Title above');
     await expect
       .poll(() => page.getByTestId('header').filter({ visible: true }).last().getByRole('heading').textContent())
       .toBe('Title above');
@@ -140,8 +154,7 @@ describe('content building blocks in the demo app', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
 
     // The header's more button of a collection opens the course options of that collection.
-    await reveal(page, 'Title above');
-    await page.getByRole('link', { name: 'View All Title above' }).click();
+    await viewAll(page, 'Title above');
     await page.getByRole('button', { name: 'More options' }).filter({ visible: true }).last().click();
     await page.getByRole('dialog', { name: 'Options' }).waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
