@@ -26,7 +26,8 @@ import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
-import { createWebVideo } from './video';
+import { createWebVideo, currentVideoElement } from './video';
+import { createStandInCast, createWebCast } from './cast';
 import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
@@ -69,3 +70,8 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+
+// Builds that name a development receiver cast to it; others use the browser's remote playback.
+export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
+  ? createStandInCast({ baseUrl: __PLATFORM_CONFIG__.CAST_RECEIVER_URL })
+  : createWebCast({ mediaElement: currentVideoElement });
