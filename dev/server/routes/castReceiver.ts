@@ -24,8 +24,10 @@ interface Session {
 
 const receivers = new WeakMap<ServerState, Map<string, Session>>();
 const sessionsOf = (state: ServerState) => {
-  let sessions = receivers.get(state);
-  if (!sessions) receivers.set(state, (sessions = new Map()));
+  const known = receivers.get(state);
+  if (known) return known;
+  const sessions = new Map<string, Session>();
+  receivers.set(state, sessions);
   return sessions;
 };
 
