@@ -7,6 +7,7 @@ import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
+import { createStandInCast, createWebCast } from './cast';
 import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
@@ -27,7 +28,6 @@ import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
 import { createWebVideo, currentVideoElement } from './video';
-import { createStandInCast, createWebCast } from './cast';
 import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;

@@ -6,9 +6,7 @@ import { readManifestStart } from './web';
 export const STATUS_POLL_MS = 500;
 const REQUEST_TIMEOUT_MS = 10_000;
 
-interface Fetch {
-  (input: string, init?: RequestInit): Promise<Response>;
-}
+type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 /**
  * Casting to the development receiver: devices, a session and its media are kept by the stand-in
