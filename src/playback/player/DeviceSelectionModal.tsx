@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { Icon, TYPOGRAPHY, useDesign } from '../../foundation/design';
-import { Grabber } from '../audio/Grabber';
+import { Grabber } from '../audio';
 import { type DeviceIcon, useCasting } from '../casting/useCasting';
 
 export interface DeviceSelectionModalProps {
