@@ -45,9 +45,6 @@ export function DeviceSelectionModal({ isVisible, onClose }: DeviceSelectionModa
         />
         <View
           {...swipe.panHandlers}
-          accessibilityRole={'dialog' as never}
-          aria-modal
-          aria-label={convertLocalization('Play on')}
           style={[styles.panel, d.SecondaryElevationHEX?.bg, { paddingBottom: 12 + insets.bottom }]}
         >
           <Grabber onPress={onClose} label={convertLocalization('Close')} />
