@@ -28,14 +28,3 @@ export function createHeldSnapshot(initial: Partial<CastSnapshot> = {}) {
     },
   };
 }
-
-/** No address but a web one is handed on; anything else could make the receiver open a local file or scheme. */
-export function isWebAddress(url: string | undefined): boolean {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

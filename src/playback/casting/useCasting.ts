@@ -147,12 +147,11 @@ export function buildDeviceRows(
   return rows;
 }
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message
-    ? error.message
-    : typeof (error as { message?: unknown })?.message === 'string' && (error as { message: string }).message
-      ? (error as { message: string }).message
-      : undefined;
+/** The failure's own message, when it has one. */
+const messageOf = (error: unknown): string | undefined => {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};
 
 /**
  * Playing on another screen. Each caller holds its own copy of the flags; all copies read the one
