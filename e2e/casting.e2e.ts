@@ -60,7 +60,14 @@ describe('casting in chromium to the development receiver', () => {
     await page.getByRole('button', { name: 'Cast' }).click();
     const sheet = page.getByRole('dialog');
     await expect.poll(() => sheet.getByRole('radio').allTextContents()).toHaveLength(3);
-    await sheet.getByRole('radio', { name: /^Living Room TV/ }).click();
+    // Escape leaves the sheet without a choice; the keyboard alone picks a receiver.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await receiver()).toBeUndefined();
+    await showControls(page);
+    await page.getByRole('button', { name: 'Cast' }).click();
+    await sheet.getByRole('radio', { name: /^Living Room TV/ }).focus();
+    await page.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached' });
 
     await expect.poll(async () => (await receiver())?.loads.length ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
