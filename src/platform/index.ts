@@ -13,6 +13,7 @@ import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
 import { createWebFullscreen } from './fullscreen';
+import { createWebHtmlView } from './htmlView';
 import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
@@ -67,3 +68,4 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const htmlView = createWebHtmlView();
