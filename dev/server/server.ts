@@ -21,6 +21,7 @@ import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
+import { liveStartRoutes } from './routes/liveStart.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { socialCloudRoutes } from './routes/socialCloud.ts';
@@ -75,6 +76,7 @@ function apiRouter(): Router<ServerState> {
 function adminRouter(): Router<ServerState> {
   const router = new Router<ServerState>();
   adminRoutes(router);
+  liveStartRoutes(router);
   return router;
 }
 

@@ -107,11 +107,13 @@ export function visibleButtons(v: Visibility) {
   };
 }
 
-/** The connection counts as Wi-Fi unless the browser says it is mobile data or none. */
-async function onMobileData(): Promise<boolean> {
+/**
+ * Whether a Wi-Fi-only download must wait. Most browsers never say what carries the connection;
+ * there an unknown carrier does not block, or the setting (on by default) would stop every download.
+ */
+async function offWifi(): Promise<boolean> {
   const state = await connectivity.fetch().catch(() => undefined);
-  const type = (state as { type?: string } | undefined)?.type;
-  return type === 'cellular' || type === 'none';
+  return state?.type === 'cellular' || state?.type === 'none';
 }
 
 export function useActionButtonsViewModel({ item, tabId, courseId, video }: ActionButtonsInput) {
@@ -215,7 +217,7 @@ export function useActionButtonsViewModel({ item, tabId, courseId, video }: Acti
       });
       return;
     }
-    if (downloadViaWifi && (await onMobileData())) {
+    if (downloadViaWifi && (await offWifi())) {
       showAlert({
         title: t('Download Wifi Only'),
         message: t('Please update your settings in the profile screen to download using mobile data'),
