@@ -238,6 +238,7 @@ export function VideoDetailContainer({ route }: { route: { name?: string; params
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  flush: { marginLeft: 0 },
   poster: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
   postBack: { paddingLeft: 16, paddingTop: 16 },
   gradient: {
