@@ -46,7 +46,8 @@ function setup(answer: () => Promise<boolean>, user: User | null = { Email: 'a@b
   return { view, sent };
 }
 
-const titles = () => vi.mocked(Toast.show).mock.calls.map(([options]) => (options?.props as { title: string }).title);
+const titles = () =>
+  vi.mocked(Toast.show).mock.calls.map(([options]) => (options?.props as { title?: string } | undefined)?.title);
 
 describe('the favourite button', () => {
   afterEach(() => vi.restoreAllMocks());
