@@ -13,7 +13,12 @@ import { makeWorld } from '../state/testPlayerWorld';
 import { useVideoPlayerState } from '../state/useVideoPlayerState';
 import { PlaybackFrame } from '../testFrame';
 import { VideoPlayerContext } from '../VideoPlayerProvider';
-import { LIVE_CHECK_INTERVAL_MS, useVideoDetailsVm } from './useVideoDetailsVm';
+import {
+  COMMENT_POLL_INTERVAL_MS,
+  LIVE_CHECK_INTERVAL_MS,
+  useCommentPoll,
+  useVideoDetailsVm,
+} from './useVideoDetailsVm';
 
 const NOW = new Date('2027-03-01T12:00:00Z');
 const stamp = (minutes: number) =>
@@ -267,5 +272,24 @@ describe('useVideoDetailsVm', () => {
     expect(view.result.current?.isVideoPlaying).toBe(false);
     expect(String(view.result.current?.item.Id)).toBe('4');
     expect(view.result.current?.subNavTabs.map((t) => t.key)).not.toContain('UpNext');
+  });
+});
+
+describe('the live comment poll', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [true, 3],
+    [false, 0],
+  ])('enabled %s: refreshes quietly %i times in 30 s, and never after closing', (enabled, times) => {
+    const refresh = vi.fn(async (_silent: boolean) => undefined);
+    const view = renderHook(() => useCommentPoll(enabled, refresh));
+    vi.advanceTimersByTime(3 * COMMENT_POLL_INTERVAL_MS);
+    expect(refresh).toHaveBeenCalledTimes(times);
+    if (times) expect(refresh).toHaveBeenLastCalledWith(true);
+    view.unmount();
+    vi.advanceTimersByTime(3 * COMMENT_POLL_INTERVAL_MS);
+    expect(refresh).toHaveBeenCalledTimes(times);
   });
 });

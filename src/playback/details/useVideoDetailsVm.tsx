@@ -56,6 +56,15 @@ export interface VideoDetailsVmInput {
     : never;
 }
 
+/** Refreshes the comments quietly every 10 s while `enabled`; never after the caller is gone. */
+export function useCommentPoll(enabled: boolean, refreshComments: (silent: boolean) => Promise<void>) {
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = setInterval(() => void refreshComments(true), COMMENT_POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [enabled, refreshComments]);
+}
+
 /** The item a background track carries; resource tracks carry none. */
 const trackItemId = (resource: unknown): string | number | undefined => {
   const id = (resource as { Id?: string | number } | undefined)?.Id;
@@ -252,11 +261,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
     isLiveItem &&
     video?.DataSource === DataSources.JWPlayer &&
     appProperties?.MembershipDataSource === DataSources.Cinavo;
-  useEffect(() => {
-    if (!polls) return;
-    const timer = setInterval(() => void refreshComments(true), COMMENT_POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [polls, refreshComments]);
+  useCommentPoll(polls, refreshComments);
 
   // Background audio: each loaded stream waits in the audio queue, ready for the page to be hidden.
   const queued = useRef(new Set<string>());
@@ -359,11 +364,8 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
     if (autoPlay && autoPlayItem) setShowAutoPlay(true);
   }, [autoPlay, autoPlayItem]);
   const onAutoPlayItem = useCallback(() => {
-    if (autoPlayItem) {
-      onUpNextPressed(autoPlayItem.Id);
-      switchToItem(autoPlayItem.Id);
-    }
-  }, [autoPlayItem, onUpNextPressed, switchToItem]);
+    if (autoPlayItem) switchToItem(autoPlayItem.Id);
+  }, [autoPlayItem, switchToItem]);
 
   const handleLandscapeChange = useCallback((landscape: boolean) => {
     setIsLandscape(landscape);
