@@ -88,12 +88,7 @@ export function MainImage({
       ) : null}
       <View style={styles.topRow} pointerEvents="box-none">
         {back}
-        <Button
-          icon={isExternalPlayback ? 'cast' : 'cast'}
-          label={t('Cast')}
-          isActive={isExternalPlayback}
-          onPress={() => setShowCastModal(true)}
-        />
+        <Button icon="cast" label={t('Cast')} isActive={isExternalPlayback} onPress={() => setShowCastModal(true)} />
       </View>
     </View>
   );

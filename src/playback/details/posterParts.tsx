@@ -85,7 +85,8 @@ export function Livestream({ livestreamStartDate, onStartLivestreamUrlCheck, onP
   const checkStarted = useRef(false);
   const callbacks = useRef({ onStartLivestreamUrlCheck, onPastCountdown });
   callbacks.current = { onStartLivestreamUrlCheck, onPastCountdown };
-  const start = getGMTFromStartDateString(livestreamStartDate);
+  // Worked out at each draw: it empties once the start has passed.
+  const startLabel = getFormatEventStartDate(new Date(), getGMTFromStartDateString(livestreamStartDate), t);
 
   useEffect(() => {
     const begins = getGMTFromStartDateString(livestreamStartDate).getTime();
@@ -111,9 +112,7 @@ export function Livestream({ livestreamStartDate, onStartLivestreamUrlCheck, onP
   return (
     <View style={styles.veil} accessibilityLabel={t('Livestream countdown')}>
       <Text style={[fonts.body1, styles.white]}>{t('Livestream countdown')}</Text>
-      <Text style={[fonts.body2, styles.white, styles.startLabel]}>
-        {getFormatEventStartDate(new Date(), start, t)}
-      </Text>
+      {startLabel ? <Text style={[fonts.body2, styles.white, styles.startLabel]}>{startLabel}</Text> : null}
       <View style={styles.counter}>
         {waiting ? (
           <ActivityIndicator color="white" />

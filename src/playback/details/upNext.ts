@@ -51,17 +51,13 @@ export function useUpNextViewModel(
   lookups: UpNextLookups,
 ): UpNextValue {
   const { getVideoById, getCollectionById } = lookups;
-  const routeKey = routeIds ? routeIds.join(',') : undefined;
   const built = useMemo(
     () =>
-      upNextIds(shownItemId, tabId, routeKey === undefined ? undefined : routeKey.split(',').filter(Boolean), {
-        getVideoById,
-        getCollectionById,
-      }).flatMap((id) => {
+      upNextIds(shownItemId, tabId, routeIds, { getVideoById, getCollectionById }).flatMap((id) => {
         const video = getVideoById(Number(id));
         return video ? [shapeVideoToItem(video)] : [];
       }),
-    [shownItemId, tabId, routeKey, getVideoById, getCollectionById],
+    [shownItemId, tabId, routeIds, getVideoById, getCollectionById],
   );
   const [upNextVideos, setUpNextVideos] = useState(built);
   useEffect(() => setUpNextVideos(built), [built]);

@@ -6,7 +6,7 @@ import { useAppProperties } from '../../foundation/appProperties';
 import { DataSources, type ShapedItem, shapeVideoToItem, type Video } from '../../foundation/content';
 import { useNetwork } from '../../foundation/network';
 import { useSettings } from '../../foundation/settings';
-import { useAppState } from '../../foundation/shell';
+import { type AppStateSource, useAppState } from '../../foundation/shell';
 import { useDownloads } from '../../library';
 import { DeepLinkingScreenType, isLinkLockedUntilSignIn, SIGN_IN_ROUTE } from '../../navigation/deepLinks';
 import { useModalAlert } from '../../navigation/modalAlert';
@@ -49,11 +49,7 @@ export interface VideoDetailsVmInput {
   navigation: NavigationProp<ParamListBase>;
   route: { name?: string; params?: VideoDetailParams };
   /** Tests hand in a twin of the app state; the app uses the UI kit's own. */
-  appStateSource?: Parameters<typeof useAppState>[0] extends infer O
-    ? O extends { source?: infer S }
-      ? S
-      : never
-    : never;
+  appStateSource?: AppStateSource;
 }
 
 /** Refreshes the comments quietly every 10 s while `enabled`; never after the caller is gone. */
