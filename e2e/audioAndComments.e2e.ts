@@ -149,7 +149,7 @@ describe('audio resources', () => {
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
     // closing the player leaves the audio to the bar above the tabs
     await player.getByRole('button', { name: 'Close audio player' }).click();
-    await page.getByTestId('video-detail').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('video-detail').getByRole('button', { name: 'Back', exact: true }).click();
     const mini = page.getByTestId('mini-audio-player');
     await mini.getByText('Guided audio').waitFor();
     await shoot(page, 'mini-player');
