@@ -15,6 +15,7 @@ import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
+import { createWebHtmlView } from './htmlView';
 import { createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
@@ -75,6 +76,7 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const htmlView = createWebHtmlView();
 
 // Builds that name a development receiver cast to it; others use the browser's remote playback.
 export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
