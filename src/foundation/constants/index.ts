@@ -1,4 +1,4 @@
-export { BOTTOM_TAB_BAR_HEIGHT, IsAndroid, IsIOS, MAX_BOTTOM_TABS, MONTHLY_RESET_DAY } from './layout';
+export { BOTTOM_TAB_BAR_HEIGHT, IsAndroid, IsIOS, MAX_BOTTOM_TABS, MIN_TARGET_SIZE, MONTHLY_RESET_DAY } from './layout';
 export {
   ALARM_PERMISSION_RESPONSE,
   type AlarmPermissionResponse,
