@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createPlaceholderScreen } from '../components/PlaceholderScreen';
+import { screenLayout } from '../components/ScreenLayout';
 import { PurchaseLoginScreens } from '../navigation/routes';
 import { LoginContainer } from './login/LoginContainer';
 import { KajabiLoginContainer } from './membership/KajabiLoginContainer';
@@ -15,7 +16,11 @@ const ParentalGateContainer = createPlaceholderScreen('ParentalGate');
 /** The sign-in stack, opened over the app as the root route "PurchaseLoginNavigator". */
 export function PurchaseLoginNavigator() {
   return (
-    <Stack.Navigator initialRouteName={PurchaseLoginScreens.Login} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={PurchaseLoginScreens.Login}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen
         name={PurchaseLoginScreens.Login}
         component={LoginContainer}

@@ -13,11 +13,11 @@ export function useFocusHold(
   onEscape?: () => void,
   control: FocusControl = platform.focusControl,
 ) {
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const latestEscape = useRef(onEscape);
+  latestEscape.current = onEscape;
   useEffect(() => {
     if (!active || !ref.current) return;
-    const hold = control.hold(ref.current, { onEscape: () => escape.current?.() });
+    const hold = control.hold(ref.current, { onEscape: () => latestEscape.current?.() });
     return () => hold.release();
   }, [active, ref, control]);
 }

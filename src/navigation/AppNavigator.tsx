@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
 import { ModalHeader } from '../components/ModalHeader';
+import { modalScreenLayout, screenLayout } from '../components/ScreenLayout';
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
@@ -141,7 +142,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
 
   return (
     <DrawerNavigationProvider>
-      <Stack.Navigator initialRouteName={route} screenOptions={noHeader}>
+      <Stack.Navigator initialRouteName={route} screenOptions={noHeader} screenLayout={screenLayout}>
         <Stack.Group>
           <Stack.Screen name={AppNavigatorScreens.Onboarding} component={rootScreens.Onboarding!} />
           <Stack.Screen
@@ -157,7 +158,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
             options={modalAlertOptions}
           />
         </Stack.Group>
-        <Stack.Group screenOptions={modalGroup}>
+        <Stack.Group screenOptions={modalGroup} screenLayout={modalScreenLayout}>
           <Stack.Screen
             name={AppNavigatorScreens.PurchaseLoginNavigator}
             component={rootScreens.PurchaseLoginNavigator!}
@@ -188,14 +189,14 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
           <Stack.Screen name={AppNavigatorScreens.VideoPlayer} component={rootScreens.VideoPlayer!} />
           <Stack.Screen name={AppNavigatorScreens.Circuit} component={rootScreens.Circuit!} />
         </Stack.Group>
-        <Stack.Group screenOptions={sheetGroup}>
+        <Stack.Group screenOptions={sheetGroup} screenLayout={modalScreenLayout}>
           <Stack.Screen name={AppNavigatorScreens.AudioPlayer} component={rootScreens.AudioPlayer!} />
           <Stack.Screen name={AppNavigatorScreens.CalendarSchedule} component={rootScreens.CalendarSchedule!} />
           <Stack.Screen name={AppNavigatorScreens.CalendarWatched} component={rootScreens.CalendarWatched!} />
           <Stack.Screen name={AppNavigatorScreens.AddToPlaylist} component={rootScreens.AddToPlaylist!} />
           <Stack.Screen name={AppNavigatorScreens.FilterSelection} component={rootScreens.FilterSelection!} />
         </Stack.Group>
-        <Stack.Group screenOptions={modalGroup}>
+        <Stack.Group screenOptions={modalGroup} screenLayout={modalScreenLayout}>
           {pluginScreens.map(([name, component]) => (
             <Stack.Screen key={`MFF_${name}`} name={name} component={component} />
           ))}

@@ -16,4 +16,9 @@ export interface FocusHold {
 export interface FocusControl {
   /** `container` is the overlay's rendered element (a DOM element on the web). */
   hold(container: unknown, options?: FocusHoldOptions): FocusHold;
+  /**
+   * Brings focus that was lost (to the page itself, or to a part just hidden) to the start of
+   * `container`, as when a new screen replaces the one that had it. Focus elsewhere stays.
+   */
+  rescue(container: unknown): void;
 }

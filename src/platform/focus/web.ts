@@ -81,11 +81,16 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
       const index = stack.lastIndexOf(container);
       if (index >= 0) stack.splice(index, 1);
       // Only give focus back when it is still ours to give: inside the scope or lost to the page.
-      const active = document.activeElement;
-      const lost = !active || active === document.body || container.contains(active) || !active.isConnected;
-      if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      const ours = focusIsLost() || container.contains(document.activeElement);
+      if (ours && opener?.isConnected) opener.focus({ preventScroll: true });
     },
   };
+}
+
+/** Whether nothing a member can see holds focus. */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected || active.closest('[inert]') !== null;
 }
 
 export function createWebFocusControl(): FocusControl {
@@ -93,6 +98,11 @@ export function createWebFocusControl(): FocusControl {
     hold(container, options) {
       if (!(container instanceof HTMLElement)) return { release() {} };
       return holdFocus(container, options);
+    },
+    rescue(container) {
+      if (!(container instanceof HTMLElement) || !focusIsLost() || container.closest('[inert]')) return;
+      if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+      container.focus({ preventScroll: true });
     },
   } satisfies FocusControl;
 }

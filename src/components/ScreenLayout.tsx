@@ -1,0 +1,43 @@
+import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as platform from '../platform';
+import type { FocusControl } from '../platform/focus';
+import { useFocusHold } from './useFocusHold';
+
+export interface ScreenFrameProps {
+  children: ReactNode;
+  /** A modal route: focus stays inside it while it is on top, and Escape closes it. */
+  modal?: boolean;
+  focusControl?: FocusControl;
+}
+
+/**
+ * What every route is drawn in. A screen that is not the focused one of its navigator (the one
+ * beneath a pushed card or a modal, a card still sliding out) is inert: out of the Tab order and
+ * of the accessibility tree, where the stack only dims or covers it. A screen that comes to the
+ * front takes the focus its predecessor took away with it.
+ */
+export function ScreenFrame({ children, modal = false, focusControl = platform.focusControl }: ScreenFrameProps) {
+  const focused = useIsFocused();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const frame = useRef<View>(null);
+  useFocusHold(modal && focused, frame, () => navigation.goBack(), focusControl);
+  useEffect(() => {
+    if (focused && !modal && frame.current) focusControl.rescue(frame.current);
+  }, [focused, modal, focusControl]);
+  return (
+    <View ref={frame} style={styles.fill} inert={!focused}>
+      {children}
+    </View>
+  );
+}
+
+/** For a navigator's `screenLayout`. */
+export const screenLayout = ({ children }: { children: ReactElement }) => <ScreenFrame>{children}</ScreenFrame>;
+/** For a group of modal routes' `screenLayout`. */
+export const modalScreenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenFrame modal>{children}</ScreenFrame>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
