@@ -43,7 +43,7 @@ describe('a signed-out browser', () => {
     page.on('request', (request: Request) => {
       if (signedOut && request.headers()['passport-id'] !== undefined) withPassport.push(request.url());
     });
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(DEMO_MEMBER.Email);
     await page.getByPlaceholder('Password').fill(DEMO_MEMBER.Password);
     const passport = page.waitForResponse((r) => r.url().includes('/passport/users/passport'));

@@ -30,7 +30,7 @@ describe('secrets after a session of use', () => {
     });
 
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(MEMBER.email);
     await page.getByPlaceholder('Password').fill(MEMBER.password);
     await page.getByRole('button', { name: 'Continue' }).click();

@@ -45,10 +45,11 @@ export const SCREENS: ScreenVisit[] = [
   },
   {
     name: 'drawer',
-    prepare: tabsFirst,
+    // The older header layout carries the menu button that opens the drawer.
+    prepare: () => setAppProperties({ NoAccountFeatures: '1', ShowUpdatedProfile: '0' }),
     reach: async (page) => {
       await onTabs(page);
-      await page.getByRole('button', { name: /menu/i }).first().click();
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
       await page.getByTestId('custom-drawer').getByRole('button').first().waitFor();
     },
   },

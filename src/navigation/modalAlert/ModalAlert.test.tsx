@@ -150,9 +150,9 @@ describe('ModalAlert', () => {
     });
     expect(labels()).toEqual(['Keep', 'Delete', 'Later']);
     const style = (text: string) => within(card()).getByText(text).style;
-    expect([style('Keep').color, style('Keep').fontWeight]).toEqual(['rgb(0, 122, 255)', '600']);
-    expect([style('Delete').color, style('Delete').fontWeight]).toEqual(['rgb(255, 59, 48)', '400']);
-    expect([style('Later').color, style('Later').fontWeight]).toEqual(['rgb(0, 122, 255)', '400']);
+    expect([style('Keep').color, style('Keep').fontWeight]).toEqual(['rgb(10, 102, 216)', '600']);
+    expect([style('Delete').color, style('Delete').fontWeight]).toEqual(['rgb(215, 0, 21)', '400']);
+    expect([style('Later').color, style('Later').fontWeight]).toEqual(['rgb(10, 102, 216)', '400']);
   });
 
   it('runs the action 300 ms after the press, once the alert has closed', async () => {
