@@ -63,6 +63,7 @@ export function LoginScreen(props: LoginScreenProps) {
         accessibilityLabel={convertLocalization('Email')}
         errorMessage={convertLocalization(errorEmail)}
         autoCapitalize="none"
+        autoComplete="email"
         keyboardType="email-address"
         returnKeyType={passwordRequired ? 'next' : 'done'}
         onSubmitEditing={() => (passwordRequired ? passwordField.current?.focus() : void onLogin())}
@@ -76,6 +77,7 @@ export function LoginScreen(props: LoginScreenProps) {
           errorMessage={convertLocalization(errorPassword)}
           showPassword={showPassword}
           onShowPasswordChange={setShowPassword}
+          autoComplete="current-password"
           onSubmitEditing={() => void onLogin()}
         />
       ) : null}

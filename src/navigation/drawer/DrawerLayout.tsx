@@ -149,7 +149,7 @@ export function DrawerLayout({
           testID="drawer-overlay"
           accessibilityRole="button"
           accessibilityLabel="Close menu"
-          focusable={false}
+          tabIndex={-1}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />

@@ -48,7 +48,7 @@ export function ModalAlert({ route }: ModalAlertProps) {
         testID="alert-backdrop"
         accessibilityRole="button"
         accessibilityLabel="Close"
-        focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={cancel}
       />
