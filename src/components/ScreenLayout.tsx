@@ -1,4 +1,10 @@
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as platform from '../platform';
@@ -13,13 +19,16 @@ export interface ScreenFrameProps {
 }
 
 /**
- * What every route is drawn in. A screen that is not the focused one of its navigator (the one
+ * What every route is drawn in. A screen that is not the top one of its own navigator (the one
  * beneath a pushed card or a modal, a card still sliding out) is inert: out of the Tab order and
- * of the accessibility tree, where the stack only dims or covers it. A screen that comes to the
- * front takes the focus its predecessor took away with it.
+ * of the accessibility tree, where the stack only dims or covers it. Only its own navigator
+ * counts: a stack beneath a modal is made inert once, where the modal covers it, so that every
+ * part of it comes back in the same moment. A screen that comes to the front takes the focus its
+ * predecessor took away with it.
  */
 export function ScreenFrame({ children, modal = false, focusControl = platform.focusControl }: ScreenFrameProps) {
-  const focused = useIsFocused();
+  const { key } = useRoute();
+  const focused = useNavigationState((state) => state.routes[state.index]?.key === key);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const frame = useRef<View>(null);
   useFocusHold(modal && focused, frame, () => navigation.goBack(), focusControl);

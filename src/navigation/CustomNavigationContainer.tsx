@@ -1,5 +1,5 @@
 import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useReducer } from 'react';
 import { useConvertLocalization } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useDesign } from '../foundation/design';
@@ -32,6 +32,10 @@ export function CustomNavigationContainer({ children }: { children?: ReactNode }
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
     [background],
   );
+  // The library titles the page on option changes only; a nested stack that appears (a tab's,
+  // a lazily loaded one) changes the focused screen without one, so every state change redraws
+  // the container, which titles the page again.
+  const [, stateChanged] = useReducer((n: number) => n + 1, 0);
   const documentTitle = useMemo(
     () => ({
       formatter: (options: object | undefined, route: Parameters<typeof screenTitleOf>[1]) =>
@@ -40,7 +44,14 @@ export function CustomNavigationContainer({ children }: { children?: ReactNode }
     [appName, convertLocalization],
   );
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={stateChanged}
+      onStateChange={stateChanged}
+    >
       {children}
     </NavigationContainer>
   );

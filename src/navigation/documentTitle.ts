@@ -9,6 +9,8 @@ export const FIXED_TITLES: Readonly<Record<string, string>> = {
   [AppNavigatorScreens.Search]: 'Search',
   [AppNavigatorScreens.Filter]: 'Search',
   [AppNavigatorScreens.ModalAlert]: 'Message',
+  // Its stack loads after the route opens, and until then the route itself is the focused one.
+  [AppNavigatorScreens.PurchaseLoginNavigator]: 'Sign in',
   [PurchaseLoginScreens.Login]: 'Sign in',
   [PurchaseLoginScreens.SignUp]: 'Sign up',
   [MenuTabScreens.More]: 'More',
@@ -35,8 +37,9 @@ export function screenTitleOf(
   const own = text(options?.title) ?? text(options?.headerTitle);
   if (own) return own;
   const item = (route?.params as { item?: Record<string, unknown> } | undefined)?.item;
+  // A tab's own name before the bar title it may carry, which is often the app's name.
   const fromItem = item
-    ? (text(item.Title) ?? text(item.navBarTitle) ?? text(item.name) ?? text(item.Name))
+    ? (text(item.Title) ?? text(item.name) ?? text(item.Name) ?? text(item.navBarTitle))
     : undefined;
   if (fromItem) return fromItem;
   const fixed = route ? FIXED_TITLES[route.name] : undefined;
