@@ -20,7 +20,7 @@ const openInApp = (url: string) => window.dispatchEvent(new CustomEvent('app:ope
 describe('deep links on the web', () => {
   it('opens the video a page address names once the app has booted, skipping onboarding', async () => {
     const { page, pageErrors } = await openPage(browser, `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
-    await page.getByTestId('placeholder-VideoDetail').waitFor();
+    await page.getByTestId('video-detail').waitFor();
     expect(await page.getByTestId('onboarding').count()).toBe(0);
     // The tabs lie beneath the video, not the onboarding slides.
     expect(await page.getByRole('tab', { includeHidden: true }).count()).toBeGreaterThan(0);

@@ -54,7 +54,7 @@ describe('bottom tabs of the demo app', () => {
     await page.getByRole('button', { name: 'Featured' }).click();
     await expect.poll(() => topHeader(page).getByRole('heading').textContent()).toBe('Featured');
     await page.getByRole('button', { name: 'Morning Flow' }).click();
-    await page.getByTestId('placeholder-VideoDetail').waitFor();
+    await page.getByTestId('video-detail').waitFor();
   });
 
   it('opens "Notifications" from the header bell', async () => {

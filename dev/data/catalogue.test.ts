@@ -80,7 +80,7 @@ describe('the demo app', () => {
 
   it('has a member with a password for every data source', () => {
     const sources = ['Cinavo', 'Kajabi', 'Uscreen', 'MemberPress', 'WordPress', 'VHX', 'Vimeo', 'JWPlayer'];
-    expect(demo.members.map((m) => m.DataSource).sort()).toEqual([...sources].sort());
+    expect([...new Set(demo.members.map((m) => m.DataSource))].sort()).toEqual([...sources].sort());
     expect(demo.members.every((m) => m.Password.length >= 8)).toBe(true);
   });
 

@@ -1,4 +1,6 @@
 import { mediaUrls } from './builders.ts';
+import { CALENDAR_MEMBER, calendarMemberEvents } from './calendarMember.ts';
+import { COMMUNITY_MEMBERS } from './community.ts';
 import { DEMO_IDS, demoContent } from './demoContent.ts';
 import { DEMO_MEMBERS } from './members.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
@@ -116,7 +118,8 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     darkProperties: darkProperties(),
     ...content,
     translations: { en: {}, es: SPANISH },
-    members: DEMO_MEMBERS,
+    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER],
+    memberEvents: calendarMemberEvents,
     legal: {
       TermsOfService:
         '<h1>Terms of Service</h1><p>These demo terms cover the use of the Demo Studio app. Membership renews monthly and can be cancelled at any time.</p>',

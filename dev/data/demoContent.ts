@@ -12,6 +12,7 @@ import {
   utcStamp,
   videoFiles,
 } from './builders.ts';
+import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
 
 /** Ids that tests and the README point at. */
@@ -499,7 +500,7 @@ function tabItems(templateId: number) {
     case 34:
       return [col(210)];
     case 30:
-      return [col(229), col(225), col(200)];
+      return [col(229), col(225), col(200), ...buildingBlockEntries()];
     case 39:
       return [col(204), col(209)];
     case 45:
@@ -667,7 +668,7 @@ function comments(urls: MediaUrls, now: Date): CommentSeed[] {
 export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoContent {
   const content = {
     videos: videos(appId, urls, now),
-    collections: collections(appId),
+    collections: [...collections(appId), ...buildingBlockCollections(appId)],
     tabs: tabs(appId, urls),
     filters: filters(appId),
     sourceFiles: sourceFiles(urls),

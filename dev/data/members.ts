@@ -1,3 +1,4 @@
+import { progressMember } from './buildingBlocks.ts';
 import type { DemoMember } from './types.ts';
 
 /** Every demo member signs in with this password. */
@@ -74,4 +75,5 @@ export const DEMO_MEMBERS: DemoMember[] = [
     Password: DEMO_PASSWORD,
     Note: 'JW Player member',
   },
+  progressMember(DEMO_PASSWORD),
 ];

@@ -145,6 +145,8 @@ export interface DemoMember {
   AccessToken?: string;
   PreviewUsersModules?: string;
   Watched?: WatchedEntry[];
+  /** Events the member starts with (without ids; the store numbers them). */
+  Events?: Record<string, unknown>[];
   Note: string;
 }
 
@@ -218,5 +220,7 @@ export interface AppDefinition {
   legal: Record<string, string>;
   updates: Record<string, UpdateManifest>;
   calendar(now: Date): AppCalendar;
+  /** Events members start with, by customer id, dated around the time the data is first made. */
+  memberEvents?(now: Date): Record<number, (Record<string, unknown> & { EventType: string; EventDate: string })[]>;
   notifications(now: Date): NotificationRecord[];
 }

@@ -1,34 +1,13 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { HttpError, header } from './http.ts';
 import { LIMITS } from './limits.ts';
 import type { Account, ServerState } from './state.ts';
 
-// Passwords are kept as salted scrypt hashes, also those of sign-ups written to the data
-// folder. The cost is low because this runs on developer machines and in tests.
-const SCRYPT_N = 1024;
-const KEY_LENGTH = 32;
 export const PASSPORT_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: SCRYPT_N }, (error, key) => (error ? reject(error) : resolve(key)));
-  });
-}
-
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt);
-  return `scrypt$${SCRYPT_N}$${salt.toString('hex')}$${key.toString('hex')}`;
-}
-
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, , saltHex, keyHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = await derive(password, Buffer.from(saltHex, 'hex'));
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
-}
+// The hashing lives apart so the server state can seed its members without importing this file.
+export { hashPassword, verifyPassword } from './passwords.ts';
 
 export function sameEmail(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();

@@ -59,6 +59,25 @@ describe('fault switches', () => {
     expect((await call(base, 'GET', TABS, { headers: appHeaders('content') })).status).toBe(200);
   });
 
+  it('announces a body in full and cuts it short, or trickles it', async () => {
+    const clip = '/storage/DemoApp/media/clip-720.mp4';
+    await setFault({ path: clip, cutAfterBytes: 1000, times: 1 });
+    const cut = await fetch(`${base}${clip}`);
+    expect(Number(cut.headers.get('content-length'))).toBeGreaterThan(1000);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    await setFault({ path: clip, bytesPerSecond: 20_000, cutAfterBytes: 3000, times: 1 });
+    const slow = await fetch(`${base}${clip}`);
+    const reader = slow.body!.getReader();
+    const first = await reader.read();
+    expect(first.value!.byteLength).toBeLessThan(3000);
+    await expect(
+      (async () => {
+        for (;;) if ((await reader.read()).done) break;
+      })(),
+    ).rejects.toThrow();
+    expect((await fetch(`${base}${clip}`)).status).toBe(200);
+  });
+
   it('matches by method and path prefix or regular expression, never a preflight', async () => {
     await setFault({ method: 'put', pathRegex: '^/customer/DemoApp/customers/\\d+/favourites$', status: 500 });
     await setFault({ path: '/content/DemoApp/live/maint', status: 502 });

@@ -18,6 +18,10 @@ export interface FaultRequest {
   malformedJson?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Send the body at this rate (file downloads that take a while). */
+  bytesPerSecond?: number;
+  /** Announce the whole length but close the connection after this many bytes of the body. */
+  cutAfterBytes?: number;
   /** Apply to this many requests, then switch off; absent means until cleared. */
   times?: number;
 }
@@ -69,13 +73,26 @@ function validated(input: unknown): FaultRequest {
   if (raw.body !== undefined) wanted.body = raw.body;
   if (raw.malformedJson !== undefined) wanted.malformedJson = raw.malformedJson === true;
   if (raw.drop !== undefined) wanted.drop = raw.drop === true;
+  for (const key of ['bytesPerSecond', 'cutAfterBytes'] as const) {
+    const n = raw[key];
+    if (n === undefined) continue;
+    if (!Number.isInteger(n) || (n as number) < 0) throw new HttpError(400, `${key} must be a whole number`);
+    wanted[key] = n as number;
+  }
   if (raw.times !== undefined) {
     if (!Number.isInteger(raw.times) || (raw.times as number) < 1)
       throw new HttpError(400, 'times must be a whole number above 0');
     wanted.times = raw.times as number;
   }
-  if (wanted.latencyMs === undefined && wanted.status === undefined && !wanted.malformedJson && !wanted.drop) {
-    throw new HttpError(400, 'A fault needs latencyMs, status, malformedJson or drop');
+  const shapesBody = wanted.bytesPerSecond !== undefined || wanted.cutAfterBytes !== undefined;
+  if (
+    wanted.latencyMs === undefined &&
+    wanted.status === undefined &&
+    !wanted.malformedJson &&
+    !wanted.drop &&
+    !shapesBody
+  ) {
+    throw new HttpError(400, 'A fault needs latencyMs, status, malformedJson, drop, bytesPerSecond or cutAfterBytes');
   }
   if (wanted.path === undefined && wanted.pathRegex === undefined) {
     throw new HttpError(400, 'A fault needs path or pathRegex');

@@ -51,7 +51,10 @@ describe('the push relay', () => {
     const sent = await call(base, 'POST', '/push-relay/notifications', { headers: ava(), body: PUSH });
     expect(sent.status).toBe(200);
     const recorded = (await call(base, 'GET', '/__admin/push')).json as { sent: { id: string; body: unknown }[] };
-    expect(recorded.sent.find((p) => p.id === (sent.json as { id: string }).id)?.body).toEqual(PUSH);
+    expect(recorded.sent.find((p) => p.id === (sent.json as { id: string }).id)?.body).toEqual({
+      ...PUSH,
+      data: { sender_id: '101', display_name: AVA.name },
+    });
 
     for (const headers of [appHeaders('auth'), appHeaders('content', avaPassport), appHeaders('auth', 'stale')]) {
       expect((await call(base, 'POST', '/push-relay/notifications', { headers, body: PUSH })).status).toBe(401);

@@ -80,7 +80,11 @@ interface StoreFile {
 
 export const STORE_FILE = 'member-data.json';
 
-export type AppSeeds = (appId: string) => { comments: Record<string, ItemComment[]> };
+export type AppSeeds = (appId: string) => {
+  comments: Record<string, ItemComment[]>;
+  /** Events a demo member starts with, by customer id. */
+  memberEvents?: Record<string, Record<string, unknown>[]>;
+};
 
 function freshApp(seeds: { comments: Record<string, ItemComment[]> }): AppData {
   return {
@@ -165,6 +169,9 @@ export class MemberStore {
     let lists = Object.hasOwn(app.members, key) ? app.members[key] : undefined;
     if (!lists) {
       lists = { favourites: [], watchlist: [], playlists: [], events: [], tracking: [], deletionRequests: [] };
+      for (const seed of this.seeds(appId).memberEvents?.[key] ?? []) {
+        lists.events.push({ ...structuredClone(seed), EventId: app.nextIds.event++ } as UserEvent);
+      }
       app.members[key] = lists;
     }
     return lists;

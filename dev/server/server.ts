@@ -23,7 +23,9 @@ import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
+import { socialCloudRoutes } from './routes/socialCloud.ts';
 import { ServerState } from './state.ts';
+import { sendTrickled } from './trickle.ts';
 
 export type CatalogueKind = 'demo' | 'large';
 
@@ -64,6 +66,7 @@ function apiRouter(): Router<ServerState> {
   catalogueServiceRoutes(router);
   serviceRoutes(router);
   pushRelayRoutes(router);
+  socialCloudRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
   return router;
@@ -196,6 +199,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (method === 'HEAD') {
       res.writeHead(reply.status, encodeReply(reply, cors, req).headers);
       res.end();
+    } else if (fault?.bytesPerSecond !== undefined || fault?.cutAfterBytes !== undefined) {
+      await sendTrickled(res, reply, cors, fault);
     } else {
       send(res, reply, cors, req);
     }

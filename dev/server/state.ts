@@ -1,8 +1,8 @@
 import type { AppDefinition, AppProperties, ItemComment, UpdateManifest, WatchedEntry } from '../data/types.ts';
-import { hashPassword } from './accounts.ts';
 import { FaultSwitches } from './faults.ts';
 import { HttpError } from './http.ts';
 import { MemberStore } from './memberStore.ts';
+import { hashPassword } from './passwords.ts';
 
 /** An account the stand-in can sign in: a demo member or one created by sign-up. */
 export interface Account {
@@ -92,7 +92,13 @@ export class ServerState {
       const comments: Record<string, ItemComment[]> = {};
       for (const seed of apps.get(appId)?.def.comments ?? [])
         comments[commentKey(seed.ItemType, seed.ItemId)] = seed.comments;
-      return { comments };
+      const memberEvents: Record<string, Record<string, unknown>[]> = {};
+      for (const member of apps.get(appId)?.def.members ?? [])
+        if (member.Events) memberEvents[String(member.SourceCustomerId)] = member.Events;
+      // events dated around today are made when the member's data is first made
+      for (const [id, events] of Object.entries(apps.get(appId)?.def.memberEvents?.(new Date()) ?? {}))
+        memberEvents[id] = [...(memberEvents[id] ?? []), ...events];
+      return { comments, memberEvents };
     });
     const updates: Record<string, UpdateManifest> = {};
     for (const def of options.definitions) Object.assign(updates, def.updates);

@@ -11,8 +11,16 @@ function pointAt(standInUrl: string, value: Record<string, unknown>) {
   return JSON.parse(JSON.stringify(value).replaceAll('http://127.0.0.1:4000', standInUrl)) as Record<string, unknown>;
 }
 
-/** Builds the demo app against the stand-in at `standInUrl`, with the build configuration changed as given. */
-export async function buildApp(name: string, standInUrl: string, change: ConfigChange = (c) => c): Promise<string> {
+/**
+ * Builds the demo app against the stand-in at `standInUrl`, with the build configuration changed as given;
+ * `page` builds another page of the repository (a test harness) instead of the app's own.
+ */
+export async function buildApp(
+  name: string,
+  standInUrl: string,
+  change: ConfigChange = (c) => c,
+  page?: string,
+): Promise<string> {
   mkdirSync(tmp, { recursive: true });
   const demo = JSON.parse(readFileSync(resolve(root, 'config/apps/demo.json'), 'utf8'));
   const platform = JSON.parse(readFileSync(resolve(root, 'config/platform.demo.json'), 'utf8'));
@@ -30,7 +38,13 @@ export async function buildApp(name: string, standInUrl: string, change: ConfigC
     NODE_ENV: 'production',
   });
   try {
-    await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+    await build({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'production',
+      ...(page ? { build: { rollupOptions: { input: resolve(root, page) } } } : {}),
+    });
   } finally {
     for (const key of ['APP_CONFIG', 'PLATFORM_CONFIG', 'OUT_DIR']) delete process.env[key];
     process.env.NODE_ENV = nodeEnv;

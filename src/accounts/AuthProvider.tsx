@@ -16,6 +16,7 @@ import {
   useValidatePassport,
 } from './accountRequests';
 import {
+  createPassportRenewal,
   createSecureItems,
   getPreviewModulesAccess,
   hasCustomerId,
@@ -185,73 +186,34 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     [secure, setPassportId],
   );
 
-  /** A fresh passport for a known member; `ok` false when the passport call failed. */
-  const freshPassport = useCallback(
-    async (member: User, storedPassword: string) => {
-      const answer = await passport.request({
-        givenData: {
-          data_source: member.DataSource,
-          username: member.Email,
-          password: storedPassword ?? '',
-          app_id: APP_ID,
-        },
-      });
-      if (!answer) return { ok: false, id: '' };
-      return { ok: true, id: adoptPassport(answer.data).id };
-    },
-    [passport.request, adoptPassport, APP_ID],
-  );
-
-  const needsPassportRefresh = useCallback(
-    async (id: string, customerId: unknown, dataSource: unknown) =>
-      !(await validatePassport.request(id, customerId, dataSource)),
-    [validatePassport.request],
-  );
-
-  const fetchUserWithPassport = useCallback(
-    async (member: User, needsFreshPassport: boolean, id: string) => {
-      const sentIn = session.current;
-      const storedPassword = await getUserPassword();
-      let passportForCall = id;
-      if (needsFreshPassport) {
-        const fresh = await freshPassport(member, storedPassword);
-        if (!fresh.ok) return;
-        passportForCall = fresh.id;
-      }
-      if (sentIn !== session.current) return;
-      const answer = await getUser.request(member, accessTokenRef.current, passportForCall);
-      if (answer) adoptUser(answer.data, sentIn);
-    },
-    [getUserPassword, freshPassport, getUser.request, adoptUser, accessTokenRef],
-  );
-
-  const reloginUscreenUser = useCallback(
-    async (member: User, needsFreshPassport: boolean) => {
-      const sentIn = session.current;
-      const storedPassword = await getUserPassword();
-      if (storedPassword !== '') setPassword(storedPassword);
-      let passportForCall = '';
-      if (needsFreshPassport) {
-        const fresh = await freshPassport(member, storedPassword);
-        if (!fresh.ok) return;
-        passportForCall = fresh.id;
-      }
-      if (sentIn !== session.current) return;
-      const answer = await login.request({
-        givenData: { Email: member.Email, Secret: storedPassword ?? '', DataSource: member.DataSource },
-        givenHeaders: { 'Passport-Id': passportForCall },
-      });
-      if (answer) adoptUser(answer.data, sentIn);
-    },
-    [getUserPassword, freshPassport, login.request, adoptUser, setPassword],
-  );
-
-  const renew = useCallback(
-    (member: User, needsFreshPassport: boolean, id: string) =>
-      member.DataSource === DataSources.Uscreen
-        ? reloginUscreenUser(member, needsFreshPassport)
-        : fetchUserWithPassport(member, needsFreshPassport, id),
-    [reloginUscreenUser, fetchUserWithPassport],
+  // Renewing the session: a fresh or validated passport, then the member's record again.
+  const { freshPassport, needsPassportRefresh, renew } = useMemo(
+    () =>
+      createPassportRenewal({
+        appId: APP_ID,
+        session: () => session.current,
+        accessToken: () => accessTokenRef.current,
+        getUserPassword,
+        setPassword,
+        requestPassport: passport.request,
+        validatePassport: validatePassport.request,
+        getUser: getUser.request,
+        login: login.request,
+        adoptPassport,
+        adoptUser,
+      }),
+    [
+      APP_ID,
+      accessTokenRef,
+      getUserPassword,
+      setPassword,
+      passport.request,
+      validatePassport.request,
+      getUser.request,
+      login.request,
+      adoptPassport,
+      adoptUser,
+    ],
   );
 
   // The handed-over member, with the data source filled in from the app properties once known.
@@ -427,10 +389,11 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     if (!member || !hasCustomerId(member) || pw === '' || propsRef.current?.PasswordRequiredForLogin !== '1') {
       return false;
     }
+    const sentIn = session.current;
     const answer = await passport.request({
       givenData: { data_source: member.DataSource, username: member.Email, password: pw, app_id: APP_ID },
     });
-    if (!answer) return false;
+    if (!answer || sentIn !== session.current) return false;
     try {
       const { id, written } = adoptPassport(answer.data);
       if (id === '') return false;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useAuthContent } from '../data/AuthContentProvider';
+import { useAuthContent } from '../data';
 import { useToasts } from '../foundation/toasts';
 import { sharedServices, Triggers, useModules } from '../modular';
 import { useAuth } from './AuthProvider';

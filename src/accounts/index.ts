@@ -8,16 +8,5 @@ export {
   usePassport,
   useValidatePassport,
 } from './accountRequests';
-export {
-  AccountHeader,
-  AccountInput,
-  HEIGHT,
-  LoginContainer,
-  PasswordSwitch,
-  PurchaseLoginButton,
-  SignUpButton,
-  WIDTH,
-} from './login';
-export { PurchaseLoginNavigator } from './PurchaseLoginNavigator';
 export { getPreviewModulesAccess, hasCustomerId, storableUser } from './session';
 export type { LoginCredentials, NativeUser, PassportRecord, User, WatchedEntry } from './types';

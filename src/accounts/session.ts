@@ -1,3 +1,5 @@
+import { DataSources } from '../foundation/content';
+import type { NetworkResponse, RequestOptions } from '../foundation/network';
 import type { SecureStore } from '../platform/secureStore';
 import type { PassportRecord, User } from './types';
 
@@ -75,4 +77,94 @@ export function createSecureItems(secureStorage: SecureStore) {
       }
     },
   };
+}
+
+/** What renewing a session needs of the session's provider. */
+export interface PassportRenewalDeps {
+  appId: string;
+  /** The provider's session count; a step that finds it changed adopts nothing. */
+  session(): number;
+  accessToken(): string;
+  getUserPassword(): Promise<string>;
+  setPassword(password: string): void;
+  requestPassport(options?: RequestOptions<PassportRecord>): Promise<NetworkResponse<PassportRecord> | undefined>;
+  /** true for a passport the service accepts. */
+  validatePassport(passportId: string, customerId: unknown, dataSource: unknown): Promise<boolean | undefined>;
+  getUser(
+    member: User | undefined,
+    accessToken?: string,
+    passportId?: string,
+  ): Promise<NetworkResponse<User> | undefined>;
+  login(options?: RequestOptions<User>): Promise<NetworkResponse<User> | undefined>;
+  /** Adopts a passport answer at once; the secure write is given back for those who wait for it. */
+  adoptPassport(data: PassportRecord | undefined): { id: string; written: Promise<void> };
+  /** Adopts a member's record, unless the session it was asked for has ended. */
+  adoptUser(data: User | undefined, sessionAtSend: number): void;
+}
+
+/**
+ * The renewal chain of a known member: a fresh passport when the stored one is refused or
+ * missing, then the member's record again, fetched with the passport, or, for Uscreen
+ * members, by signing in again with the stored password.
+ */
+export function createPassportRenewal(deps: PassportRenewalDeps) {
+  /** A fresh passport for a known member; `ok` false when the passport call failed. */
+  async function freshPassport(member: User, storedPassword: string) {
+    const sentIn = deps.session();
+    const answer = await deps.requestPassport({
+      givenData: {
+        data_source: member.DataSource,
+        username: member.Email,
+        password: storedPassword ?? '',
+        app_id: deps.appId,
+      },
+    });
+    // A passport answered after sign-out would sign the next person in as this member.
+    if (!answer || sentIn !== deps.session()) return { ok: false, id: '' };
+    return { ok: true, id: deps.adoptPassport(answer.data).id };
+  }
+
+  async function needsPassportRefresh(id: string, customerId: unknown, dataSource: unknown) {
+    return !(await deps.validatePassport(id, customerId, dataSource));
+  }
+
+  async function fetchUserWithPassport(member: User, needsFreshPassport: boolean, id: string) {
+    const sentIn = deps.session();
+    const storedPassword = await deps.getUserPassword();
+    let passportForCall = id;
+    if (needsFreshPassport) {
+      const fresh = await freshPassport(member, storedPassword);
+      if (!fresh.ok) return;
+      passportForCall = fresh.id;
+    }
+    if (sentIn !== deps.session()) return;
+    const answer = await deps.getUser(member, deps.accessToken(), passportForCall);
+    if (answer) deps.adoptUser(answer.data, sentIn);
+  }
+
+  async function reloginUscreenUser(member: User, needsFreshPassport: boolean) {
+    const sentIn = deps.session();
+    const storedPassword = await deps.getUserPassword();
+    if (storedPassword !== '') deps.setPassword(storedPassword);
+    let passportForCall = '';
+    if (needsFreshPassport) {
+      const fresh = await freshPassport(member, storedPassword);
+      if (!fresh.ok) return;
+      passportForCall = fresh.id;
+    }
+    if (sentIn !== deps.session()) return;
+    const answer = await deps.login({
+      givenData: { Email: member.Email, Secret: storedPassword ?? '', DataSource: member.DataSource },
+      givenHeaders: { 'Passport-Id': passportForCall },
+    });
+    if (answer) deps.adoptUser(answer.data, sentIn);
+  }
+
+  function renew(member: User, needsFreshPassport: boolean, id: string): Promise<void> {
+    return member.DataSource === DataSources.Uscreen
+      ? reloginUscreenUser(member, needsFreshPassport)
+      : fetchUserWithPassport(member, needsFreshPassport, id);
+  }
+
+  return { freshPassport, needsPassportRefresh, renew };
 }

@@ -3,32 +3,29 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import Toast from 'react-native-toast-message';
-import { AuthProvider, type NativeUser } from '../accounts/AuthProvider';
-import { SignInAnnouncer } from '../accounts/SignInAnnouncer';
-import { AmityAuthProvider } from '../community/AmityAuthProvider';
-import { CreatePostSheetProvider } from '../community/CreatePostSheetProvider';
+import { AuthProvider, type NativeUser } from '../accounts';
+import { SignInAnnouncer } from '../accounts/screens';
+import { AmityAuthProvider, CreatePostSheetProvider } from '../community';
 import { ActionSheetProvider } from '../components/ActionSheetProvider';
-import { AuthContentProvider } from '../data/AuthContentProvider';
-import { DataProvider } from '../data/DataProvider';
-import { AppPropertiesProvider } from '../foundation/appProperties/AppPropertiesProvider';
-import { DesignProvider } from '../foundation/design/DesignProvider';
+import { AuthContentProvider, DataProvider } from '../data';
+import { AppPropertiesProvider } from '../foundation/appProperties';
+import { DesignProvider } from '../foundation/design';
 import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
-import { NetworkProvider } from '../foundation/network/NetworkProvider';
-import { getConnectivityMonitor, setConnectivityMonitor, setHttpClient } from '../foundation/network/networkSetup';
-import { SettingsProvider } from '../foundation/settings/SettingsProvider';
-import { getMainStore } from '../foundation/storage/mainStore';
-import { tachyonsSetup } from '../foundation/styles/tachyonsSetup';
-import { toastConfig } from '../foundation/toasts/toastConfig';
-import { DownloadsProvider } from '../library/DownloadsProvider';
-import { Modular, ModularRoot } from '../modular';
+import { getConnectivityMonitor, NetworkProvider, setConnectivityMonitor, setHttpClient } from '../foundation/network';
+import { SettingsProvider } from '../foundation/settings';
+import { getMainStore } from '../foundation/storage';
+import { tachyonsSetup } from '../foundation/styles';
+import { toastConfig } from '../foundation/toasts';
+import { DownloadsProvider } from '../library';
+import { Modular, ModularRoot, type ModuleNavigation } from '../modular';
 import { appModules } from '../modules';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { CustomNavigationContainer } from '../navigation/CustomNavigationContainer';
+import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
-import { AudioPlayerProvider } from '../playback/AudioPlayerProvider';
-import { VideoPlayerProvider } from '../playback/VideoPlayerProvider';
+import { AudioPlayerProvider, VideoPlayerProvider } from '../playback';
 import { type StartupServices, startDeviceServices } from './startupServices';
 
 let rootModuleLoaded = false;
@@ -91,6 +88,11 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
     // The native launch screen stays up until the environment is valid.
     if (!env) return null;
 
+    // Each provider sits inside the ones it reads: environment, then network, then app
+    // properties, which the session needs; the session before the member's content, which
+    // the sign-in announcer and the community session need. The navigation container comes
+    // inside every data provider, the players inside it; the toasts draw last, inside the
+    // catalogue provider that translates them. ARCHITECTURE.md has the whole picture.
     return (
       <SafeAreaProvider>
         <EnvironmentProvider config={env} storage={deps.storage()} secureStorage={deps.secureStorage}>
@@ -109,8 +111,8 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                 <GestureHandlerRootView style={{ flex: 1 }}>
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
-                                      <AudioPlayerProvider>
-                                        <VideoPlayerProvider>
+                                      <AudioPlayerProvider player={platform.audioPlayer}>
+                                        <VideoPlayerProvider navigation={navigationRef as unknown as ModuleNavigation}>
                                           <CreatePostSheetProvider>
                                             <AppNavigator />
                                             <Toast config={toastConfig} />

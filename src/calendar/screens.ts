@@ -1,5 +1,11 @@
-import { createPlaceholderScreen } from '../components/PlaceholderScreen';
+import { lazyScreen } from '../components/lazyScreen';
 
-// Placeholders until the calendar is built.
-export const CalendarScheduleContainer = createPlaceholderScreen('CalendarSchedule');
-export const CalendarWatchedContainer = createPlaceholderScreen('CalendarWatched');
+// The calendar is one tab among many and its modals open from a few actions, so none of it
+// belongs in the first load.
+export const CalendarView = lazyScreen('Calendar', () => import('./tab/CalendarView').then((m) => m.CalendarView));
+export const CalendarScheduleContainer = lazyScreen('CalendarSchedule', () =>
+  import('./schedule/CalendarSchedule').then((m) => m.CalendarScheduleContainer),
+);
+export const CalendarWatchedContainer = lazyScreen('CalendarWatched', () =>
+  import('./watched/CalendarWatched').then((m) => m.CalendarWatchedContainer),
+);

@@ -2,9 +2,50 @@ export {
   AmityAuthContext,
   type AmityAuthContextValue,
   AmityAuthProvider,
-  type Avatar,
+  type AmityAuthState,
+  type UserAvatar,
   useAmityAuth,
 } from './AmityAuthProvider';
+export {
+  type AuthenticatedAmityUser,
+  AuthenticatedAmityUserContext,
+  AuthenticatedAmityUserProvider,
+  useAuthenticatedAmityUser,
+} from './authenticatedUser';
 export { CreatePostSheetProvider } from './CreatePostSheetProvider';
 export { getHasLoggedInThisCycle, startOfMonthlyCycle } from './communityCycle';
-export { type CloudComment, type CloudPost, type CommunityPost, getComment, getPost, mapAmityPost } from './posts';
+export { type CommunityPushInput, type CommunityPushKind, communityPush } from './communityPushes';
+export {
+  type CloudComment,
+  type CloudPost,
+  type CommunityPost,
+  createPostMapping,
+  likePost,
+  mapAmityPost,
+  mapAmityPosts,
+} from './posts';
+export {
+  blockUser,
+  createSocialAccess,
+  filterUndefined,
+  getComment,
+  getCommentAttachment,
+  getCommentText,
+  getFileId,
+  getPost,
+  getPostAttachments,
+  getPostText,
+  getUser,
+  isTextDataType,
+  type MediaAttachment,
+  type PostAttachment,
+  pinPost,
+  Reactions,
+  type SocialAccess,
+  toggleReaction,
+  UserRole,
+  unBlockUser,
+  uploadMedia,
+} from './socialAccess';
+export { containsBlockedContent, getInitials, getRelativeDate, getTruncatedText, isValidUrl } from './textHelpers';
+export { type ActionSheetAction, useItemActionSheet } from './useItemActionSheet';

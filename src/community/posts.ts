@@ -1,56 +1,78 @@
-// The community feed is not in the app yet. Links to posts and comments already go through
-// these lookups, which find nothing until the social cloud's feed is wired in.
+import { socialCloud } from '../platform';
+import type { CloudPost, SocialCloud, Topic } from '../platform/socialCloud';
+import { ADMIN_ROLE } from '../platform/socialCloud';
+import { createSocialAccess, getPostText, type PostAttachment, Reactions, UserRole } from './socialAccess';
+import { getRelativeDate } from './textHelpers';
 
-/** A post as the social cloud gives it. */
-export interface CloudPost {
-  postId: string;
-  postedUserId?: string;
-  [field: string]: unknown;
-}
+export type { CloudComment, CloudPost } from '../platform/socialCloud';
 
-/** A comment as the social cloud gives it; `referenceId` is the id of its post. */
-export interface CloudComment {
-  commentId: string;
-  referenceId: string;
-  [field: string]: unknown;
-}
-
-/** A post as the app's community screens draw it. */
+/** A post as the community screens draw it; rebuilt whenever the cloud delivers the post again. */
 export interface CommunityPost {
   id: string;
-  postCreator?: { userId?: string; displayName?: string; avatarUrl?: string };
-  relativeDate?: string;
-  textContent?: string;
-  likes?: number;
-  comments?: unknown[];
-  haveLiked?: boolean;
-  attachments?: unknown[];
+  postCreator: { userId: string; displayName: string; role?: typeof UserRole.admin; avatarFileId: string };
+  relativeDate: string;
+  textContent: string | undefined;
+  likes: number;
+  comments: number;
+  haveLiked: boolean;
+  attachments: PostAttachment[];
   isOwner: boolean;
-  subscribeTopic?: string;
-  parentFeedId?: string;
+  subscribeTopic: Topic;
+  parentFeedId: string;
+  /** Set by the feed on the community's pinned post. */
+  pinned?: boolean;
 }
 
-/** The post of that id, or nothing when there is none. */
-export async function getPost(_id: string): Promise<CloudPost | undefined> {
-  return undefined;
+export function createPostMapping(cloud: SocialCloud) {
+  const access = createSocialAccess(cloud);
+
+  async function mapAmityPost({ post, currentUserId }: { post: CloudPost; currentUserId?: string }) {
+    const haveLiked = post.myReactions?.includes(Reactions.like) ?? false;
+    const likes = post.reactions?.[Reactions.like] ?? 0;
+    const relativeDate = getRelativeDate(post.createdAt);
+    const attachments = await access.getPostAttachments(post.children ?? []);
+    const author = await access.getUser(post.postedUserId);
+    if (!author) throw new Error(`The author of post ${post.postId} could not be read`);
+    const isAdmin = author.roles?.includes(ADMIN_ROLE) ?? false;
+    return {
+      id: post.postId,
+      postCreator: {
+        userId: author.userId ?? '',
+        displayName: author.displayName ?? '',
+        ...(isAdmin ? { role: UserRole.admin } : {}),
+        avatarFileId: author.avatarFileId ?? '',
+      },
+      relativeDate,
+      textContent: getPostText(post),
+      likes,
+      comments: post.commentsCount,
+      haveLiked,
+      attachments,
+      isOwner: currentUserId !== undefined && post.postedUserId === currentUserId,
+      subscribeTopic: cloud.postTopic(post),
+      parentFeedId: post.targetId,
+    } satisfies CommunityPost;
+  }
+
+  async function mapAmityPosts({
+    posts,
+    currentUserId,
+    blockedUsers = [],
+  }: {
+    posts: readonly CloudPost[];
+    currentUserId?: string;
+    blockedUsers?: readonly string[];
+  }): Promise<CommunityPost[]> {
+    const shown = posts.filter((post) => !blockedUsers.includes(post.postedUserId));
+    return Promise.all(shown.map((post) => mapAmityPost({ post, currentUserId })));
+  }
+
+  return { mapAmityPost, mapAmityPosts };
 }
 
-/** The comment of that id, or nothing when there is none. */
-export async function getComment(_id: string): Promise<CloudComment | undefined> {
-  return undefined;
+/** The post with the member's like toggled. */
+export function likePost(post: CommunityPost): CommunityPost {
+  return { ...post, haveLiked: !post.haveLiked, likes: post.likes + (post.haveLiked ? -1 : 1) };
 }
 
-/** The app's record of a cloud post; it is the member's own only when they wrote it. */
-export async function mapAmityPost({
-  post,
-  currentUserId,
-}: {
-  post: CloudPost;
-  currentUserId?: string;
-}): Promise<CommunityPost> {
-  return {
-    id: post.postId,
-    isOwner: currentUserId !== undefined && post.postedUserId === currentUserId,
-    parentFeedId: typeof post.targetId === 'string' ? post.targetId : undefined,
-  };
-}
+export const { mapAmityPost, mapAmityPosts } = createPostMapping(socialCloud);

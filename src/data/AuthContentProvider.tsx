@@ -61,8 +61,9 @@ export interface AuthContentContextValue {
   appEvents: UserEvent[];
   eventsLoading: boolean;
   /** `mergeType` "journal" replaces that prompt's entry of the day; "restart" records a course restart. */
-  putEventsRequest: (request: EventRequest, mergeType?: string) => Promise<void>;
-  deleteEventsRequest: (request: EventRequest) => Promise<void>;
+  /** Each completes with whether the service took the write. */
+  putEventsRequest: (request: EventRequest, mergeType?: string) => Promise<boolean>;
+  deleteEventsRequest: (request: EventRequest) => Promise<boolean>;
 
   isVideoWatched: (itemId: number | string, courseId?: string | number | null, parentId?: unknown) => boolean;
   /** Ids (as text) of every item with a watched event, each once. */

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useEffect, useMemo, useRef 
 import { useAppProperties } from '../foundation/appProperties';
 import type { Collection, ContentFilter, Tab, Video } from '../foundation/content';
 import { createContextHook } from '../foundation/createContextHook';
+import { ToastTextContext } from '../foundation/toasts';
 import { device as appDevice } from '../platform';
 import type { DeviceInfo } from '../platform/device';
 import { createTvRules, indexBy, lookupIn, type RecordLookup, withCleanItems } from './contentIndex';
@@ -154,5 +155,9 @@ export function DataProvider({ children, device = appDevice }: DataProviderProps
     shouldDisplayItemOnTV: tvRules.shouldDisplayItemOnTV,
   };
 
-  return <ContentContext.Provider value={value}>{children}</ContentContext.Provider>;
+  return (
+    <ContentContext.Provider value={value}>
+      <ToastTextContext.Provider value={value.convertLocalization}>{children}</ToastTextContext.Provider>
+    </ContentContext.Provider>
+  );
 }

@@ -13,22 +13,26 @@ import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
 import { useSettings } from '../foundation/settings';
-import { useDailyForegroundCheck } from '../foundation/shell';
-import { useStatusBarStyle } from '../foundation/shell/setStatusBarStyle';
+import { useDailyForegroundCheck, useStatusBarStyle } from '../foundation/shell';
 import { modularFramework, Triggers, useModules } from '../modular';
 import * as platform from '../platform';
 import type { DeviceInfo } from '../platform/device';
 import type { LaunchScreen } from '../platform/launchScreen';
 import type { PushService } from '../platform/push';
 import { useDeepLinking } from './deepLinks';
-import { DrawerNavigationProvider } from './drawer/DrawerNavigationProvider';
+import { DrawerNavigationProvider } from './drawer';
 import { Fallback } from './Fallback';
 import { usePreloadData } from './preload';
-import { pluginRoutes } from './root/pluginRoutes';
-import { rootScreens } from './root/rootScreens';
-import { StartupErrorScreen } from './root/StartupErrorScreen';
-import { usePushLogin } from './root/usePushLogin';
-import { type FirstRoute, firstRoute, type VersionGate, versionGate } from './root/versionGate';
+import {
+  type FirstRoute,
+  firstRoute,
+  pluginRoutes,
+  rootScreens,
+  StartupErrorScreen,
+  usePushLogin,
+  type VersionGate,
+  versionGate,
+} from './root';
 import { AppNavigatorScreens } from './routes';
 import { useCodePush, useOnInstallIdle, useStartupUpdateAttempt } from './updates';
 

@@ -11,23 +11,35 @@ import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
+import { createWebFileSystem } from './fileSystem';
 import { createWebFocusControl } from './focus';
+import { createWebFullscreen } from './fullscreen';
 import { createWebHttpClient } from './http';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
+import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
-import { createStandInSocialCloud } from './socialCloud';
+import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
+import { createWebVideo } from './video';
+import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
 
 export const appRegistry = createWebAppRegistry();
-export const audioPlayer = createWebAudioPlayer();
+export const actionSheet = createWebActionSheet();
+export const volume = createWebVolume();
+// A downloaded file is played from the address the file system gives for it.
+export const audioPlayer = createWebAudioPlayer({
+  volume,
+  resolveUrl: async (url) =>
+    url.startsWith(`${fileSystem.documentDirectoryPath}/`) ? ((await fileSystem.localUrl(url)) ?? url) : url,
+});
 export const localNotifications = createWebNotifications();
 export const device = createWebDevice({
   version: __APP_VERSION__,
@@ -44,13 +56,16 @@ export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
 export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
-export const actionSheet = createWebActionSheet();
 export const focusControl = createWebFocusControl();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
+export const fileSystem = createWebFileSystem();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
 export const httpClient = createWebHttpClient();
-export const socialCloud = createStandInSocialCloud();
+export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
+export const video = createWebVideo();
+export const fullscreen = createWebFullscreen();
+export const screenWake = createWebScreenWake();

@@ -1,5 +1,21 @@
-import { createContext, type ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useConvertLocalization } from '../data';
+import { useAppProperties } from '../foundation/appProperties';
+import type { ContentResource, ShapedItem } from '../foundation/content';
 import { createContextHook } from '../foundation/createContextHook';
+import { useEnvironment } from '../foundation/environment';
+import { useSettings } from '../foundation/settings';
+import type { AudioPlayer, PlayerState, Progress, AudioTrack as QueueTrack } from '../platform/audioPlayer';
+import { getPlaybackSpeedOptions, type PlaybackSpeedRow } from './media/mediaFiles';
 
 /** The states of the audio player. */
 export const AudioPlayerState = {
@@ -20,47 +36,345 @@ export const AudioMode = {
 } as const;
 export type AudioMode = (typeof AudioMode)[keyof typeof AudioMode];
 
+/** An image address, or image names (or addresses) by size. */
+export type TrackThumbnail = string | { small?: string; medium?: string; large?: string };
+
+/** What is played: a resource file (with `ResourceId`) or a content item (with `Id`). */
+export type TrackResource = ContentResource | ShapedItem;
+
+/** What callers queue, and the parameters of the route "AudioPlayer". */
+export interface AudioTrack {
+  resource: TrackResource;
+  thumbnail: TrackThumbnail;
+  /** A downloaded copy; it wins over `streamUrl`. */
+  downloadedFilePath?: string;
+  streamUrl?: string;
+  courseId?: string;
+  tabId?: string;
+}
+
+/** A queued track, as the player reports it back. */
+export interface PlayerTrack extends QueueTrack {
+  artwork: string;
+  resource: TrackResource;
+  courseId?: string;
+  tabId?: string;
+}
+
+export interface AudioProgress {
+  position: number;
+  duration: number;
+  buffered: number;
+}
+
+/** The handle of the speed sheet that the audio player screen attaches. */
+export interface SheetHandle {
+  show(): void;
+  hide(): void;
+}
+
 export interface AudioPlayerContextValue {
-  /** Title of the current track; empty when there is none. */
-  title: string;
+  title: string | undefined;
   /** The current track's artwork when it is an address. */
   artwork: string | undefined;
-  /** `none` whenever no track is current. */
-  state: AudioPlayerState;
+  currentTrack: PlayerTrack | undefined;
+  trackResource: TrackResource | undefined;
   /** The mode of the last load; unset before any. */
   audioMode: AudioMode | undefined;
-  /** From the end of a track until `play()` restarts it. */
-  endReached: boolean;
-  play(): Promise<void>;
-  pause(): Promise<void>;
+  /** Adds to the end of the queue; it neither empties the queue nor starts playback. */
+  loadAudio(tracks: AudioTrack[], mode: AudioMode): Promise<void>;
   /** Stops the audio and empties the queue. */
   cancel(): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  /** `none` whenever no track is current. */
+  state: AudioPlayerState;
+  progress: AudioProgress;
+  seekTo(seconds: number): Promise<void>;
   /** 15 seconds back. */
   seekBack(): Promise<void>;
   /** 15 seconds ahead. */
   seekForward(): Promise<void>;
+  /** Playing as far as the play and pause buttons are concerned. */
+  isPlaying: boolean;
+  /** From the end of the queue until `play()` restarts it. */
+  endReached: boolean;
+  playbackSpeedOptions: PlaybackSpeedRow[];
+  handleSelectPlaybackSpeed(index: number): void;
+  playbackSpeedActionSheetRef: RefObject<SheetHandle | null>;
+  showPlaybackSpeed: boolean;
 }
 
 export const AudioPlayerContext = createContext<AudioPlayerContextValue | undefined>(undefined);
 export const useAudioPlayer = createContextHook(AudioPlayerContext, 'useAudioPlayer');
 
-const nothing = async () => undefined;
+export const JUMP_SECONDS = 15;
+/** How often the shown position follows the player while a track is loaded. */
+const PROGRESS_REFRESH_MS = 1000;
 
-// Until media playback drives the player no track is ever current, and every operation
-// is what it would be without one: nothing.
-const idle: AudioPlayerContextValue = Object.freeze({
-  title: '',
-  artwork: undefined,
-  state: AudioPlayerState.none,
-  audioMode: undefined,
-  endReached: false,
-  play: nothing,
-  pause: nothing,
-  cancel: nothing,
-  seekBack: nothing,
-  seekForward: nothing,
-});
+const MAPPED: readonly PlayerState[] = ['ready', 'paused', 'playing', 'buffering', 'stopped', 'ended'];
 
-export function AudioPlayerProvider({ children }: { children?: ReactNode }) {
-  return <AudioPlayerContext.Provider value={idle}>{children}</AudioPlayerContext.Provider>;
+/** The player's own states onto the app's; loading, errors and the like count as none. */
+export function mapToAudioPlayerState(state: PlayerState | undefined): AudioPlayerState {
+  return state && MAPPED.includes(state) ? (state as AudioPlayerState) : AudioPlayerState.none;
+}
+
+/** The artwork address of a track: a text as it is, else the first image name of medium, small, large. */
+export function trackArtwork(thumbnail: TrackThumbnail, storageBase: string, appId: string): string {
+  if (typeof thumbnail === 'string') return thumbnail;
+  const name = thumbnail.medium || thumbnail.small || thumbnail.large;
+  if (!name) return '';
+  return name.includes('http') ? name : `${storageBase}/${appId}/images/${name}`;
+}
+
+const EMPTY_PROGRESS: AudioProgress = { position: 0, duration: 0, buffered: 0 };
+
+export interface AudioPlayerProviderProps {
+  /** The background audio player; set up once at start, outside this provider. */
+  player: AudioPlayer;
+  children?: ReactNode;
+}
+
+/** The app's one audio queue, published to every screen. */
+export function AudioPlayerProvider({ player, children }: AudioPlayerProviderProps) {
+  const { BASE_STORAGE_URL, APP_ID } = useEnvironment();
+  const { appProperties } = useAppProperties();
+  const { convertLocalization } = useConvertLocalization();
+  const { setVideoPlaybackSpeed } = useSettings();
+
+  const [rate, setRate] = useState(1);
+  const [currentTrack, setCurrentTrack] = useState<PlayerTrack>();
+  const [playerState, setPlayerState] = useState<PlayerState>();
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [audioMode, setAudioMode] = useState<AudioMode>();
+  const [endReached, setEndReached] = useState(false);
+  const [progress, setProgress] = useState<AudioProgress>(EMPTY_PROGRESS);
+  const seekedAfterEnd = useRef(false);
+  const playbackSpeedActionSheetRef = useRef<SheetHandle | null>(null);
+  const trackIds = useRef(0);
+
+  const state = !currentTrack ? AudioPlayerState.none : mapToAudioPlayerState(playerState);
+  const hasTrack = state !== AudioPlayerState.none;
+
+  // Operations read the player as its events last reported it, not as of the last draw: a
+  // caller that loads and then plays in one go runs before React draws again.
+  const reported = useRef<{ track?: PlayerTrack; state?: PlayerState; isPlaying: boolean; endReached: boolean }>({
+    isPlaying: false,
+    endReached: false,
+  });
+  const latest = useRef({ rate });
+  latest.current = { rate };
+  const { now, markPlaying, markEndReached } = useMemo(
+    () => ({
+      now() {
+        const { track, state: raw, isPlaying, endReached } = reported.current;
+        const current = !track ? AudioPlayerState.none : mapToAudioPlayerState(raw);
+        return { state: current, hasTrack: current !== AudioPlayerState.none, isPlaying, endReached };
+      },
+      markPlaying(flag: boolean) {
+        reported.current.isPlaying = flag;
+        setIsPlaying(flag);
+      },
+      markEndReached(flag: boolean) {
+        reported.current.endReached = flag;
+        setEndReached(flag);
+      },
+    }),
+    [],
+  );
+
+  const refreshProgress = useCallback(async () => {
+    const next: Progress = await player.getProgress();
+    setProgress((was) =>
+      was.position === next.position && was.duration === next.duration && was.buffered === next.buffered ? was : next,
+    );
+  }, [player]);
+
+  useEffect(() => {
+    let alive = true;
+    const subscriptions = [
+      player.addEventListener('active-track-changed', ({ track }) => {
+        reported.current.track = track as PlayerTrack | undefined;
+        setCurrentTrack(track as PlayerTrack | undefined);
+        if (!track) setProgress(EMPTY_PROGRESS);
+      }),
+      player.addEventListener('playback-state', ({ state: next }) => {
+        reported.current.state = next;
+        setPlayerState(next);
+        if (next === 'playing' || next === 'ready') markPlaying(true);
+        if (next === 'paused' || next === 'stopped' || next === 'ended') markPlaying(false);
+        if (next === 'ended') {
+          seekedAfterEnd.current = false;
+          markEndReached(true);
+        }
+      }),
+      player.addEventListener('progress', setProgress),
+    ];
+    // What the player already holds when the provider mounts (after a reload of the tree).
+    void Promise.all([player.getActiveTrack(), player.getPlaybackState()]).then(([track, current]) => {
+      if (!alive) return;
+      reported.current.track ??= track as PlayerTrack | undefined;
+      reported.current.state ??= current;
+      setCurrentTrack(reported.current.track);
+      setPlayerState(reported.current.state);
+    });
+    return () => {
+      alive = false;
+      for (const subscription of subscriptions) subscription.remove();
+    };
+  }, [player, markPlaying, markEndReached]);
+
+  useEffect(() => {
+    if (!hasTrack) return;
+    void refreshProgress();
+    const timer = setInterval(() => void refreshProgress(), PROGRESS_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [hasTrack, refreshProgress]);
+
+  const loadAudio = useCallback(
+    async (tracks: AudioTrack[], mode: AudioMode) => {
+      setAudioMode(mode);
+      const queued: PlayerTrack[] = [];
+      let refused = 0;
+      for (const track of tracks) {
+        const url = track.downloadedFilePath || track.streamUrl;
+        if (!url || track.thumbnail === undefined || track.thumbnail === null) {
+          refused += 1;
+          continue;
+        }
+        trackIds.current += 1;
+        queued.push({
+          id: `track-${trackIds.current}`,
+          url,
+          title: track.resource.Title ?? '',
+          artwork: trackArtwork(track.thumbnail, BASE_STORAGE_URL, APP_ID),
+          resource: track.resource,
+          type: url.includes('.m3u8') ? 'hls' : 'default',
+          courseId: track.courseId,
+          tabId: track.tabId,
+        });
+      }
+      await Promise.all(queued.map((track) => player.add([track])));
+      if (refused > 0) throw new Error(`${refused} audio track(s) without an address or artwork were not queued`);
+    },
+    [player, BASE_STORAGE_URL, APP_ID],
+  );
+
+  const cancel = useCallback(async () => {
+    if (!now().hasTrack) return;
+    await player.reset();
+  }, [player, now]);
+
+  const play = useCallback(async () => {
+    const { hasTrack, state, endReached } = now();
+    if (!hasTrack) return;
+    const ended = state === AudioPlayerState.ended;
+    if ((ended || endReached) && !seekedAfterEnd.current) {
+      await player.seekTo(0);
+      await player.play();
+      markPlaying(true);
+      markEndReached(false);
+      return;
+    }
+    if (state === AudioPlayerState.paused || state === AudioPlayerState.ready || (ended && seekedAfterEnd.current)) {
+      await player.play();
+      markPlaying(true);
+    }
+  }, [player, markPlaying, markEndReached, now]);
+
+  const pause = useCallback(async () => {
+    const { hasTrack, state, isPlaying } = now();
+    if (!hasTrack || state !== AudioPlayerState.playing || !isPlaying) return;
+    await player.pause();
+    markPlaying(false);
+  }, [player, now, markPlaying]);
+
+  const seekTo = useCallback(
+    async (seconds: number) => {
+      const { hasTrack, state } = now();
+      if (!hasTrack) return;
+      if (state === AudioPlayerState.ended) seekedAfterEnd.current = true;
+      await player.seekTo(seconds);
+      await refreshProgress();
+    },
+    [player, refreshProgress, now],
+  );
+
+  const jump = useCallback(
+    async (by: number) => {
+      if (!now().hasTrack) return;
+      const { position } = await player.getProgress();
+      // The player takes a position before the start or past the end to the nearest end.
+      await player.seekTo(position + by);
+      await refreshProgress();
+    },
+    [player, refreshProgress, now],
+  );
+  const seekBack = useCallback(() => jump(-JUMP_SECONDS), [jump]);
+  const seekForward = useCallback(() => jump(JUMP_SECONDS), [jump]);
+
+  const playbackSpeedOptions = useMemo(
+    () => getPlaybackSpeedOptions(rate, convertLocalization),
+    [rate, convertLocalization],
+  );
+
+  const handleSelectPlaybackSpeed = useCallback(
+    (index: number) => {
+      const options = getPlaybackSpeedOptions(latest.current.rate, convertLocalization);
+      const row = options[index];
+      if (!row || index === options.length - 1) return;
+      setRate(row.value);
+      void player.setRate(row.value);
+      const chosen: PlaybackSpeedRow = { ...row, selected: true };
+      setVideoPlaybackSpeed(chosen);
+    },
+    [player, convertLocalization, setVideoPlaybackSpeed],
+  );
+
+  const showPlaybackSpeed = appProperties?.ShowAudioSpeed === '1';
+
+  const value = useMemo<AudioPlayerContextValue>(
+    () => ({
+      title: currentTrack?.title,
+      artwork: typeof currentTrack?.artwork === 'string' ? currentTrack.artwork : undefined,
+      currentTrack,
+      trackResource: currentTrack?.resource,
+      audioMode,
+      loadAudio,
+      cancel,
+      play,
+      pause,
+      state,
+      progress,
+      seekTo,
+      seekBack,
+      seekForward,
+      isPlaying,
+      endReached,
+      playbackSpeedOptions,
+      handleSelectPlaybackSpeed,
+      playbackSpeedActionSheetRef,
+      showPlaybackSpeed,
+    }),
+    [
+      currentTrack,
+      audioMode,
+      loadAudio,
+      cancel,
+      play,
+      pause,
+      state,
+      progress,
+      seekTo,
+      seekBack,
+      seekForward,
+      isPlaying,
+      endReached,
+      playbackSpeedOptions,
+      handleSelectPlaybackSpeed,
+      showPlaybackSpeed,
+    ],
+  );
+
+  return <AudioPlayerContext.Provider value={value}>{children}</AudioPlayerContext.Provider>;
 }

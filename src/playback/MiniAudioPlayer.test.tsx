@@ -6,13 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
 import { DesignContext, type DesignTokens, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
-import {
-  AudioMode,
-  AudioPlayerContext,
-  type AudioPlayerContextValue,
-  AudioPlayerProvider,
-  AudioPlayerState,
-} from './AudioPlayerProvider';
+import { AudioMode, AudioPlayerContext, type AudioPlayerContextValue, AudioPlayerState } from './AudioPlayerProvider';
 import { MiniAudioPlayer } from './MiniAudioPlayer';
 
 const design: DesignTokens = {
@@ -33,6 +27,16 @@ function player(overrides: Partial<AudioPlayerContextValue> = {}): AudioPlayerCo
     cancel: vi.fn(async () => undefined),
     seekBack: vi.fn(async () => undefined),
     seekForward: vi.fn(async () => undefined),
+    currentTrack: undefined,
+    trackResource: undefined,
+    loadAudio: vi.fn(async () => undefined),
+    progress: { position: 0, duration: 0, buffered: 0 },
+    seekTo: vi.fn(async () => undefined),
+    isPlaying: true,
+    playbackSpeedOptions: [],
+    handleSelectPlaybackSpeed: vi.fn(),
+    playbackSpeedActionSheetRef: { current: null },
+    showPlaybackSpeed: false,
     ...overrides,
   };
 }
@@ -86,21 +90,6 @@ describe('MiniAudioPlayer visibility', () => {
   ])('state %s in mode %s, end reached %s: shown %s', (state, audioMode, endReached, shown) => {
     render(<Frame value={player({ state, audioMode, endReached })} />);
     expect(bar() !== null).toBe(shown);
-  });
-
-  it('draws nothing under the idle provider that plays nothing', () => {
-    render(
-      <Shell>
-        <AudioPlayerProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Home">{() => <MiniAudioPlayer isShowBottomTabBar />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AudioPlayerProvider>
-      </Shell>,
-    );
-    expect(bar()).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { HttpError, header, json, ok, record, text } from '../http.ts';
 import type { Account } from '../state.ts';
 import { appWithKey, type Ctx, param, type StandInRouter, sameSecret } from './common.ts';
+import { rememberCommunityToken } from './socialCloud.ts';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -108,8 +109,10 @@ function communityToken(ctx: Ctx) {
   const appId = param(ctx, 'appId');
   const owner = passportOwner(ctx.state, appId, header(ctx.req, 'passport-id'));
   if (owner === undefined) throw new HttpError(401, 'A valid Passport-Id is required');
+  const token = `community-${appId}-${owner}-${randomBytes(8).toString('hex')}`;
+  rememberCommunityToken(ctx.state, appId, String(owner), token);
   return ok({
-    token: `community-${appId}-${owner}-${randomBytes(8).toString('hex')}`,
+    token,
     userId: String(owner),
     expiresAt: new Date(Date.now() + 3600 * 1000).toISOString(),
   });

@@ -2,6 +2,7 @@ import type { UpdateManifest } from '../../data/types.ts';
 import { expirePassports } from '../accounts.ts';
 import { HttpError, ok, record } from '../http.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
+import { resetSocialCloud } from './socialCloud.ts';
 
 function overridesOf(ctx: Ctx) {
   return ctx.state.app(param(ctx, 'appId')).overrides;
@@ -98,6 +99,7 @@ export function adminRoutes(router: StandInRouter): void {
     const appId = typeof body.appId === 'string' ? body.appId : undefined;
     if (appId) ctx.state.app(appId);
     ctx.state.store.reset(appId);
+    resetSocialCloud(ctx.state, appId);
     if (body.all === true) {
       ctx.state.faults.clear();
       for (const app of ctx.state.apps.values()) app.overrides = {};

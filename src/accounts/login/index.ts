@@ -1,8 +1,8 @@
+export { HEIGHT, WIDTH } from '../../foundation/constants';
 export { AccountHeader, type AccountHeaderProps } from './AccountHeader';
 export { AccountInput, type AccountInputHandle, type AccountInputProps } from './AccountInput';
 export { AccountScreen } from './AccountScreen';
 export { type AccountServices, AccountServicesProvider, useAccountServices } from './accountServices';
-export { HEIGHT, WIDTH } from './dimensions';
 export { LoginContainer, type LoginContainerProps } from './LoginContainer';
 export { LoginScreen, type LoginScreenProps } from './LoginScreen';
 export { type LoginOutcome, loginOutcome } from './loginOutcome';

@@ -1,4 +1,4 @@
-import { withDesignAndProperties } from '../../foundation/legacy';
+import { withDesignAndProperties } from '../../navigation/legacy';
 import { Onboarding } from './Onboarding';
 
 /** The root route "Onboarding": the slides, with the native host asked for its properties while they show. */

@@ -1,3 +1,4 @@
+export { EventType, EventUserType, userTimeZone } from '../../foundation/content';
 export { appCalendarToEvents, UNDATED } from './appCalendar';
 export { addMonthsClamped, addMonthsRolling, formatEventDate, parseEventDate } from './eventDates';
 export { type EventMethod, eventsOf, type HeldEvents, mergeEventsAnswer } from './mergeEvents';

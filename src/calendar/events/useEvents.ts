@@ -38,8 +38,9 @@ export interface EventsState {
   appEvents: UserEvent[];
   getUserEventsRequest: (eventType?: string) => Promise<void>;
   getAppEventsRequest: () => Promise<void>;
-  putEventsRequest: (request: EventRequest, mergeType?: EventMergeType) => Promise<void>;
-  deleteEventsRequest: (request: EventRequest) => Promise<void>;
+  /** Completes with whether the service took the write (false when nothing was sent). */
+  putEventsRequest: (request: EventRequest, mergeType?: EventMergeType) => Promise<boolean>;
+  deleteEventsRequest: (request: EventRequest) => Promise<boolean>;
 }
 
 const NO_EVENTS: UserEvent[] = [];
@@ -115,18 +116,23 @@ export function useEvents(user: User | undefined, account: AccountValues, option
   );
 
   const write = useCallback(
-    async (method: 'PUT' | 'DELETE', { givenData, givenOnSuccess }: EventRequest, mergeType?: EventMergeType) => {
+    async (
+      method: 'PUT' | 'DELETE',
+      { givenData, givenOnSuccess }: EventRequest,
+      mergeType?: EventMergeType,
+    ): Promise<boolean> => {
       const { user, account, env, put, remove } = latest.current;
       const customerId = customerIdOf(user);
-      if (customerId === undefined) return;
+      if (customerId === undefined) return false;
       const givenUrl = AUTH_API_URLS(env.BASE_AUTH_URL).EVENTS(env.APP_ID, customerId);
       const body = { ...givenData, ...accountFields(account) };
       const sender = method === 'PUT' ? put : remove;
       const ticket = session.ticket();
       const response = await track(() => sender.request({ givenUrl, givenData: body }));
-      if (!response) return;
+      if (!response) return false;
       givenOnSuccess?.();
       if (session.isCurrent(ticket)) merge(response.data, method, givenData, mergeType);
+      return true;
     },
     [merge, session, track],
   );

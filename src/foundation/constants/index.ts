@@ -1,13 +1,18 @@
+export { HEIGHT, WIDTH } from './dimensions';
 export { BOTTOM_TAB_BAR_HEIGHT, IsAndroid, IsIOS, MAX_BOTTOM_TABS, MIN_TARGET_SIZE, MONTHLY_RESET_DAY } from './layout';
 export {
   ALARM_PERMISSION_RESPONSE,
   type AlarmPermissionResponse,
   type DownloadQuality,
+  type DownloadQualityOption,
+  FileType,
+  ItemDetailsDesignType,
   type MediaFile,
   PLAYBACK_SPEED_VIDEO,
   type PlaybackSpeedOption,
   QUALITY_VIDEO_DOWNLOAD,
   RequestMethod,
+  VIDEO_IS_LOADING_MESSAGE,
 } from './media';
 export {
   DEFAULT_NOTIFICATION_CONFIG,

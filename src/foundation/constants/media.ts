@@ -2,6 +2,8 @@
 export interface PlaybackSpeedOption {
   value: number;
   label: string;
+  /** Set on the entries of a speed sheet; the stored setting has none. */
+  selected?: boolean;
 }
 
 export const PLAYBACK_SPEED_VIDEO = {
@@ -47,3 +49,27 @@ export interface MediaFile {
   LanguageDisplayName?: string;
   LanguageCode?: string;
 }
+
+/** A download quality as the settings offer it: `id` is the vertical resolution. */
+export type DownloadQualityOption = DownloadQuality;
+
+/** The `Type` values of media files that the players name. */
+export const FileType = {
+  hd_1080: '1080',
+  hd_720: '720',
+  hd_540: '540',
+  hd_360: '360',
+  hd_270: '270',
+  hls: 'HLS',
+  mpd: 'MPD',
+  audio: 'audio/mp4',
+} as const;
+
+export const VIDEO_IS_LOADING_MESSAGE = 'The video is currently loading. Please wait a moment and try again!';
+
+/** The layouts of the video details screen, chosen by the app property `ItemDetailsDesign`. */
+export const ItemDetailsDesignType = {
+  ButtonsBelowPlayerDropdown: 'ButtonsBelowPlayerDropdown',
+  ButtonsBelowPlayerSegment: 'ButtonsBelowPlayerSegment',
+  ButtonsBelowPlayerResources: 'ButtonsBelowPlayerResources',
+} as const;

@@ -1,4 +1,5 @@
 export * from './enums';
+export { EventType, EventUserType, formatEventDate, userTimeZone } from './events';
 export {
   isRecord,
   parseJsonText,

@@ -10,13 +10,4 @@ export {
 } from './coursePrograms';
 export { type DateInput, DateUtils, type LocalDate } from './DateUtils';
 export { dateFormat } from './dateFormat';
-export { withDesignAndProperties } from './properties';
 export { createLegacyStorage, type LegacyStorage, LegacyStorageKeys, type RetrievedData, Storage } from './Storage';
-export {
-  createUtilities,
-  type HostAppProperties,
-  type LegacyUtilities,
-  type LocalizationTable,
-  Utilities,
-  type UtilitiesDeps,
-} from './Utilities';

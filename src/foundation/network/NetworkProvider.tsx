@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ConnectivityMonitor } from '../../platform/connectivity';
 import type { HttpClient } from '../../platform/http';
 import { createContextHook } from '../createContextHook';
@@ -7,6 +7,8 @@ import { getConnectivityMonitor, getHttpClient } from './networkSetup';
 export interface NetworkContextValue {
   /** Absent until the connectivity monitor's first report. */
   isConnected?: boolean;
+  /** Asks the monitor to look at the connection again now (test worlds that draw no provider leave it out). */
+  checkConnection?(): Promise<void>;
 }
 
 export const NetworkContext = createContext<NetworkContextValue | undefined>(undefined);
@@ -35,7 +37,11 @@ export function NetworkProvider({ monitor, httpClient, children }: NetworkProvid
     return source.addEventListener((state) => setIsConnected(state.isConnected === true));
   }, [source]);
 
-  const value = useMemo<NetworkContextValue>(() => ({ isConnected }), [isConnected]);
+  const checkConnection = useCallback(async () => {
+    const state = await source?.fetch().catch(() => undefined);
+    if (state) setIsConnected(state.isConnected === true);
+  }, [source]);
+  const value = useMemo<NetworkContextValue>(() => ({ isConnected, checkConnection }), [isConnected, checkConnection]);
   const client = httpClient ?? getHttpClient();
   return (
     <NetworkContext.Provider value={value}>

@@ -1,4 +1,5 @@
 export { toNetworkError } from './failures';
+export { createInternetConnection, InternetConnection, type InternetConnectionFlag } from './internetConnection';
 export {
   NetworkContext,
   type NetworkContextValue,
@@ -9,6 +10,7 @@ export {
 } from './NetworkProvider';
 export { getConnectivityMonitor, getHttpClient, setConnectivityMonitor, setHttpClient } from './networkSetup';
 export { isUnderBase, OWN_SERVICE_KEYS, ownServiceBases } from './ownServices';
+export { type RequestInputs, type RequestProgress, sendRequest } from './sendRequest';
 export {
   type FailureValue,
   type HeaderMap,

@@ -1,20 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useEnvironment } from '../environment';
-import { toNetworkError } from './failures';
-import { buildHeaders } from './headers';
-import { logNetworkError, validationFailureText } from './log';
 import { useHttpClient, useNetwork } from './NetworkProvider';
-import { isUnderBase, ownServiceBases } from './ownServices';
-import {
-  type FailureValue,
-  type HeaderMap,
+import { sendRequest } from './sendRequest';
+import type {
+  HeaderMap,
+  NetworkError,
   NetworkMethod,
-  type NetworkRequestOptions,
-  type NetworkRequestState,
-  type NetworkResponse,
-  type RequestOptions,
-  type ResponseValidator,
-  WAS_SUCCESSFUL,
+  NetworkRequestOptions,
+  NetworkRequestState,
+  NetworkResponse,
+  RequestOptions,
+  ResponseValidator,
 } from './types';
 
 /**
@@ -36,7 +32,7 @@ export function useNetworkRequest<T = unknown>(
 
   const [loading, setLoading] = useState(false);
   const [response, setResponse] = useState<NetworkResponse<T>>();
-  const [error, setError] = useState<ReturnType<typeof toNetworkError>>();
+  const [error, setError] = useState<NetworkError>();
   const [hasFetched, setHasFetched] = useState(false);
   const hasFetchedRef = useRef(false);
 
@@ -50,75 +46,8 @@ export function useNetworkRequest<T = unknown>(
   }, []);
 
   const request = useCallback(
-    async (call: RequestOptions<T> = {}): Promise<NetworkResponse<T> | undefined> => {
-      const { method, url, options, defaultBody, defaultHeaders, validator, env, http } = latest.current;
-      setLoading(true);
-      const target = call.givenUrl !== undefined ? call.givenUrl : url;
-      const bodyValue = call.givenData ? call.givenData : defaultBody;
-      const body = bodyValue === undefined ? '' : JSON.stringify(bodyValue);
-      const passportId = env.getPassportId();
-      const chosen = call.givenHeaders ?? defaultHeaders;
-      const headers = buildHeaders({
-        apiKey: options['x-api-key'],
-        chosen: chosen && Object.keys(chosen).length > 0 ? chosen : undefined,
-        extraInfoHeaders: env.extraInfoHeaders as unknown as Record<string, string> | undefined,
-        passportId,
-        ownService: isUnderBase(target, ownServiceBases(env)),
-      });
-
-      if (!target) {
-        markFetched();
-        setLoading(false);
-        return undefined;
-      }
-
-      const fail = (failure: FailureValue): undefined => {
-        const networkError = toNetworkError(failure);
-        logNetworkError(target, networkError, failure);
-        setError(networkError);
-        try {
-          call.givenOnFailure?.(failure);
-        } finally {
-          setLoading(false);
-        }
-        return undefined;
-      };
-
-      let status: number;
-      let data: unknown;
-      try {
-        const answer = await http.request({
-          method,
-          url: target,
-          headers,
-          body: method === NetworkMethod.GET ? undefined : body,
-        });
-        status = answer.status;
-        data = JSON.parse(answer.bodyText);
-      } catch (failure) {
-        markFetched();
-        return fail(failure);
-      }
-      markFetched();
-
-      if (!WAS_SUCCESSFUL(status)) return fail({ error: data, code: status });
-
-      if (validator && !validator(data)) {
-        setLoading(false);
-        const text = validationFailureText(target);
-        console.error(text);
-        throw new Error(text);
-      }
-
-      const result: NetworkResponse<T> = { status, success: true, data: data as T };
-      setResponse(result);
-      try {
-        call.givenOnSuccess?.(result);
-      } finally {
-        setLoading(false);
-      }
-      return result;
-    },
+    (call: RequestOptions<T> = {}): Promise<NetworkResponse<T> | undefined> =>
+      sendRequest(latest.current, call, { setLoading, markFetched, setError, setResponse }),
     [markFetched],
   );
 

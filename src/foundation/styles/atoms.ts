@@ -1,5 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import { fontFamilyFor } from '../design/typography';
+import { fontFamilyFor } from '../design';
 
 /**
  * Utility style atoms in the tachyons manner, at one root size: screens compose

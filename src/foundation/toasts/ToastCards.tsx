@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Text } from '../../components/Text';
-import { useContent } from '../../data';
 import { Icon, TYPOGRAPHY, useDesign } from '../design';
+import { useToastText } from './toastTexts';
 import { type ToastCardProps, ToastType } from './types';
 
 // The icon images of the cards, drawn from the Feather set so they tint like text.
@@ -40,7 +40,7 @@ export function CommonToast({ children }: { children?: ReactNode }) {
 
 export function IconTitleToast({ type, title }: Pick<ToastCardProps, 'type' | 'title'>) {
   const { d, fonts } = useToastStyle();
-  const { convertLocalization } = useContent();
+  const convertLocalization = useToastText();
   const ink = d.PrimaryItemHEX;
   const icon = type === ToastType.cross ? ICONS.close : type === ToastType.noWifi ? ICONS.nowifi : ICONS.tick;
   return (
@@ -57,7 +57,7 @@ export function IconTitleToast({ type, title }: Pick<ToastCardProps, 'type' | 't
 
 export function CompleteToast({ title, subtitle }: Pick<ToastCardProps, 'title' | 'subtitle'>) {
   const { d, fonts } = useToastStyle();
-  const { convertLocalization } = useContent();
+  const convertLocalization = useToastText();
   const ink = d.PrimaryItemHEX;
   return (
     <CommonToast>
@@ -74,7 +74,7 @@ export function CompleteToast({ title, subtitle }: Pick<ToastCardProps, 'title' 
 
 export function TitleSubtitleToast({ title, subtitle }: Pick<ToastCardProps, 'title' | 'subtitle'>) {
   const { d, fonts } = useToastStyle();
-  const { convertLocalization } = useContent();
+  const convertLocalization = useToastText();
   const ink = d.PrimaryItemHEX;
   return (
     <CommonToast>

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentContext, type ContentContextValue } from '../../data';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../design';
 import { toastConfig } from './toastConfig';
+import { ToastTextContext } from './toastTexts';
 import type { ToastMessage } from './types';
 import { useToasts } from './useToasts';
 
@@ -14,9 +14,7 @@ const translations: Record<string, string> = {
   'Video Marked Complete': 'Video abgeschlossen',
   'Added to 2 playlists': 'SHOULD NOT BE USED',
 };
-const content = {
-  convertLocalization: (text: string | null | undefined) => (text ? (translations[text] ?? text) : ''),
-} as unknown as ContentContextValue;
+const convertLocalization = (text: string | null | undefined) => (text ? (translations[text] ?? text) : '');
 
 let show: (message: ToastMessage) => void = () => {};
 function Raiser() {
@@ -29,10 +27,10 @@ function renderHost() {
     // the insets as the safe-area provider publishes them; jsdom has no CSS insets to measure
     <SafeAreaInsetsContext.Provider value={{ top: TOP_INSET, left: 0, right: 0, bottom: 34 }}>
       <DesignContext.Provider value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}>
-        <ContentContext.Provider value={content}>
+        <ToastTextContext.Provider value={convertLocalization}>
           <Raiser />
           <Toast config={toastConfig} />
-        </ContentContext.Provider>
+        </ToastTextContext.Provider>
       </DesignContext.Provider>
     </SafeAreaInsetsContext.Provider>,
   );

@@ -4,11 +4,10 @@ import { useEffect, useState } from 'react';
 import { Header } from '../../components/Header';
 import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
-import type { ShapedItem } from '../../foundation/content';
-import { BackButton, MoreButton } from '../header/HeaderButtons';
-import { CenterTitle } from '../header/HeaderTitles';
+import { LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
+import { BackButton, CenterTitle, MoreButton } from '../header';
+import { useItemOptionsSheet } from '../itemOptions';
 import { AppNavigatorScreens } from '../routes';
-import { useContentItemOptions } from './itemOptions';
 import { shouldShowMoreButton } from './moreFlag';
 
 interface RouteLike {
@@ -28,7 +27,7 @@ type HeaderItem = Partial<Pick<ShapedItem, 'Title' | 'TemplateId'>> | undefined;
 export function ContentHeader({ navigation, route, options }: ContentHeaderProps) {
   const { tabs } = useContent();
   const { appProperties } = useAppProperties();
-  const { getActions, showActionSheet } = useContentItemOptions();
+  const openOptions = useItemOptionsSheet(LibraryContentTypeEnum.Course);
   const item = (route.params as { item?: HeaderItem } | undefined)?.item;
   const templateId = item?.TemplateId;
   const [showMore, setShowMore] = useState(false);
@@ -43,11 +42,9 @@ export function ContentHeader({ navigation, route, options }: ContentHeaderProps
   const onPressMore = async () => {
     if (!item) return;
     const shaped = item as ShapedItem;
-    const actions = await getActions({
-      item: shaped,
+    await openOptions(shaped, {
       onAddToPlaylist: () => navigation.navigate(AppNavigatorScreens.AddToPlaylist, { item: shaped }),
     });
-    if (actions.length > 0) showActionSheet(actions);
   };
 
   return (

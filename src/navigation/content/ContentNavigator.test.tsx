@@ -205,11 +205,17 @@ describe('content header', () => {
     expect(shownHeader()?.right).toEqual(right);
   });
 
-  it('opens nothing from the more button while the item has no options', async () => {
-    renderTab(testTab(100, 2, 'Home'));
+  it('opens the course options of the item from the more button', async () => {
+    const services = createTestServices();
+    renderTab(testTab(100, 2, 'Home'), {}, services);
     await push('Content', { item: { ...collection, TemplateId: 39 } });
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'More options' }).at(-1)!));
-    expect(current()?.name).toBe('Content');
+    expect(services.actionSheet.current()?.options).toEqual([
+      'Restart',
+      'Add to Favorites',
+      'Download (0 items)',
+      'Cancel',
+    ]);
   });
 });
 

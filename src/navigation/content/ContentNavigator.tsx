@@ -3,13 +3,12 @@ import { useMemo } from 'react';
 import { screenLayout } from '../../components/ScreenLayout';
 import { isServerTab, type MenuTab, useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
-import { MainHeader } from '../header/MainHeader';
-import { getComponentType } from '../routes';
+import { MainHeader } from '../header';
+import { getComponentType, listLabels } from '../routes';
 import { ContentHeader } from './ContentHeader';
 import { CONTENT_ROUTES, type ContentRoute } from './contentRoutes';
 import { contentScreens } from './contentScreens';
 import { DynamicHeader } from './DynamicHeader';
-import { listLabels } from './listLabels';
 import { getPlaylistHeader } from './PlaylistHeader';
 import { useContentStatusBar } from './useContentStatusBar';
 

@@ -1,6 +1,6 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { isServerTab } from '../../data';
-import { MainHeader } from '../header/MainHeader';
+import { MainHeader } from '../header';
 import { ContentHeader } from './ContentHeader';
 
 /** The stack's default header: the main header for a tab's own screens, the content header otherwise. */

@@ -6,9 +6,7 @@ import { useAppProperties } from '../../foundation/appProperties';
 import { useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
 import { getCloudImageUrl } from '../../foundation/images';
-import { BackButton, HEADER_HIT_SLOP } from '../header/HeaderButtons';
-import { CenterTitle } from '../header/HeaderTitles';
-import { Logo } from '../header/Logo';
+import { BackButton, CenterTitle, HEADER_HIT_SLOP, Logo } from '../header';
 
 export interface PlaylistHeaderProps {
   title: string;

@@ -1,5 +1,5 @@
+import type { ListLabels } from '../routes';
 import { MenuTabScreens } from '../routes';
-import type { ListLabels } from './listLabels';
 
 /** What a route starts with: the stack's menu entry always, only as the first route, or nothing. */
 export type FirstParams = 'item' | 'itemWhenFirst' | 'none';

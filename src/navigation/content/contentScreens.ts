@@ -1,24 +1,26 @@
 import type { ComponentType } from 'react';
+import { CalendarView } from '../../calendar/screens';
+import { CommunityContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { PDFContainer } from '../../screens/content/screens';
-import { More } from '../tabs/More';
+import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
+import { More } from './More';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 type Screen = ComponentType<any>;
 
 /**
  * The screens of the content stack. The ones of features still to come stand in as
- * placeholders; the two that list items let their rows be pressed like thumbnails.
+ * placeholders; "SubNav" lists its pages as rows, and "Content" draws its items as cells.
  */
 export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
-  Calendar: createPlaceholderScreen('Calendar'),
+  Calendar: CalendarView,
   Library: createPlaceholderScreen('Library'),
   More,
-  Content: createItemListPlaceholder('Content'),
+  Content: SectionsPlaceholder,
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
   Download: createPlaceholderScreen('Download'),
@@ -34,6 +36,6 @@ export const contentScreens: Record<string, Screen> = {
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
   ParentalGate: createPlaceholderScreen('ParentalGate'),
-  Community: createPlaceholderScreen('Community'),
+  Community: CommunityContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

@@ -1,6 +1,6 @@
 import type { AppProperties } from '../../foundation/appProperties';
 import type { Tab } from '../../foundation/content';
-import { ContentScreensIds } from '../header/ContentScreensIds';
+import { ContentScreensIds } from '../header';
 import { DynamicComponentEnum } from '../routes';
 
 const NO_OPTIONS_TEMPLATES: readonly number[] = [DynamicComponentEnum.About, DynamicComponentEnum.Website];

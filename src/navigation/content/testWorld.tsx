@@ -4,25 +4,36 @@ import { type ReactNode, type RefObject, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue, type User } from '../../accounts';
-import { AmityAuthContext, type AmityAuthContextValue, type Avatar } from '../../community';
+import { AmityAuthContext, type AmityAuthContextValue, type UserAvatar } from '../../community';
+import { ActionSheetProvider } from '../../components/ActionSheetProvider';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
-import { buildNavMenu, ContentContext, type ContentContextValue, indexBy, lookupIn } from '../../data';
-import { AuthContentContext, type AuthContentContextValue } from '../../data/AuthContentProvider';
+import {
+  AuthContentContext,
+  type AuthContentContextValue,
+  buildNavMenu,
+  ContentContext,
+  type ContentContextValue,
+  indexBy,
+  lookupIn,
+} from '../../data';
 import { type AppProperties, AppPropertiesContext } from '../../foundation/appProperties';
 import type { Collection, Tab, Video } from '../../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { EnvironmentProvider, type EnvironmentVars } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
-import { DownloadsContext, type DownloadsContextValue } from '../../library/DownloadsProvider';
+import { NetworkContext } from '../../foundation/network';
+import { SettingsProvider } from '../../foundation/settings';
+import { DownloadsContext, type DownloadsContextValue } from '../../library';
+import { createMemoryActionSheet } from '../../platform/actionSheet';
+import { createMemoryAudioPlayer } from '../../platform/audioPlayer';
 import { createMemoryStore } from '../../platform/kv';
 import { createStandInPush } from '../../platform/push';
 import { createMemorySecureStore } from '../../platform/secureStore';
 import { createMemoryStatusBar } from '../../platform/statusBar';
 import { createMemoryTrackingPermission } from '../../platform/trackingPermission';
-import { AudioPlayerProvider } from '../../playback/AudioPlayerProvider';
-import { VideoPlayerContext, type VideoPlayerContextValue } from '../../playback/VideoPlayerProvider';
-import { DrawerNavigationProvider, useDrawerNavigation } from '../drawer/DrawerNavigationProvider';
-import { type NavigationServices, NavigationServicesProvider } from '../header/NavigationServices';
+import { AudioPlayerProvider, VideoPlayerContext, type VideoPlayerContextValue } from '../../playback';
+import { DrawerNavigationProvider, useDrawerNavigation } from '../drawer';
+import { type NavigationServices, NavigationServicesProvider } from '../header';
 import { AppNavigatorScreens } from '../routes';
 
 /** What the screens under test read, each part as the test gives it. */
@@ -32,7 +43,7 @@ export interface NavigationWorld {
   videos?: Video[];
   appProperties?: AppProperties;
   user?: User;
-  avatar?: Avatar;
+  avatar?: UserAvatar;
   avatarLoading?: boolean;
   hasUnread?: boolean;
   getNotificationsRequest?: (types?: string) => unknown;
@@ -62,6 +73,7 @@ export function createTestServices(os = 'ios') {
     push: createStandInPush(),
     tracking: createMemoryTrackingPermission({ answer: 'denied' }),
     statusBar: Object.assign(createMemoryStatusBar(), { hidden: [] as boolean[] }),
+    actionSheet: createMemoryActionSheet(),
   };
 }
 export type TestServices = ReturnType<typeof createTestServices>;
@@ -113,6 +125,10 @@ export function NavigationWorldProviders({
   const authContent = {
     hasUnread: world.hasUnread ?? false,
     getNotificationsRequest: world.getNotificationsRequest ?? (async () => {}),
+    userEvents: [],
+    appEvents: [],
+    isContentFavourited: () => false,
+    isContentWatchlisted: () => false,
   } as unknown as AuthContentContextValue;
   const player = (world.fullScreen ?? {}) as unknown as VideoPlayerContextValue;
   const downloads = {
@@ -147,14 +163,20 @@ export function NavigationWorldProviders({
                     >
                       <DownloadsContext.Provider value={downloads}>
                         <VideoPlayerContext.Provider value={player}>
-                          <AudioPlayerProvider>
-                            <DrawerNavigationProvider>
-                              <NavigationServicesProvider services={navigationServices}>
-                                {children}
-                                <DrawerState />
-                              </NavigationServicesProvider>
-                            </DrawerNavigationProvider>
-                          </AudioPlayerProvider>
+                          <SettingsProvider store={createMemoryStore()}>
+                            <AudioPlayerProvider player={createMemoryAudioPlayer()}>
+                              <DrawerNavigationProvider>
+                                <NavigationServicesProvider services={navigationServices}>
+                                  <NetworkContext.Provider value={{ isConnected: true }}>
+                                    <ActionSheetProvider actionSheet={services.actionSheet}>
+                                      {children}
+                                    </ActionSheetProvider>
+                                  </NetworkContext.Provider>
+                                  <DrawerState />
+                                </NavigationServicesProvider>
+                              </DrawerNavigationProvider>
+                            </AudioPlayerProvider>
+                          </SettingsProvider>
                         </VideoPlayerContext.Provider>
                       </DownloadsContext.Provider>
                     </DesignContext.Provider>

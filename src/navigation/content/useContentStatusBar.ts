@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useVideoPlayer } from '../../playback/VideoPlayerProvider';
-import { isAndroid, useNavigationServices } from '../header/NavigationServices';
+import { useVideoPlayer } from '../../playback';
+import { isAndroid, useNavigationServices } from '../header';
 
 interface FullScreenFlag {
   isFullScreenVideo: boolean;

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { CommunityPost } from '../../community';
 import { indexBy, lookupIn } from '../../data';
 import { type Collection, shapeCollectionToItem, shapeTabToItem, type Tab, type Video } from '../../foundation/content';
 import { convertDPItemToNavigationRouteAndProps, getContentNavigationRouteAndProps } from './convert';
 import type { DeepLinkItem } from './types';
+
+const post = { id: 'p1', isOwner: false } as CommunityPost;
 
 const videos: Video[] = [{ VideoId: 42, Title: 'Morning flow' }];
 const collections: Collection[] = [
@@ -48,13 +51,13 @@ describe('convertDPItemToNavigationRouteAndProps', () => {
     ['a community post not fetched', { type: 'communityPost', id: 'p1' }, undefined],
     [
       'a community post',
-      { type: 'communityPost', id: 'p1', postItem: { id: 'p1', isOwner: false } },
-      { screen: 'CommunityPostDetail', params: { postItem: { id: 'p1', isOwner: false } } },
+      { type: 'communityPost', id: 'p1', postItem: post },
+      { screen: 'CommunityPostDetail', params: { postItem: post } },
     ],
     [
       'a community comment brings the comment to the top',
-      { type: 'communityComment', id: 'c9', postItem: { id: 'p1', isOwner: false } },
-      { screen: 'CommunityPostDetail', params: { postItem: { id: 'p1', isOwner: false }, commentId: 'c9' } },
+      { type: 'communityComment', id: 'c9', postItem: post },
+      { screen: 'CommunityPostDetail', params: { postItem: post, commentId: 'c9' } },
     ],
   ])('%s', (_case, link, expected) => {
     expect(convert(link)).toEqual(expected);

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import type { CloudPost } from '../../community';
+import type { CloudComment, CloudPost, CommunityPost } from '../../community';
 import { indexBy, lookupIn } from '../../data';
 import type { AppProperties } from '../../foundation/appProperties';
 import type { Collection, Tab, Video } from '../../foundation/content';
@@ -173,11 +173,11 @@ describe('deep links and push clicks', () => {
   });
 
   it('opens a comment’s post with the comment on top, not as the member’s own post', async () => {
-    const post: CloudPost = { postId: 'p1', postedUserId: '101' };
+    const post = { postId: 'p1', postedUserId: '101' } as CloudPost;
     const community: CommunityLinkServices = {
       getPost: vi.fn(async (id: string) => (id === 'p1' ? post : undefined)),
-      getComment: vi.fn(async () => ({ commentId: 'c9', referenceId: 'p1' })),
-      mapAmityPost: vi.fn(async ({ post: p }) => ({ id: p.postId, isOwner: false })),
+      getComment: vi.fn(async () => ({ commentId: 'c9', referenceId: 'p1' }) as CloudComment),
+      mapAmityPost: vi.fn(async ({ post: p }) => ({ id: p.postId, isOwner: false }) as CommunityPost),
     };
     const doLogin = vi.fn(async () => {});
     const app = setup({ community, doLogin });
@@ -194,7 +194,7 @@ describe('deep links and push clicks', () => {
     const community: CommunityLinkServices = {
       getPost: async () => undefined,
       getComment: async () => undefined,
-      mapAmityPost: async () => ({ id: 'x', isOwner: false }),
+      mapAmityPost: async () => ({ id: 'x', isOwner: false }) as CommunityPost,
     };
     const app = setup({ community });
     app.show(true, true);
@@ -209,9 +209,9 @@ describe('deep links and push clicks', () => {
     let signIn: () => void = () => {};
     const doLogin = () => new Promise<void>((done) => (signIn = done));
     const community: CommunityLinkServices = {
-      getPost: async (id) => ({ postId: id }),
+      getPost: async (id) => ({ postId: id }) as CloudPost,
       getComment: async () => undefined,
-      mapAmityPost: async ({ post }) => ({ id: post.postId, isOwner: false }),
+      mapAmityPost: async ({ post }) => ({ id: post.postId, isOwner: false }) as CommunityPost,
     };
     const app = setup({ doLogin, community });
     app.show(true, true);

@@ -12,7 +12,7 @@ import { type AppProperties, AppPropertiesContext } from '../../foundation/appPr
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { EnvironmentProvider } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
-import { DownloadsContext, type DownloadsContextValue } from '../../library/DownloadsProvider';
+import { DownloadsContext, type DownloadsContextValue } from '../../library';
 import { modularFramework, Triggers } from '../../modular';
 import { createMemoryDevice } from '../../platform/device';
 import { createMemoryStore } from '../../platform/kv';

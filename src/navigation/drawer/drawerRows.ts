@@ -1,8 +1,7 @@
 import type { MenuTab } from '../../data';
 import type { AppProperties } from '../../foundation/appProperties';
 import { LibraryContentTypeEnum } from '../../foundation/content';
-import { listLabels } from '../content/listLabels';
-import { MenuTabScreens } from '../routes';
+import { listLabels, MenuTabScreens } from '../routes';
 import { defaultFAQsURL, defaultSupportURL, getMyLibraryTab, isValidUrl } from './sidebarLinks';
 
 /** What a drawer row does: push a content-stack screen over the tabs, or open an outside page. */

@@ -1,7 +1,4 @@
-export { CNDrawer, drawerWidthFor, MAX_DRAWER_WIDTH } from './CNDrawer';
-export { CustomDrawer, type DrawerServices } from './CustomDrawer';
-export { DrawerItem, type DrawerItemProps } from './DrawerItem';
-export { DrawerLayout, type DrawerLayoutProps } from './DrawerLayout';
+// The drawer navigator and its content are in screens.ts: only the navigators above it import them.
 export {
   DrawerNavigationContext,
   type DrawerNavigationContextValue,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../components/Header';
 import { useAppProperties } from '../../foundation/appProperties';
 import { useDesign } from '../../foundation/design';
-import { useDrawerNavigation } from '../drawer/DrawerNavigationProvider';
+import { useDrawerNavigation } from '../drawer';
 import { AppNavigatorScreens, getNestedParams, MenuTabScreens } from '../routes';
 import { CalendarButton } from './CalendarButton';
 import { BackButton, HamburgerMenu, SearchButton } from './HeaderButtons';

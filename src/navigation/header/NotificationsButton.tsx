@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, useDesign } from '../../foundation/design';
-import { ExistingTags } from '../../profile/pushTags';
+import { ExistingTags } from '../../profile';
 import { HEADER_HIT_SLOP, headerTarget } from './HeaderButtons';
 import { HEADER_IMAGES } from './headerImages';
 import { useNavigationServices } from './NavigationServices';

@@ -6,7 +6,7 @@ import type { Collection } from '../../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { EnvironmentProvider, type EnvironmentVars } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
-import { DownloadsContext, type DownloadsContextValue } from '../../library/DownloadsProvider';
+import { DownloadsContext, type DownloadsContextValue } from '../../library';
 import { createMemoryStore } from '../../platform/kv';
 import type { Linking } from '../../platform/linking';
 import { createMemorySecureStore } from '../../platform/secureStore';

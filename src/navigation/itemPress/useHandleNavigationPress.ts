@@ -5,7 +5,7 @@ import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import type { Collection } from '../../foundation/content';
 import { useEnvironment } from '../../foundation/environment';
-import { useDownloads } from '../../library/DownloadsProvider';
+import { useDownloads } from '../../library';
 import { AppNavigatorScreens, MenuTabScreens } from '../routes';
 import { LinkingContext } from './linkingContext';
 import {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { User } from '../../accounts';
 import { DEFAULT_NOTIFICATION_CONFIG } from '../../foundation/constants';
 import type { PushService } from '../../platform/push';
-import { ExistingTags } from '../../profile/pushTags';
+import { ExistingTags } from '../../profile';
 
 /** Ties the push service to the member, and gives a member without preferences the defaults. */
 export function usePushLogin(user: User | undefined, push: PushService): void {

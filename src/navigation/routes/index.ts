@@ -1,3 +1,4 @@
+export { type ListLabels, listLabels } from './listLabels';
 export {
   AppNavigatorScreens,
   CircuitScreens,

@@ -1,6 +1,5 @@
+// The tab navigator itself is in screens.ts: only the navigators above it import it.
 export { EmptyMenu } from './EmptyMenu';
-export { MenuTabNavigator } from './MenuTabNavigator';
-export { More } from './More';
 export { type MenuTabSplit, splitMenuTabs } from './menuTabs';
 export {
   NOTIFICATION_PROMPT_DELAY_MS,

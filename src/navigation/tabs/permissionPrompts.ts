@@ -1,7 +1,7 @@
 import type { DeviceInfo } from '../../platform/device';
 import type { PushService } from '../../platform/push';
 import type { TrackingPermission } from '../../platform/trackingPermission';
-import { isAndroid } from '../header/NavigationServices';
+import { isAndroid } from '../header';
 
 /** How long after the tracking answer the notification prompt waits, so the two never overlap. */
 export const NOTIFICATION_PROMPT_DELAY_MS = 10_000;

@@ -1,3 +1,4 @@
+// The update screen itself is in screens.ts, loaded when first shown.
 export { appStorePage, googlePlayPage, STORE_HOSTS, type StoreServices } from './storePage';
 export { StoreServicesContext } from './storeServicesContext';
-export { type UpdateParams, UpdateScreen, type UpdateScreenProps, updateBackgroundName } from './UpdateScreen';
+export type { UpdateParams, UpdateScreenProps } from './UpdateScreen';

@@ -1,8 +1,32 @@
-import type { BackgroundEventHandler, LocalNotifications, NotificationEvent } from './types';
+import {
+  AuthorizationStatus,
+  type BackgroundEventHandler,
+  type LocalNotifications,
+  type LocalReminders,
+  type NotificationChannel,
+  type NotificationEvent,
+  type NotificationSettings,
+  type TimestampTrigger,
+  type TriggerNotification,
+} from './types';
 
-export function createMemoryNotifications(shown: string[] = []) {
+export interface MemoryNotificationsOptions {
+  shown?: string[];
+  settings?: Partial<NotificationSettings>;
+}
+
+export function createMemoryNotifications(options: string[] | MemoryNotificationsOptions = []) {
+  const { shown = [], settings = {} } = Array.isArray(options) ? { shown: options } : options;
   let handler: BackgroundEventHandler | undefined;
   const displayed = new Set(shown);
+  const channels = new Map<string, NotificationChannel>();
+  const armed = new Map<string, { notification: TriggerNotification; trigger: TimestampTrigger }>();
+  const current: NotificationSettings = {
+    authorizationStatus: AuthorizationStatus.AUTHORIZED,
+    android: { alarm: 'notSupported' },
+    ...settings,
+  };
+  let settingsOpened = 0;
   const notifications = {
     onBackgroundEvent(h: BackgroundEventHandler) {
       handler = h;
@@ -10,10 +34,36 @@ export function createMemoryNotifications(shown: string[] = []) {
     async cancelNotification(id: string) {
       displayed.delete(id);
     },
-  } satisfies LocalNotifications;
+    async requestPermission() {
+      return structuredClone(current);
+    },
+    async createChannel(channel: NotificationChannel) {
+      channels.set(channel.id, channel);
+      return channel.id;
+    },
+    async createTriggerNotification(notification: TriggerNotification, trigger: TimestampTrigger) {
+      armed.set(notification.id, { notification, trigger });
+      return notification.id;
+    },
+    async getTriggerNotificationIds() {
+      return [...armed.keys()];
+    },
+    async cancelTriggerNotification(id: string) {
+      armed.delete(id);
+    },
+    async openAlarmPermissionSettings() {
+      settingsOpened++;
+    },
+  } satisfies LocalNotifications & LocalReminders;
   return {
     ...notifications,
     displayed,
+    channels,
+    armed,
+    settings: current,
+    get settingsOpened() {
+      return settingsOpened;
+    },
     /** What the platform does when a background event arrives. */
     async deliverBackgroundEvent(event: NotificationEvent) {
       await handler?.(event);

@@ -1,4 +1,4 @@
-import { holdFocus } from '../focus/web';
+import { holdFocus } from '../focus';
 import type { SystemAlert, SystemAlertButton } from './types';
 
 let sequence = 0;

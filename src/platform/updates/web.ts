@@ -1,4 +1,4 @@
-import { flushWebStores } from '../kv/web';
+import { flushWebStores } from '../kv';
 import { getShellVersion } from './shell';
 import { isTrustedPackageUrl, patchOf, REFUSED_SOURCE, refuseSource, verifyPackageBytes } from './trust';
 import type { InstallCallbacks, UpdateInstaller, UpdatePackage } from './types';

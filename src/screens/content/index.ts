@@ -1,2 +1,64 @@
-export type { ActionSheetAction } from './options/types';
-export { useItemActionSheet } from './options/useItemActionSheet';
+export { EventType, EventUserType, userTimeZone } from '../../foundation/content';
+export { InternetConnection } from '../../foundation/network';
+export { useComponentDidMount } from '../../foundation/shell';
+export {
+  type ActionSheetAction,
+  type GetActionsArgs,
+  hasMainTab,
+  isCollectionComplete,
+  type LibraryProperties,
+  MenuOptions,
+  nestedVideoIds,
+  optionsForList,
+  useItemActionSheet,
+  useItemLongPress,
+  useItemOptionsActionSheet,
+  useItemOptionsSheet,
+  useOptionActions,
+  useProperties,
+} from '../../navigation/itemOptions';
+export { ContentUnavailable } from './ContentUnavailable';
+export {
+  type CellProps,
+  LandscapeTile,
+  LandscapeTileViewTitleBelow,
+  LargeThumbnailNoButtonCell,
+  LargeThumbnailTitleAbove,
+  LargeThumbnailTransparentLabel,
+  LargeThumbnailWithButton,
+  SmallThumbnail,
+  SquareTileCard,
+  TileView,
+  useCellThumbnail,
+} from './cells/Cells';
+export { FutureLiveTag, Live, LiveTag } from './live/LiveBadges';
+export {
+  getFormatEventStartDate,
+  getGMTFromStartDateString,
+  getLiveEventStartDate,
+  getLiveState,
+  LIVE_WINDOW_MS,
+  LivestreamState,
+} from './live/liveState';
+export { HorizontalScroll, type HorizontalScrollProps } from './sections/HorizontalScroll';
+export { sectionLayout } from './sections/layout';
+export { SectionHeader, SectionListHeader, type SectionListHeaderProps } from './sections/SectionHeaders';
+export { Template } from './templates/Template';
+export {
+  HORIZONTAL_CELL_VARIATION_WIDTH,
+  HORIZONTAL_CELL_WIDTH,
+  LANDSCAPE_ASPECT_RATIO,
+  PORTRAIT_ASPECT_RATIO,
+  SQUARE_ASPECT_RATIO,
+} from './thumbnails/constants';
+export { durationString, secondsToTime, useGetDurationString } from './thumbnails/duration';
+export {
+  PreviewVideo,
+  SignInLockBadge,
+  ThumbnailImage,
+  ThumbnailWithDurationAndTitle,
+  ThumbnailWithOverlays,
+  ThumbnailWithPreview,
+  TickAndDurationPill,
+} from './thumbnails/Thumbnails';
+export { useIsCompleted } from './thumbnails/useIsCompleted';

@@ -1,0 +1,206 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_IDS } from '../dev/data/demoContent.ts';
+import { launchBrowser, openPage, readAppStore } from './support/browser.ts';
+import { admin, resetStandIn } from './support/standIn.ts';
+
+// A member of its own, so that no other file's comments or reports show here.
+const MEMBER = { Email: 'hal.jwplayer@demo.test', Password: 'Demo1234!', Name: 'Hal JWPlayer' };
+const SHOTS = process.env.E2E_SHOTS;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetStandIn();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const videoUrl = () => `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
+
+async function signedInOnVideo(): Promise<{ page: Page; pageErrors: Error[] }> {
+  const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByPlaceholder('Email').fill(MEMBER.Email);
+  await page.getByPlaceholder('Password').fill(MEMBER.Password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab').first().waitFor();
+  // Opened as a link of the app that arrives while it runs: a reload would restart the session.
+  await page.evaluate((url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })), videoUrl());
+  await page.getByTestId('video-detail').waitFor();
+  return { page, pageErrors };
+}
+
+const shoot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/** The seconds the seek bar reads. */
+const position = (page: Page) =>
+  page.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuenow').then(Number);
+
+describe('comments on an item', () => {
+  it('posts a comment and a reply that stay after a reload, showing markup as text', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    const typed = 'Loved it <b>so much</b>';
+    const input = page.getByRole('textbox', { name: 'Add a comment' });
+    await input.fill(typed);
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByText(typed, { exact: true }).waitFor();
+    await expect.poll(() => input.inputValue()).toBe('');
+
+    await page
+      .getByRole('button', { name: `Reply ${MEMBER.Name}` })
+      .first()
+      .click();
+    await page.getByText(`Replying to ${MEMBER.Name}'s comment`).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Add a comment');
+    await page.keyboard.type('A reply by keyboard');
+    await page.keyboard.press('Enter');
+    await page.getByText('A reply by keyboard', { exact: true }).waitFor();
+    await shoot(page, 'comments');
+
+    await page.goto(videoUrl());
+    await page.getByTestId('video-detail').waitFor();
+    await page.getByText(typed, { exact: true }).waitFor();
+    await page.getByText('A reply by keyboard', { exact: true }).waitFor();
+    expect(await page.locator('b').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('keeps the typed text after a post that failed, and says so', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    await admin('/faults', 'POST', { method: 'PUT', path: '/customer/DemoApp/comments', status: 500 });
+    try {
+      const input = page.getByRole('textbox', { name: 'Add a comment' });
+      await input.fill('Kept when it fails');
+      await page.getByRole('button', { name: 'Post', exact: true }).click();
+      await page.getByText('Failed to post comment').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => input.inputValue()).toBe('Kept when it fails');
+    } finally {
+      await resetStandIn();
+    }
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reports a comment through its three sheets, thanking only once the service took it', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    await page
+      .getByRole('button', { name: /^Comment options / })
+      .first()
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Report comment' }).click();
+    const reasons = page.getByRole('dialog', { name: 'Report Comment' });
+    await reasons.getByText('Why are you reporting this comment').waitFor();
+    await shoot(page, 'report-reasons');
+    await reasons.getByRole('button', { name: 'False Information' }).click();
+    const submit = page.getByRole('dialog', { name: 'Submit Report' });
+    await submit.getByText("You are reporting this comment because it is 'false information'").waitFor();
+    await submit.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Thanks for your report').waitFor();
+    await shoot(page, 'report-thanks');
+    const data = (await (await admin('/data')).json()) as {
+      apps: { DemoApp: { reports: { SourceItemId: string }[] } };
+    };
+    expect(data.apps.DemoApp.reports.map((r) => r.SourceItemId)).toEqual(['cin-1001']);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('audio resources', () => {
+  it('plays an audio file from its row, jumps, changes speed, and hands over to the mini player', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    await page.getByRole('button', { name: 'Guided audio', exact: true }).click();
+    const player = page.getByTestId('audio-player-screen');
+    await player.getByRole('heading', { name: 'Guided audio' }).waitFor();
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0);
+    await shoot(page, 'audio-player');
+
+    await player.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('radio', { name: '1x (normal)', checked: true }).waitFor();
+    await page.waitForTimeout(600);
+    await shoot(page, 'speed-sheet');
+    await page.getByRole('radio', { name: '1.5x' }).click();
+    await expect
+      .poll(() => readAppStore(page, 'PLAYBACK_SPEED', 'settings-storage'))
+      .toBe(JSON.stringify({ value: 1.5, label: '1.5x', selected: true }));
+    await player.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('radio', { name: '1.5x', checked: true }).waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+
+    // the volume by keyboard alone
+    const volume = player.getByRole('slider', { name: 'Volume' });
+    await volume.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => volume.getAttribute('aria-valuenow')).toBe('0.9');
+
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    // closing the player leaves the audio to the bar above the tabs
+    await player.getByRole('button', { name: 'Close audio player' }).click();
+    await page.getByTestId('video-detail').getByRole('button', { name: 'Back' }).click();
+    const mini = page.getByTestId('mini-audio-player');
+    await mini.getByText('Guided audio').waitFor();
+    await shoot(page, 'mini-player');
+    await mini.getByLabel('Open audio player').click();
+    await player.getByRole('heading', { name: 'Guided audio' }).waitFor();
+
+    // the track is 8 s long: 15 s ahead is its end, 15 s back its start
+    await player.getByRole('button', { name: 'Forward 15 seconds' }).click();
+    await expect.poll(() => position(page)).toBe(8);
+    await player.getByRole('button', { name: 'Back 15 seconds' }).click();
+    await expect.poll(() => position(page)).toBe(0);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens a PDF resource in the document viewer', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    await shoot(page, 'video-detail');
+    await page.getByRole('button', { name: 'Workbook', exact: true }).click();
+    await page.getByTestId('placeholder-PDF').getByText('Workbook').waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('downloads an audio file with its ring, plays it offline and deletes it', async () => {
+    const { page, pageErrors } = await signedInOnVideo();
+    await page.getByRole('button', { name: 'Download Guided audio' }).click();
+    await page.getByRole('button', { name: 'Delete download Guided audio' }).waitFor({ timeout: 15_000 });
+    await shoot(page, 'downloaded');
+
+    await page.context().setOffline(true);
+    const streamed: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('lesson.mp3')) streamed.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Guided audio', exact: true }).click();
+    const player = page.getByTestId('audio-player-screen');
+    await player.getByRole('heading', { name: 'Guided audio' }).waitFor();
+    await expect.poll(() => position(page), { timeout: 10_000 }).toBeGreaterThan(0);
+    // played from the copy on the device, not from the stand-in
+    expect(streamed).toEqual([]);
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    await player.getByRole('button', { name: 'Close audio player' }).click();
+
+    await page.getByRole('button', { name: 'Delete download Guided audio' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Delete "Guided audio"?' });
+    await question.getByText('Are you sure you would like to delete this file?').waitFor();
+    await question.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Download Guided audio' }).waitFor();
+    await page.context().setOffline(false);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});

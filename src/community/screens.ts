@@ -1,0 +1,21 @@
+export { CommunityContainer } from './CommunityContainer';
+export { AvatarDisplay } from './comments/AvatarDisplay';
+export { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './comments/connectors';
+export { AVATAR_SIZE } from './comments/constants';
+export { CommunityScreensStateWrapper } from './states/CommunityScreensStateWrapper';
+export {
+  FeedSkeletonLoader,
+  POST_CELL_SKELETON_LOADER_HEIGHT,
+  PostCellSkeletonLoader,
+} from './states/FeedSkeletonLoader';
+export { type InfoMessageAction, InfoMessageWithIcon } from './states/InfoMessageWithIcon';
+export {
+  AuthFailureScreen,
+  AuthLoadingScreen,
+  GenericFailureWarning,
+  NoInternetContainer,
+  NoInternetScreen,
+  NoInternetWarning,
+  UserBannedScreen,
+  useNoInternetScreenViewModel,
+} from './states/stateScreens';

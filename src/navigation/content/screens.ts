@@ -1,0 +1,1 @@
+export { ContentNavigator, type ContentNavigatorProps, firstRouteOf } from './ContentNavigator';

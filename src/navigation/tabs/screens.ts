@@ -1,0 +1,1 @@
+export { MenuTabNavigator } from './MenuTabNavigator';

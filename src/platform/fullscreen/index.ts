@@ -1,0 +1,3 @@
+export { createMemoryFullscreen } from './memory';
+export type { Fullscreen } from './types';
+export { createWebFullscreen } from './web';

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LiveObject, SessionState, TokenRenewal } from './types';
+import { createWebSocialCloud } from './web';
+
+type Answer = { status: number; body: unknown };
+
+/** A cloud that answers by method and path, and records what it was sent. */
+function fakeCloud(routes: Record<string, (body: unknown) => Answer>) {
+  const sent: { route: string; headers: Record<string, string>; body: unknown }[] = [];
+  const fetchImpl = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    const route = `${init?.method ?? 'GET'} ${url.pathname.replace('/social', '')}`;
+    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
+    sent.push({ route, headers: (init?.headers ?? {}) as Record<string, string>, body });
+    const answer = routes[route]?.(body) ?? { status: 404, body: { error: 'none' } };
+    return new Response(JSON.stringify(answer.body), { status: answer.status });
+  }) as unknown as typeof fetch;
+  const cloud = createWebSocialCloud({ baseUrl: 'https://cloud.test/social', pollMs: 1000, fetchImpl });
+  const states: SessionState[] = [];
+  cloud.createClient('key', 'eu');
+  cloud.onSessionStateChange((s) => states.push(s));
+  return { cloud, sent, states };
+}
+
+const session =
+  (expiresIn = 600) =>
+  () => ({ status: 200, body: { accessToken: 'access-1', expiresIn } });
+
+afterEach(() => vi.useRealTimers());
+
+describe('web social cloud', () => {
+  it('logs in, then sends the key and the access token with every call', async () => {
+    const t = fakeCloud({
+      'POST /v1/sessions': session(),
+      'GET /v1/users/101': () => ({ status: 200, body: { userId: '101' } }),
+    });
+    expect(await t.cloud.login({ userId: '101', authToken: 'community' }, () => undefined)).toBe(true);
+    expect(t.states).toEqual(['establishing', 'established']);
+    await new Promise<LiveObject<unknown>>((resolve) => t.cloud.observeUser('101', (r) => !r.loading && resolve(r)));
+    expect(t.sent.at(-1)?.headers).toMatchObject({ 'x-api-key': 'key', Authorization: 'Bearer access-1' });
+  });
+
+  it('answers false to a refused token and reports the session as not logged in', async () => {
+    const t = fakeCloud({ 'POST /v1/sessions': () => ({ status: 401, body: { code: 'notLoggedIn' } }) });
+    expect(await t.cloud.login({ userId: '101', authToken: 'bad' }, () => undefined)).toBe(false);
+    expect(t.states.at(-1)).toBe('notLoggedIn');
+  });
+
+  it('asks the app for a new token before the access token runs out, and renews with it', async () => {
+    vi.useFakeTimers();
+    const t = fakeCloud({
+      'POST /v1/sessions': session(10),
+      'POST /v1/sessions/renew': () => ({ status: 200, body: { accessToken: 'access-2', expiresIn: 600 } }),
+    });
+    const asked: TokenRenewal[] = [];
+    await t.cloud.login({ userId: '101', authToken: 'first' }, (renewal) => asked.push(renewal));
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(asked).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.states.at(-1)).toBe('tokenExpired');
+    asked[0]?.renew('second');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sent.at(-1)).toMatchObject({ route: 'POST /v1/sessions/renew', body: { authToken: 'second' } });
+    expect(t.states.at(-1)).toBe('established');
+  });
+
+  it('asks for renewal when the cloud says the access token ran out', async () => {
+    const t = fakeCloud({
+      'POST /v1/sessions': session(),
+      'GET /v1/posts/p1': () => ({ status: 401, body: { code: 'tokenExpired', error: 'ran out' } }),
+    });
+    const onRenew = vi.fn();
+    await t.cloud.login({ userId: '101', authToken: 'first' }, onRenew);
+    const result = await new Promise<LiveObject<unknown>>((resolve) =>
+      t.cloud.observePost('p1', (r) => !r.loading && resolve(r)),
+    );
+    expect(result.error?.message).toBe('ran out');
+    expect(onRenew).toHaveBeenCalledOnce();
+    expect(t.states.at(-1)).toBe('tokenExpired');
+  });
+
+  it('delivers a live record first, then only when it changed, and nothing after release', async () => {
+    vi.useFakeTimers();
+    let likes = 0;
+    const t = fakeCloud({
+      'POST /v1/sessions': session(),
+      'GET /v1/posts/p1': () => ({ status: 200, body: { postId: 'p1', likes } }),
+      'GET /v1/posts/gone': () => ({ status: 404, body: {} }),
+    });
+    await t.cloud.login({ userId: '101', authToken: 't' }, () => undefined);
+    const seen: unknown[] = [];
+    const release = t.cloud.observePost('p1', (r) => seen.push(r.loading ? 'loading' : r.data));
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    likes = 1;
+    await vi.advanceTimersByTimeAsync(1000);
+    release();
+    likes = 2;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(seen).toEqual(['loading', { postId: 'p1', likes: 0 }, { postId: 'p1', likes: 1 }]);
+
+    // Released at once, a one-shot read still gets its first answer: an absent record.
+    const once: LiveObject<unknown>[] = [];
+    t.cloud.observePost('gone', (r) => once.push(r))();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(once.at(-1)).toEqual({ data: undefined, loading: false });
+  });
+});

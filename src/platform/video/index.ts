@@ -1,0 +1,12 @@
+export { createMemoryVideo, type MemoryVideo } from './memory';
+export type {
+  ProbeAnswer,
+  VideoFacility,
+  VideoLoad,
+  VideoProgress,
+  VideoSource,
+  VideoViewComponent,
+  VideoViewHandle,
+  VideoViewProps,
+} from './types';
+export { createWebVideo, isHlsAddress } from './web';

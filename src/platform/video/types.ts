@@ -1,0 +1,60 @@
+import type { ComponentType, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the video view plays: an HLS, DASH or MP4 address, or a local copy. */
+export interface VideoSource {
+  uri: string;
+  /** Where a newly loaded address starts. */
+  startPositionMs: number;
+  /** Media metadata for the system's media controls. */
+  title?: string;
+  artwork?: string;
+}
+
+/** The handle a video view binds. */
+export interface VideoViewHandle {
+  seek(seconds: number): void;
+  resume(): void;
+  pause(): void;
+}
+
+export interface VideoLoad {
+  duration: number;
+}
+
+export interface VideoProgress {
+  currentTime: number;
+  playableDuration: number;
+}
+
+export interface VideoViewProps {
+  source: VideoSource | undefined;
+  paused: boolean;
+  rate: number;
+  volume: number;
+  onLoad(data: VideoLoad): void;
+  onProgress(data: VideoProgress): void;
+  onEnd(): void;
+  /** The address could not be loaded or decoded. */
+  onError(error: { message: string }): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The platform's video view: no native controls, the whole picture shown on black, no playback in
+ * the background, its own subtitle text never drawn.
+ */
+export type VideoViewComponent = ComponentType<VideoViewProps & RefAttributes<VideoViewHandle>>;
+
+export interface ProbeAnswer {
+  ok: boolean;
+  /** The answer's content type, in lower case; empty when it has none. */
+  contentType: string;
+}
+
+export interface VideoFacility {
+  VideoView: VideoViewComponent;
+  /** Asks a media address whether it answers; rejects when no answer arrives. */
+  probe(url: string, method: 'GET' | 'HEAD'): Promise<ProbeAnswer>;
+}

@@ -1,0 +1,201 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { VideoFacility, VideoViewHandle, VideoViewProps } from './types';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+/** A stream that stops moving for this long while meant to play is reported as failed. */
+const STALL_LIMIT_MS = 30_000;
+
+/** Whether an address names an HLS playlist (by its path, whatever the query says). */
+export function isHlsAddress(uri: string): boolean {
+  try {
+    return new URL(uri, 'http://local').pathname.toLowerCase().endsWith('.m3u8');
+  } catch {
+    return false;
+  }
+}
+
+interface HlsLike {
+  loadSource(uri: string): void;
+  attachMedia(media: HTMLMediaElement): void;
+  on(event: string, fn: (event: string, data: { fatal?: boolean; details?: string }) => void): void;
+  destroy(): void;
+}
+
+function bufferedEnd(video: HTMLVideoElement): number {
+  const { buffered, currentTime } = video;
+  for (let i = 0; i < buffered.length; i++) {
+    if (buffered.start(i) <= currentTime + 0.5 && currentTime <= buffered.end(i)) return buffered.end(i);
+  }
+  return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+}
+
+/**
+ * The `<video>` element. Browsers that play HLS themselves get the address directly; elsewhere
+ * hls.js is fetched the first time an HLS stream plays, so it never weighs on the first load.
+ */
+const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVideoView(props, ref) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const { source, paused, rate, volume } = props;
+  const uri = source?.uri;
+  const startMs = source?.startPositionMs ?? 0;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek(seconds) {
+        const video = element.current;
+        if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
+      },
+      resume() {
+        element.current?.play().catch(() => undefined);
+      },
+      pause() {
+        element.current?.pause();
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video || !uri) return;
+    let cancelled = false;
+    let hls: HlsLike | undefined;
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    let failed = false;
+    const fail = (message: string) => {
+      if (cancelled || failed) return;
+      failed = true;
+      latest.current.onError({ message });
+    };
+    const clearStall = () => {
+      if (stallTimer) clearTimeout(stallTimer);
+      stallTimer = undefined;
+    };
+    const onMetadata = () => {
+      if (startMs > 0) video.currentTime = startMs / 1000;
+      latest.current.onLoad({ duration: Number.isFinite(video.duration) ? video.duration : 0 });
+    };
+    const onTime = () => {
+      clearStall();
+      latest.current.onProgress({ currentTime: video.currentTime, playableDuration: bufferedEnd(video) });
+    };
+    const onEnded = () => latest.current.onEnd();
+    const onError = () => fail(video.error?.message || `media error ${video.error?.code ?? ''}`.trim());
+    const onWaiting = () => {
+      clearStall();
+      if (!latest.current.paused) stallTimer = setTimeout(() => fail('The stream stopped'), STALL_LIMIT_MS);
+    };
+    video.addEventListener('loadedmetadata', onMetadata);
+    video.addEventListener('timeupdate', onTime);
+    video.addEventListener('ended', onEnded);
+    video.addEventListener('error', onError);
+    video.addEventListener('waiting', onWaiting);
+    video.addEventListener('stalled', onWaiting);
+
+    const start = () => {
+      if (!latest.current.paused) video.play().catch(() => undefined);
+    };
+    if (isHlsAddress(uri) && video.canPlayType(HLS_TYPE) === '') {
+      import('hls.js/light')
+        .then(({ default: Hls }) => {
+          if (cancelled) return;
+          if (!Hls.isSupported()) return fail('HLS is not supported here');
+          const player = new Hls() as unknown as HlsLike;
+          hls = player;
+          player.on(Hls.Events.ERROR, (_event, data) => {
+            if (data.fatal) fail(data.details ?? 'stream error');
+          });
+          player.loadSource(uri);
+          player.attachMedia(video);
+          start();
+        })
+        .catch(() => fail('The player could not be loaded'));
+    } else {
+      video.src = uri;
+      start();
+    }
+
+    return () => {
+      cancelled = true;
+      clearStall();
+      video.removeEventListener('loadedmetadata', onMetadata);
+      video.removeEventListener('timeupdate', onTime);
+      video.removeEventListener('ended', onEnded);
+      video.removeEventListener('error', onError);
+      video.removeEventListener('waiting', onWaiting);
+      video.removeEventListener('stalled', onWaiting);
+      hls?.destroy();
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [uri, startMs]);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video || !uri) return;
+    if (paused) video.pause();
+    else video.play().catch(() => undefined);
+  }, [paused, uri]);
+
+  useEffect(() => {
+    if (element.current) element.current.playbackRate = rate;
+  }, [rate]);
+  useEffect(() => {
+    if (element.current) element.current.volume = volume;
+  }, [volume]);
+
+  useEffect(() => {
+    const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
+    if (!session || !source?.title || typeof MediaMetadata === 'undefined') return;
+    session.metadata = new MediaMetadata({
+      title: source.title,
+      artwork: source.artwork ? [{ src: source.artwork }] : [],
+    });
+  }, [source?.title, source?.artwork]);
+
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      {/* biome-ignore lint/a11y/useMediaCaption: the app draws its own subtitles over the view */}
+      <video
+        ref={element}
+        playsInline
+        preload="auto"
+        disablePictureInPicture
+        controls={false}
+        style={videoStyle}
+        data-testid="video-surface"
+      />
+    </View>
+  );
+});
+
+const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' } as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: '#000000' },
+});
+
+const PROBE_TIMEOUT_MS = 15_000;
+
+export function createWebVideo(): VideoFacility {
+  return {
+    VideoView: WebVideoView,
+    async probe(url, method) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+      try {
+        const answer = await fetch(url, { method, signal: controller.signal });
+        // Only the headers matter; a GET's body is left unread.
+        answer.body?.cancel().catch(() => undefined);
+        return { ok: answer.ok, contentType: (answer.headers.get('content-type') ?? '').toLowerCase() };
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

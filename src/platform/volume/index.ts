@@ -1,0 +1,3 @@
+export { createMemoryVolume } from './memory';
+export type * from './types';
+export { createWebVolume } from './web';

@@ -1,0 +1,86 @@
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
+import { useAuth } from '../../accounts';
+import { useContent, useConvertLocalization } from '../../data';
+import { useNetwork } from '../../foundation/network';
+import { useModalAlert } from '../../navigation/modalAlert';
+import { CommentInput, type CommentInputHandle } from './CommentInput';
+import { CommentList } from './CommentList';
+import { ReplyingHeader } from './ReplyingHeader';
+import type { ItemComment } from './types';
+import { useItemComments } from './useItemComments';
+
+/**
+ * An item's comments with the bar to write one: what a Comments tab shows. A post that
+ * fails keeps the typed text in the bar and says so.
+ */
+export function ItemCommentsPanel({ itemId }: { itemId: string | number }) {
+  const { getContentById } = useContent();
+  const { user, isLoggedIn } = useAuth();
+  const { isConnected } = useNetwork();
+  const { convertLocalization: t } = useConvertLocalization();
+  const { showAlert } = useModalAlert();
+  const input = useRef<CommentInputHandle>(null);
+  const item = getContentById(Number(itemId));
+  const {
+    comments,
+    commentsLoading,
+    postingComment,
+    replyToComment,
+    postComment,
+    startReply,
+    cancelReply,
+    reportComment,
+  } = useItemComments(itemId);
+
+  const handlePostComment = useCallback(
+    async (text: string) => {
+      if (!item || !user || text === '') return;
+      if (await postComment(text)) {
+        input.current?.clear();
+        input.current?.blur();
+        return;
+      }
+      showAlert({
+        title: t('Error'),
+        message: t(
+          isConnected === false ? 'Please check your connection and try again later.' : 'Failed to post comment',
+        ),
+        buttons: [{ text: t('OK') }],
+        options: { cancelable: false },
+      });
+    },
+    [item, user, postComment, showAlert, t, isConnected],
+  );
+
+  const onReply = useCallback(
+    (comment: ItemComment) => {
+      startReply(comment);
+      input.current?.focus();
+    },
+    [startReply],
+  );
+  const closeReply = useCallback(() => {
+    cancelReply();
+    input.current?.blur();
+  }, [cancelReply]);
+
+  return (
+    <View>
+      <CommentList
+        dataSource={item?.DataSource ?? ''}
+        sourceItemId={item?.SourceId === undefined ? '' : String(item.SourceId)}
+        comments={comments}
+        onReply={onReply}
+        commentsLoading={commentsLoading}
+        reportComment={reportComment}
+      />
+      {isLoggedIn && (
+        <View>
+          <ReplyingHeader replyToName={replyToComment?.Name} closeReply={closeReply} />
+          <CommentInput ref={input} postComment={handlePostComment} postingComment={postingComment} />
+        </View>
+      )}
+    </View>
+  );
+}

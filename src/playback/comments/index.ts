@@ -1,0 +1,10 @@
+export { CommentInput, type CommentInputHandle, type CommentInputProps } from './CommentInput';
+export { CommentItem, type CommentItemProps } from './CommentItem';
+export { CommentList, type CommentListProps, EmptyComment, LoadingComments } from './CommentList';
+export { CommentOptions, OptionsType, useCommentOptionActions } from './commentOptions';
+export { type FlatComment, flattenCommentsWithParentId } from './flatten';
+export { ItemCommentsPanel } from './ItemCommentsPanel';
+export { ReplyingHeader } from './ReplyingHeader';
+export { type CommentReport, countComments, type ItemComment } from './types';
+export { useComments, useGetComments, usePutComments, useReportComments } from './useComments';
+export { areCommentsVisible, type ItemCommentsValue, useItemComments } from './useItemComments';

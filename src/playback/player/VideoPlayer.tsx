@@ -1,0 +1,245 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useConvertLocalization } from '../../data';
+import { useAppProperties } from '../../foundation/appProperties';
+import { VIDEO_IS_LOADING_MESSAGE } from '../../foundation/constants';
+import type { ShapedItem, Thumbnails, Video } from '../../foundation/content';
+import { ToastType, useToasts } from '../../foundation/toasts';
+import { device, fullscreen, screenWake } from '../../platform';
+import type { VideoViewComponent } from '../../platform/video';
+import { useCasting } from '../casting/useCasting';
+import { VideoControls } from '../controls/VideoControls';
+import { useVideoPlayer } from '../VideoPlayerProvider';
+import { useActionSheetWithTick } from './ActionSheetWithTick';
+import { AutoPlayView } from './AutoPlayView';
+import { Doubletap } from './Doubletap';
+import { Subtitles } from './Subtitles';
+import { VideoPlayerView } from './VideoPlayerView';
+
+export const LIVE_NOTICE_DELAY_MS = 10_000;
+const MAX_INLINE_HEIGHT = 450;
+const SEEK_STEP_S = 10;
+
+export interface VideoPlayerProps {
+  item: Pick<ShapedItem, 'Id' | 'Title'>;
+  video: Video;
+  tabId?: string;
+  courseId?: string;
+  isLandscape: boolean;
+  handleLandscapeChange: (fullScreen: boolean) => void;
+  onVideoLoad?: () => void;
+  onVideoComplete?: () => void;
+  showAutoPlay: boolean;
+  setShowAutoPlay: (shown: boolean) => void;
+  autoPlayItem?: { Thumbnails?: Thumbnails; Title?: string };
+  onAutoPlayItem?: () => void;
+  setShowCastModal?: (shown: boolean) => void;
+  /** The platform's video view unless a test gives one. */
+  VideoView?: VideoViewComponent;
+}
+
+/** The player at the top of the details screen: surface, subtitles, tap layer, controls, up next. */
+export function VideoPlayer({
+  item,
+  isLandscape,
+  handleLandscapeChange,
+  onVideoLoad,
+  onVideoComplete,
+  showAutoPlay,
+  setShowAutoPlay,
+  autoPlayItem,
+  onAutoPlayItem,
+  setShowCastModal,
+  VideoView,
+}: VideoPlayerProps) {
+  const player = useVideoPlayer();
+  const casting = useCasting();
+  const navigation = useNavigation();
+  const { appProperties } = useAppProperties();
+  const showToast = useToasts();
+  const { width, height } = useWindowDimensions();
+  const [isFullScreen, setIsFullScreen] = useState(isLandscape);
+  const showSheet = useActionSheetWithTick();
+  const { convertLocalization } = useConvertLocalization();
+  const phone = !device.isTablet();
+
+  useEffect(() => screenWake.keepAwake(), []);
+
+  // A live item whose stream has not started yet says so after a while.
+  useEffect(() => {
+    if (!player.isLive || player.playingUrl) return;
+    const timer = setTimeout(
+      () =>
+        showToast({
+          type: ToastType.cross,
+          title: convertLocalization('Livestream has not started. Please try again later.'),
+        }),
+      LIVE_NOTICE_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [player.isLive, player.playingUrl, showToast, convertLocalization]);
+
+  const latest = useRef({ handleLandscapeChange, setIsFullScreenVideo: player.setIsFullScreenVideo });
+  latest.current = { handleLandscapeChange, setIsFullScreenVideo: player.setIsFullScreenVideo };
+  const applyFullScreen = (next: boolean) => {
+    latest.current.handleLandscapeChange(next);
+    setIsFullScreen(next);
+    latest.current.setIsFullScreenVideo(next);
+    if (next) {
+      fullscreen.enter().then(() => phone && fullscreen.lockLandscape());
+    } else {
+      if (phone) fullscreen.lockPortrait();
+      fullscreen.exit();
+    }
+  };
+  // Escape or the system's back leaves full screen without the button.
+  useEffect(
+    () =>
+      fullscreen.onChange((active) => {
+        if (active) return;
+        setIsFullScreen((was) => {
+          if (was) {
+            latest.current.handleLandscapeChange(false);
+            latest.current.setIsFullScreenVideo(false);
+          }
+          return false;
+        });
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      if (fullscreen.isActive()) fullscreen.exit();
+    },
+    [],
+  );
+
+  const ended = useRef({ onVideoEnd: player.onVideoEnd, onVideoComplete });
+  ended.current = { onVideoEnd: player.onVideoEnd, onVideoComplete };
+  const handleEnd = () => {
+    ended.current.onVideoEnd();
+    ended.current.onVideoComplete?.();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the receiver's end starts this
+  useEffect(() => {
+    if (casting.isVideoEnded && casting.castingVideoId === String(item.Id)) handleEnd();
+  }, [casting.isVideoEnded, casting.castingVideoId, item.Id]);
+
+  const boxStyle = isFullScreen
+    ? { width, height }
+    : { width: '100%' as const, height: Math.min(width / (16 / 9), MAX_INLINE_HEIGHT) };
+  const showSubtitlesButton = !player.isLive && appProperties?.HideSubtitlesButton !== '1';
+
+  return (
+    <View style={[styles.box, boxStyle]} testID="video-player">
+      {player.isCastConnected ? (
+        <View style={styles.black} />
+      ) : (
+        <VideoPlayerView
+          playingUrl={player.playingUrl}
+          title={item.Title}
+          thumbnail={player.artwork}
+          initialStartTime={player.initialStreamPosition}
+          isPlaying={!player.isSeeking && !player.isPaused}
+          videoSpeed={player.videoSpeed}
+          videoRef={player.videoRef}
+          loading={player.loading}
+          onProgress={player.onProgress}
+          onError={player.onError}
+          onVideoEnd={handleEnd}
+          onLoadVideo={(data) => {
+            player.onLoad(data);
+            onVideoLoad?.();
+          }}
+          convertLocalization={convertLocalization}
+          VideoView={VideoView}
+        />
+      )}
+      {player.controlsVisible ? <View style={styles.veil} pointerEvents="none" /> : null}
+      <Doubletap
+        onSeek={player.handleSeek}
+        onHideControls={player.handleVideoPress}
+        currentTime={player.currentDuration}
+        seekTime={SEEK_STEP_S}
+        controlsVisible={player.controlsVisible}
+        isLive={player.isLive}
+      />
+      {player.selectedSubtitleUrl ? (
+        <Subtitles
+          subtitleUrl={player.selectedSubtitleUrl}
+          currentTime={player.currentDuration}
+          raised={player.controlsVisible}
+        />
+      ) : null}
+      {player.controlsVisible ? (
+        <VideoControls
+          isPlaying={!player.isPaused}
+          onPlayPausePress={player.handlePlayPausePress}
+          onSeek={player.handleSeek}
+          duration={player.videoDuration}
+          currentTime={player.currentDuration}
+          bufferTime={player.bufferDuration}
+          onSliderValueChange={player.handleSliderValueChange}
+          onSeekStart={() => player.setIsSeeking(true)}
+          isFullScreen={isFullScreen}
+          showSubtitlesButton={showSubtitlesButton}
+          onFullScreenPress={() => applyFullScreen(!isFullScreen)}
+          onBackPress={() => {
+            if (isFullScreen) applyFullScreen(false);
+            else if (navigation.canGoBack()) navigation.goBack();
+          }}
+          onPlaybackSpeedPress={() =>
+            showSheet({
+              title: convertLocalization('Playback speed'),
+              options: player.playbackSpeedOptions,
+              onPress: player.handleSelectPlaybackSpeed,
+              convertLocalization,
+            })
+          }
+          onSubtitlesPress={() =>
+            showSheet({
+              title: convertLocalization('Subtitles'),
+              options: player.subtitleOptions,
+              onPress: player.handleSelectSubtitle,
+              emptyMessage: convertLocalization('No Subtitles'),
+              convertLocalization,
+            })
+          }
+          onVideoQualitiesPress={() =>
+            player.loading
+              ? player.showVideoWarningMessage(VIDEO_IS_LOADING_MESSAGE)
+              : showSheet({
+                  title: convertLocalization('Video quality'),
+                  options: player.qualityOptions,
+                  onPress: player.handleSelectVideoQuality,
+                  convertLocalization,
+                })
+          }
+          onChromecastPress={() => setShowCastModal?.(true)}
+          isLive={player.isLive}
+          isVideoLoading={player.loading}
+          casting={casting}
+        />
+      ) : null}
+      {showAutoPlay && autoPlayItem ? (
+        <AutoPlayView
+          thumbnails={autoPlayItem.Thumbnails}
+          videoTitle={autoPlayItem.Title}
+          onCancel={() => setShowAutoPlay(false)}
+          onPlayNow={() => {
+            onAutoPlayItem?.();
+            setShowAutoPlay(false);
+          }}
+          convertLocalization={convertLocalization}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  black: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
