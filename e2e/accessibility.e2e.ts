@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser.ts';
 import { SCREENS } from './support/screens.ts';
-import { admin, resetStandIn } from './support/standIn.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,4 +35,34 @@ describe('axe on every screen', () => {
       await page.context().close();
     },
   );
+});
+
+describe('with less motion asked for', () => {
+  it('opens the drawer without sliding it and fades the launch ring instead of turning it', async () => {
+    await setAppProperties({ NoAccountFeatures: '1', ShowUpdatedProfile: '0' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    const ring = await page.evaluate(() => {
+      const spinner = document.querySelector('#launch-screen .spinner');
+      return spinner ? getComputedStyle(spinner).animationName : 'gone';
+    });
+    // the launch screen may already be gone on a fast start; while it shows, it only fades
+    expect(['breathe', 'gone']).toContain(ring);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    // a slide of 250 ms would still be on its way two frames later
+    const offset = await page.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const panel = document.querySelector('[data-testid="drawer-panel"]') as HTMLElement;
+              done(panel.getBoundingClientRect().left);
+            }),
+          ),
+        ),
+    );
+    expect(offset).toBe(0);
+    await context.close();
+  });
 });
