@@ -15,6 +15,8 @@ export interface ScreenFrameProps {
   children: ReactNode;
   /** A modal route: focus stays inside it while it is on top, and Escape closes it. */
   modal?: boolean;
+  /** A route that holds a navigator: its own screens are the page's main part, not it. */
+  holdsNavigator?: boolean;
   focusControl?: FocusControl;
 }
 
@@ -26,7 +28,12 @@ export interface ScreenFrameProps {
  * part of it comes back in the same moment. A screen that comes to the front takes the focus its
  * predecessor took away with it.
  */
-export function ScreenFrame({ children, modal = false, focusControl = platform.focusControl }: ScreenFrameProps) {
+export function ScreenFrame({
+  children,
+  modal = false,
+  holdsNavigator = false,
+  focusControl = platform.focusControl,
+}: ScreenFrameProps) {
   const { key } = useRoute();
   const focused = useNavigationState((state) => state.routes[state.index]?.key === key);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -36,7 +43,7 @@ export function ScreenFrame({ children, modal = false, focusControl = platform.f
     if (focused && !modal && frame.current) focusControl.rescue(frame.current);
   }, [focused, modal, focusControl]);
   return (
-    <View ref={frame} style={styles.fill} inert={!focused}>
+    <View ref={frame} style={styles.fill} inert={!focused} role={holdsNavigator ? undefined : 'main'}>
       {children}
     </View>
   );
@@ -44,6 +51,16 @@ export function ScreenFrame({ children, modal = false, focusControl = platform.f
 
 /** For a navigator's `screenLayout`. */
 export const screenLayout = ({ children }: { children: ReactElement }) => <ScreenFrame>{children}</ScreenFrame>;
+/** For the `layout` of a route whose screen is a navigator of its own. */
+export const navigatorLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenFrame holdsNavigator>{children}</ScreenFrame>
+);
+/** For a modal route that is a navigator of its own. */
+export const modalNavigatorLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenFrame modal holdsNavigator>
+    {children}
+  </ScreenFrame>
+);
 /** For a group of modal routes' `screenLayout`. */
 export const modalScreenLayout = ({ children }: { children: ReactElement }) => (
   <ScreenFrame modal>{children}</ScreenFrame>

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
 import { ModalHeader } from '../components/ModalHeader';
-import { modalScreenLayout, screenLayout } from '../components/ScreenLayout';
+import { modalNavigatorLayout, modalScreenLayout, navigatorLayout, screenLayout } from '../components/ScreenLayout';
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
@@ -154,8 +154,12 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
             component={rootScreens.Update!}
             initialParams={{ ...gate, showOnboarding }}
           />
-          <Stack.Screen name={AppNavigatorScreens.MainTab} component={rootScreens.MainTab!} />
-          <Stack.Screen name={AppNavigatorScreens.ContentNavigator} component={rootScreens.ContentNavigator!} />
+          <Stack.Screen name={AppNavigatorScreens.MainTab} component={rootScreens.MainTab!} layout={navigatorLayout} />
+          <Stack.Screen
+            name={AppNavigatorScreens.ContentNavigator}
+            component={rootScreens.ContentNavigator!}
+            layout={navigatorLayout}
+          />
           <Stack.Screen
             name={AppNavigatorScreens.ModalAlert}
             component={rootScreens.ModalAlert!}
@@ -166,6 +170,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
           <Stack.Screen
             name={AppNavigatorScreens.PurchaseLoginNavigator}
             component={rootScreens.PurchaseLoginNavigator!}
+            layout={modalNavigatorLayout}
           />
           <Stack.Screen
             name={AppNavigatorScreens.VideoDetail}
@@ -182,16 +187,22 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
             name={AppNavigatorScreens.Search}
             component={rootScreens.ContentNavigator!}
             initialParams={{ initialRouteTab: 'Search' }}
+            layout={modalNavigatorLayout}
             options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
           />
           <Stack.Screen
             name={AppNavigatorScreens.Filter}
             component={rootScreens.ContentNavigator!}
             initialParams={{ initialRouteTab: 'Filter' }}
+            layout={modalNavigatorLayout}
             options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
           />
           <Stack.Screen name={AppNavigatorScreens.VideoPlayer} component={rootScreens.VideoPlayer!} />
-          <Stack.Screen name={AppNavigatorScreens.Circuit} component={rootScreens.Circuit!} />
+          <Stack.Screen
+            name={AppNavigatorScreens.Circuit}
+            component={rootScreens.Circuit!}
+            layout={modalNavigatorLayout}
+          />
         </Stack.Group>
         <Stack.Group screenOptions={sheetGroup} screenLayout={modalScreenLayout}>
           <Stack.Screen name={AppNavigatorScreens.AudioPlayer} component={rootScreens.AudioPlayer!} />

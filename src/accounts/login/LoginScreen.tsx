@@ -53,7 +53,7 @@ export function LoginScreen(props: LoginScreenProps) {
         showCloseButton={showCloseButton}
         onPressBack={() => navigation.goBack()}
       />
-      <Text accessibilityRole="header" style={[fonts.h4, primary, styles.centred]}>
+      <Text role="heading" aria-level={1} style={[fonts.h4, primary, styles.centred]}>
         {title}
       </Text>
       <AccountInput

@@ -49,7 +49,7 @@ export function SignUpScreen(props: SignUpScreenProps) {
   return (
     <AccountScreen testID="sign-up-screen">
       <AccountHeader showBackButton showCloseButton onPressBack={() => navigation.goBack()} />
-      <Text accessibilityRole="header" style={[fonts.h4, primary, styles.centred]}>
+      <Text role="heading" aria-level={1} style={[fonts.h4, primary, styles.centred]}>
         {convertLocalization(title)}
       </Text>
       <Text style={[fonts.body2, primary, styles.centred]}>{convertLocalization(description)}</Text>
