@@ -108,6 +108,7 @@ export function AccountInput({
               tabIndex={-1}
               hitSlop={CLEAR_HIT_SLOP}
               onPress={clear}
+              style={styles.clear}
             >
               <Icon set="FontAwesome" name="times-circle" size={15} color={d.SecondaryItemHEX?.hex} />
             </Pressable>
@@ -124,4 +125,13 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   // Android pads its inputs; the underline sits right under the text everywhere.
   input: { flex: 1, height: 30, padding: 0, ...noFocusBox },
+  // A full target around the small cross, overlapping the field's edges so the field keeps its height.
+  clear: {
+    width: 44,
+    height: 44,
+    marginVertical: -7,
+    marginRight: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
