@@ -49,7 +49,7 @@ describe('a signed-out browser', () => {
     const passport = page.waitForResponse((r) => r.url().includes('/passport/users/passport'));
     await page.getByRole('button', { name: 'Continue' }).click();
     expect((await passport).status()).toBe(200);
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
 
     await page.getByRole('button', { name: 'Menu' }).first().click();
     signedOut = true;

@@ -22,7 +22,7 @@ describe('the road from onboarding to the tabs and back out', () => {
     await page.getByPlaceholder('Email').fill(DEMO_MEMBER.Email);
     await page.getByPlaceholder('Password').fill(DEMO_MEMBER.Password);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
     expect(await page.getByTestId('onboarding').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Menu' }).first().click();
