@@ -16,8 +16,6 @@ const shown = (isVisible: boolean, card: ReactNode) => (
   </View>
 );
 
-// The host calls these as plain functions, not as components, so each only hands the
-// message over to a card component, which may use hooks.
 // The host draws a card of its own default kind before the first toast, 340 wide and off
 // screen; the app's own card stands in, so nothing sticks out of a narrow window.
 const plain = ({ props, text1, text2, isVisible }: Params) =>
@@ -26,6 +24,8 @@ const plain = ({ props, text1, text2, isVisible }: Params) =>
     <TitleSubtitleToast title={props?.title ?? text1 ?? ''} subtitle={props?.subtitle ?? text2 ?? ''} />,
   );
 
+// The host calls these as plain functions, not as components, so each only hands the
+// message over to a card component, which may use hooks.
 /** The card of every toast kind; given to each toast host of the app. */
 export const toastConfig: ToastConfig = {
   [ToastType.complete]: ({ props, isVisible }: Params) =>
