@@ -71,7 +71,7 @@ export const SCREENS: ScreenVisit[] = [
         .getByRole('button', { name: /^Notifications/ })
         .first()
         .click();
-      await page.getByTestId('placeholder-Notifications').waitFor();
+      await page.getByTestId('notification-screen').waitFor();
     },
   },
   {
