@@ -21,11 +21,11 @@ const videoUrl = () => `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video
 
 async function signedInOnVideo(tab?: RegExp | string): Promise<{ page: Page; pageErrors: Error[] }> {
   const { page, pageErrors } = await openPage(browser, inject('appUrl'));
-  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
   await page.getByPlaceholder('Email').fill(MEMBER.Email);
   await page.getByPlaceholder('Password').fill(MEMBER.Password);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab').first().waitFor();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
   // Opened as a link of the app that arrives while it runs: a reload would restart the session.
   await page.evaluate((url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })), videoUrl());
   await page.getByTestId('video-detail').waitFor();
