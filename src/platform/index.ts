@@ -7,7 +7,9 @@ import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
+import { createWebClock } from './clock';
 import { createWebConnectivity } from './connectivity';
+import { createWebCueSoundPlayer } from './cueSound';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
@@ -67,3 +69,9 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const clock = createWebClock();
+// A cue kept in the documents folder plays from its local address; a missing file stays silent.
+export const cueSoundPlayer = createWebCueSoundPlayer({
+  resolveUrl: async (source) =>
+    source.startsWith(`${fileSystem.documentDirectoryPath}/`) ? fileSystem.localUrl(source) : source,
+});

@@ -3,8 +3,15 @@ import type { ContentFilter } from '../../foundation/content';
 import { createWorkoutScenes, mapFilterCategories } from './scenes';
 import { circuit, exercise, rest, workedExample } from './testSections';
 
-const row = (s: ReturnType<typeof createWorkoutScenes>[number]) =>
-  [s.type, s.item?.title ?? '', s.countdownSeconds, s.workoutDuration, s.circuitIndex, s.roundIndex, s.hideBackButton];
+const row = (s: ReturnType<typeof createWorkoutScenes>[number]) => [
+  s.type,
+  s.item?.title ?? '',
+  s.countdownSeconds,
+  s.workoutDuration,
+  s.circuitIndex,
+  s.roundIndex,
+  s.hideBackButton,
+];
 
 describe('createWorkoutScenes', () => {
   it('flattens the worked example into its thirteen steps', () => {
@@ -54,9 +61,14 @@ describe('createWorkoutScenes', () => {
   it('a circuit without a type is timed while its exercises keep no type', () => {
     const section = circuit(1, {}, [exercise(1, { alottedDuration: '20' })]);
     const [, , step, finish] = createWorkoutScenes([section]);
-    expect(step).toMatchObject({ type: 'exercise', circuitType: 'time-based', countdownSeconds: 20, workoutDuration: 13 });
-    expect(step.item?.circuitType).toBeUndefined();
-    expect(finish.type).toBe('finishedWorkout');
+    expect(step ?? {}).toMatchObject({
+      type: 'exercise',
+      circuitType: 'time-based',
+      countdownSeconds: 20,
+      workoutDuration: 13,
+    });
+    expect(step?.item?.circuitType).toBeUndefined();
+    expect(finish?.type).toBe('finishedWorkout');
   });
 
   it('plans three seconds per repetition for any untimed type', () => {
@@ -77,11 +89,13 @@ describe('createWorkoutScenes', () => {
       rest(5, '30'),
       rest(6, 20),
     ]);
-    expect(steps.filter((s) => s.type === 'interCircuitRest').map((s) => [s.circuitIndex, s.countdownSeconds])).toEqual([
-      [0, 15],
-      [1, 30],
-      [1, 20],
-    ]);
+    expect(steps.filter((s) => s.type === 'interCircuitRest').map((s) => [s.circuitIndex, s.countdownSeconds])).toEqual(
+      [
+        [0, 15],
+        [1, 30],
+        [1, 20],
+      ],
+    );
   });
 
   it.each([
@@ -106,18 +120,23 @@ const categories = JSON.stringify([
 
 describe('mapFilterCategories', () => {
   it('maps categories in order, joins multiple values and drops missing groups and values', () => {
-    expect(mapFilterCategories(categories, filters, { Filter1: '"Beginner"', Filter2: '["Legs","Arms"]', Filter9: '"x"' }))
-      .toEqual([
-        { name: 'Level', value: 'Beginner', selectType: 'Single' },
-        { name: 'Focus', value: 'Legs・Arms', selectType: 'Multiple' },
-      ]);
+    expect(
+      mapFilterCategories(categories, filters, { Filter1: '"Beginner"', Filter2: '["Legs","Arms"]', Filter9: '"x"' }),
+    ).toEqual([
+      { name: 'Level', value: 'Beginner', selectType: 'Single' },
+      { name: 'Focus', value: 'Legs・Arms', selectType: 'Multiple' },
+    ]);
   });
 
   it.each([
     ['no categories', undefined, { Filter1: '"A"' }],
     ['categories that are not JSON', '[{', { Filter1: '"A"' }],
     ['a value that is not JSON', categories, { Filter1: 'Beginner' }],
-    ['a multiple value that is not a list', JSON.stringify([{ CategoryId: 2, SelectType: 'Multiple' }]), { Filter2: '"Legs"' }],
+    [
+      'a multiple value that is not a list',
+      JSON.stringify([{ CategoryId: 2, SelectType: 'Multiple' }]),
+      { Filter2: '"Legs"' },
+    ],
   ])('gives nothing for %s', (_, text, props) => {
     expect(mapFilterCategories(text, filters, props)).toEqual([]);
   });

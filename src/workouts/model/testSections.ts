@@ -27,10 +27,20 @@ export function rest(id: number, seconds: number | string | undefined): RestSect
 
 /** The three sections of the worked example: a timed circuit of two rounds, a rest, a rep circuit. */
 export const workedExample = [
-  circuit(1, { CircuitType: 'time-based', CircuitRounds: '2', InterRoundRestDuration: '20' }, [
-    exercise(11, { title: 'A1', preExerciseCountIn: 5, alottedDuration: 30 }),
-    exercise(12, { title: 'A2', alottedDuration: '45' }),
-  ], 'A'),
+  circuit(
+    1,
+    { CircuitType: 'time-based', CircuitRounds: '2', InterRoundRestDuration: '20' },
+    [
+      exercise(11, { title: 'A1', preExerciseCountIn: 5, alottedDuration: 30, circuitType: 'time-based' }),
+      exercise(12, { title: 'A2', alottedDuration: '45', circuitType: 'time-based' }),
+    ],
+    'A',
+  ),
   rest(2, 60),
-  circuit(3, { CircuitType: 'rep-based' }, [exercise(31, { title: 'B1', preExerciseCountIn: '3', reps: '10' })], 'B'),
+  circuit(
+    3,
+    { CircuitType: 'rep-based' },
+    [exercise(31, { title: 'B1', preExerciseCountIn: '3', reps: '10', circuitType: 'rep-based' })],
+    'B',
+  ),
 ];

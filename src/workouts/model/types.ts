@@ -17,7 +17,12 @@ export type CircuitType = (typeof CircuitType)[keyof typeof CircuitType];
 export const WorkoutSectionType = { circuit: 'circuit', rest: 'rest' } as const;
 export type WorkoutSectionType = (typeof WorkoutSectionType)[keyof typeof WorkoutSectionType];
 
-export const SoundType = { countdown: 'countdown', countdownFinal: 'countdownFinal', ready: 'ready', go: 'go' } as const;
+export const SoundType = {
+  countdown: 'countdown',
+  countdownFinal: 'countdownFinal',
+  ready: 'ready',
+  go: 'go',
+} as const;
 export type SoundType = (typeof SoundType)[keyof typeof SoundType];
 
 export enum WorkoutAnimationButtonStatus {
