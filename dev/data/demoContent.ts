@@ -14,6 +14,7 @@ import {
 } from './builders.ts';
 import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
+import { WORKOUT_IDS, workoutCollections } from './workouts.ts';
 
 /** Ids that tests and the README point at. */
 export const DEMO_IDS = {
@@ -497,8 +498,9 @@ function tabItems(templateId: number) {
     case 23:
     case 24:
     case 25:
-    case 34:
       return [col(210)];
+    case 34:
+      return [col(210), col(WORKOUT_IDS.quickBurn), col(WORKOUT_IDS.strength)];
     case 30:
       return [col(229), col(225), col(200), ...buildingBlockEntries()];
     case 39:
@@ -668,7 +670,7 @@ function comments(urls: MediaUrls, now: Date): CommentSeed[] {
 export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoContent {
   const content = {
     videos: videos(appId, urls, now),
-    collections: [...collections(appId), ...buildingBlockCollections(appId)],
+    collections: [...collections(appId), ...buildingBlockCollections(appId), ...workoutCollections(appId)],
     tabs: tabs(appId, urls),
     filters: filters(appId),
     sourceFiles: sourceFiles(urls),
