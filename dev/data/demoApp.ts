@@ -5,6 +5,7 @@ import { DEMO_IDS, demoContent } from './demoContent.ts';
 import { DEMO_MEMBERS } from './members.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
 import { SPANISH } from './translations.ts';
+import { WORKOUT_MEMBER } from './workouts.ts';
 import type { AppCalendar, AppDefinition, AppKeys, DayRecord, NotificationRecord, UpdateManifest } from './types.ts';
 
 export const DEMO_APP_ID = 'DemoApp';
@@ -118,7 +119,7 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     darkProperties: darkProperties(),
     ...content,
     translations: { en: {}, es: SPANISH },
-    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER],
+    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER, WORKOUT_MEMBER],
     memberEvents: calendarMemberEvents,
     legal: {
       TermsOfService:

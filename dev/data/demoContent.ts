@@ -226,8 +226,8 @@ function videos(appId: string, urls: MediaUrls, now: Date): VideoRecord[] {
         Tag: 'Workout',
       }),
     ),
-    v({ VideoId: 1080, Title: 'Rest', DurationSeconds: 30 }),
-    v({ VideoId: 1081, Title: 'Rest', DurationSeconds: 60 }),
+    v({ VideoId: 1080, Title: 'Rest', DurationSeconds: 30, Type: 'rest' }),
+    v({ VideoId: 1081, Title: 'Rest', DurationSeconds: 60, Type: 'rest' }),
     ...lessons.map((Title, i) =>
       v({
         VideoId: 1090 + i,

@@ -1,5 +1,6 @@
 import { entry, makeCollection } from './builders.ts';
-import type { CollectionRecord } from './types.ts';
+import { DEMO_PASSWORD } from './members.ts';
+import type { CollectionRecord, DemoMember } from './types.ts';
 
 /** Two more circuit workouts: a short timed one (quick to run end to end) and a rep-based one. */
 export const WORKOUT_IDS = { quickBurn: 213, strength: 216 } as const;
@@ -66,3 +67,13 @@ export function workoutCollections(appId: string): CollectionRecord[] {
     }),
   ];
 }
+
+/** A member who runs the workouts end to end; no other file signs in as this member. */
+export const WORKOUT_MEMBER: DemoMember = {
+  SourceCustomerId: 120,
+  Email: 'wes.workout@demo.test',
+  Name: 'Wes Workout',
+  DataSource: 'Cinavo',
+  Password: DEMO_PASSWORD,
+  Note: 'workout member: downloads and finishes circuit workouts',
+};
