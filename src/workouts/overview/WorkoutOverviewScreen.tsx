@@ -245,7 +245,7 @@ export function OverviewNavBar({
           containerStyle={styles.flush}
         />
         <View style={styles.navRight}>
-          {isWatched ? <CircuitcheckMarkSvgComponentIcon accessibilityLabel={t('Completed')} /> : null}
+          {isWatched ? <CircuitcheckMarkSvgComponentIcon accessibilityLabel={t('Workout completed')} /> : null}
           <VideoPlayerButton icon="more-horizontal" label={t('More options')} onPress={() => void onOptions()} />
         </View>
       </View>
