@@ -5,8 +5,8 @@ import { DEMO_IDS, demoContent } from './demoContent.ts';
 import { DEMO_MEMBERS } from './members.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
 import { SPANISH } from './translations.ts';
-import { WORKOUT_MEMBER } from './workouts.ts';
 import type { AppCalendar, AppDefinition, AppKeys, DayRecord, NotificationRecord, UpdateManifest } from './types.ts';
+import { WORKOUT_MEMBER } from './workouts.ts';
 
 export const DEMO_APP_ID = 'DemoApp';
 
