@@ -1,18 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { TYPOGRAPHY, useDesign } from '../../foundation/design';
 
 const clamp = (n: number) => Math.min(1, Math.max(0, Number.isFinite(n) ? n : 0));
 
-/** A number that moves linearly to each new target. */
-function useAnimatedNumber(target: number, durationMs: number): number {
+/** A value that moves linearly to each new target, without a render per frame. */
+function useLinearValue(target: number, durationMs: number): Animated.Value {
   const value = useRef(new Animated.Value(target)).current;
-  const [shown, setShown] = useState(target);
-  useEffect(() => {
-    const id = value.addListener(({ value: v }) => setShown(v));
-    return () => value.removeListener(id);
-  }, [value]);
   useEffect(() => {
     const animation = Animated.timing(value, {
       toValue: target,
@@ -23,7 +18,7 @@ function useAnimatedNumber(target: number, durationMs: number): number {
     animation.start();
     return () => animation.stop();
   }, [value, target, durationMs]);
-  return shown;
+  return value;
 }
 
 export interface ProgressCircleProps {
@@ -36,6 +31,10 @@ export interface ProgressCircleProps {
 
 const RING = 6;
 
+/**
+ * The ring steps with each new value rather than tweening: redrawing an SVG arc every frame took a
+ * sixth of the main thread for as long as a workout runs, and the value moves once a second anyway.
+ */
 export const ProgressCircle = memo(function ProgressCircle({
   text,
   percent,
@@ -44,7 +43,6 @@ export const ProgressCircle = memo(function ProgressCircle({
   textColour = 'white',
 }: ProgressCircleProps) {
   const { d } = useDesign();
-  const shown = useAnimatedNumber(clamp(percent), 1200);
   const radius = (circleSize - RING) / 2;
   const length = 2 * Math.PI * radius;
   return (
@@ -59,7 +57,7 @@ export const ProgressCircle = memo(function ProgressCircle({
           strokeWidth={RING}
           fill="none"
           strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - shown)}
+          strokeDashoffset={length * (1 - clamp(percent))}
           transform={`rotate(-90 ${circleSize / 2} ${circleSize / 2})`}
         />
       </Svg>
@@ -76,17 +74,7 @@ export interface CircuitProgressBarProps {
 
 /** A 5-high track whose bar slides linearly to each new share. */
 export function CircuitProgressBar({ color, percent, width }: CircuitProgressBarProps) {
-  const value = useRef(new Animated.Value(clamp(percent))).current;
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: clamp(percent),
-      duration: 1200,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value, percent]);
+  const value = useLinearValue(clamp(percent), 1200);
   return (
     <View
       accessibilityRole="progressbar"
