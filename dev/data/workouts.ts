@@ -70,7 +70,7 @@ export function workoutCollections(appId: string): CollectionRecord[] {
 
 /** A member who runs the workouts end to end; no other file signs in as this member. */
 export const WORKOUT_MEMBER: DemoMember = {
-  SourceCustomerId: 120,
+  SourceCustomerId: 150,
   Email: 'wes.workout@demo.test',
   Name: 'Wes Workout',
   DataSource: 'Cinavo',
