@@ -87,5 +87,6 @@ describe('a circuit workout in chromium', () => {
         long,
       )
       .toContain(String(WORKOUT_IDS.quickBurn));
-  });
+    // The run itself lasts half a minute; a busy machine stretches every step of it.
+  }, 150_000);
 });
