@@ -14,8 +14,10 @@ import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHttpClient } from './http';
+import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
+import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
@@ -67,3 +69,5 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const imagePicker = createWebImagePicker();
+export const linking = createWebLinking();
