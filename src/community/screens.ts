@@ -2,6 +2,10 @@ export { CommunityContainer } from './CommunityContainer';
 export { AvatarDisplay } from './comments/AvatarDisplay';
 export { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './comments/connectors';
 export { AVATAR_SIZE } from './comments/constants';
+export { CreatePostSheetContainer, CreatePostSheetProvider } from './createPost/CreatePostSheetProvider';
+export { CreatePostSheetScreen } from './createPost/CreatePostSheetScreen';
+export { mediaSelectionLimit, type SelectedMediaItem } from './createPost/mediaRules';
+export { type CreatePostViewModel, useCreatePostViewModel } from './createPost/useCreatePostViewModel';
 export { CommunityScreensStateWrapper } from './states/CommunityScreensStateWrapper';
 export {
   FeedSkeletonLoader,

@@ -37,6 +37,8 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'calendar/testWorld.tsx',
       'community/screens.ts',
       'community/CommunityContainer.tsx',
+      'community/createPost',
+      'community/feed',
       'community/states',
       'community/comments',
       'library/screens.ts',
