@@ -1,4 +1,3 @@
-export { CommunityContainer } from './CommunityContainer';
 export { AvatarDisplay } from './comments/AvatarDisplay';
 export { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './comments/connectors';
 export { AVATAR_SIZE } from './comments/constants';
@@ -6,6 +5,11 @@ export { CreatePostSheetContainer, CreatePostSheetProvider } from './createPost/
 export { CreatePostSheetScreen } from './createPost/CreatePostSheetScreen';
 export { mediaSelectionLimit, type SelectedMediaItem } from './createPost/mediaRules';
 export { type CreatePostViewModel, useCreatePostViewModel } from './createPost/useCreatePostViewModel';
+export { FeedScreen } from './feed/FeedScreen';
+export { communityTabId, FeedScreenContainer } from './feed/FeedScreenContainer';
+export { PostCell, PostSeparator } from './feed/PostCell';
+export { displayList, type FeedScreenViewModel, useFeedScreenViewModel } from './feed/useFeedScreenViewModel';
+export { Reactions, UserRole } from './socialAccess';
 export { CommunityScreensStateWrapper } from './states/CommunityScreensStateWrapper';
 export {
   FeedSkeletonLoader,

@@ -36,7 +36,6 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'calendar/watched',
       'calendar/testWorld.tsx',
       'community/screens.ts',
-      'community/CommunityContainer.tsx',
       'community/createPost',
       'community/feed',
       'community/states',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { CalendarView } from '../../calendar/screens';
-import { CommunityContainer } from '../../community/screens';
+import { FeedScreenContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
@@ -36,6 +36,6 @@ export const contentScreens: Record<string, Screen> = {
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
   ParentalGate: createPlaceholderScreen('ParentalGate'),
-  Community: CommunityContainer,
+  Community: FeedScreenContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };
