@@ -106,7 +106,7 @@ export function CreatePostSheetScreen(model: CreatePostViewModel) {
                 accessibilityRole="button"
                 accessibilityLabel={item.type === 'video' ? 'Remove video' : 'Remove photo'}
               >
-                <XIcon width={20} height={20} color={d.PrimaryItemHEX?.hex} />
+                <XIcon width={20} height={20} viewBox="-4 -4 32 32" color={d.PrimaryItemHEX?.hex} />
               </Pressable>
             </View>
           ))}
