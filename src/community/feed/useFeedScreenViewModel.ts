@@ -159,13 +159,18 @@ export function useFeedScreenViewModel(communityId: string) {
       const stored = isPinned ? pinned.current : list.current.find((entry) => entry.id === post.id);
       if (!stored) return;
       const toggled = likePost(stored);
-      if (isPinned) setPinnedPost(toggled);
-      else setListPosts((entries) => entries.map((entry) => (entry.id === post.id ? toggled : entry)));
+      // Toggling again undoes this tap alone, also when a second tap came before the answer.
+      const toggle = (change: (entry: CommunityPost) => CommunityPost) => {
+        if (isPinned) setPinnedPost((entry) => (entry?.id === post.id ? change(entry) : entry));
+        else setListPosts((entries) => entries.map((entry) => (entry.id === post.id ? change(entry) : entry)));
+      };
+      toggle(() => toggled);
       const liked = toggled.haveLiked;
       const answer = await access
         .toggleReaction(liked ? 'add' : 'remove', 'post', post.id, Reactions.like)
         .catch(() => false);
       if (answer !== true) {
+        toggle(likePost);
         setError({ type: 'cross', title: 'Error', subtitle: liked ? 'Failed to like post' : 'Failed to unlike post' });
         return;
       }
