@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ViewToken } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Topic } from '../../platform/socialCloud';
+import type { SocialCloud, Topic } from '../../platform/socialCloud';
 import { until } from '../../test/until';
 import type { CommunityPost } from '../posts';
 import { type CommunityWorld, createCommunityWorld } from '../testCommunityWorld';
@@ -154,7 +154,7 @@ describe('the feed’s visibility rules', () => {
   it('holds one realtime subscription per post in view and releases them all at close', async () => {
     const world = await createCommunityWorld();
     const releases: string[] = [];
-    vi.spyOn(world.cloud, 'subscribeTopic').mockImplementation((topic: Topic) => () => {
+    vi.spyOn(world.cloud as SocialCloud, 'subscribeTopic').mockImplementation((topic: Topic) => () => {
       releases.push(topic.path);
     });
     const view = await openFeed(world);
