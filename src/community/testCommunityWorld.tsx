@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { vi } from 'vitest';
 import { ActionSheetProvider } from '../components/ActionSheetProvider';
@@ -14,6 +15,11 @@ import { AuthenticatedAmityUserProvider } from './authenticatedUser';
 import { CommunityServicesContext, createCommunityServices } from './communityServices';
 import { type CreatePostRequest, CreatePostSheetContext } from './createPostSheetContext';
 import { createTestCommunity } from './testCloud';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * A signed-in community member in the memory cloud, with every provider a community screen reads;
@@ -62,23 +68,25 @@ export async function createCommunityWorld({
 
   function Wrapper({ children }: { children?: ReactNode }) {
     return (
-      <ContentContext.Provider value={content}>
-        <AuthContentContext.Provider value={authContent}>
-          <AppPropertiesContext.Provider value={properties}>
-            <DesignContext.Provider value={design}>
-              <ActionSheetProvider actionSheet={sheet}>
-                <CommunityServicesContext.Provider value={services}>
-                  <CreatePostSheetContext.Provider value={{ show: (request) => sheetRequests.push(request) }}>
-                    <AuthenticatedAmityUserProvider authenticatedUser={member}>
-                      {children}
-                    </AuthenticatedAmityUserProvider>
-                  </CreatePostSheetContext.Provider>
-                </CommunityServicesContext.Provider>
-              </ActionSheetProvider>
-            </DesignContext.Provider>
-          </AppPropertiesContext.Provider>
-        </AuthContentContext.Provider>
-      </ContentContext.Provider>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ContentContext.Provider value={content}>
+          <AuthContentContext.Provider value={authContent}>
+            <AppPropertiesContext.Provider value={properties}>
+              <DesignContext.Provider value={design}>
+                <ActionSheetProvider actionSheet={sheet}>
+                  <CommunityServicesContext.Provider value={services}>
+                    <CreatePostSheetContext.Provider value={{ show: (request) => sheetRequests.push(request) }}>
+                      <AuthenticatedAmityUserProvider authenticatedUser={member}>
+                        {children}
+                      </AuthenticatedAmityUserProvider>
+                    </CreatePostSheetContext.Provider>
+                  </CommunityServicesContext.Provider>
+                </ActionSheetProvider>
+              </DesignContext.Provider>
+            </AppPropertiesContext.Provider>
+          </AuthContentContext.Provider>
+        </ContentContext.Provider>
+      </SafeAreaProvider>
     );
   }
   return { cloud, member, sheet, alerts, picker, services, pushes, toasts, sheetRequests, markAsRead, Wrapper };
