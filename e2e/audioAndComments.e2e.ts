@@ -130,8 +130,8 @@ describe('audio resources', () => {
     await shoot(page, 'speed-sheet');
     await page.getByRole('radio', { name: '1.5x' }).click();
     await expect
-      .poll(() => readAppStore(page, 'PLAYBACK_SPEED', 'settings-storage'))
-      .toBe(JSON.stringify({ value: 1.5, label: '1.5x', selected: true }));
+      .poll(async () => JSON.parse((await readAppStore(page, 'PLAYBACK_SPEED', 'settings-storage')) ?? 'null'))
+      .toEqual({ value: 1.5, label: '1.5x', selected: true });
     await player.getByRole('button', { name: 'Playback speed' }).click();
     await page.getByRole('radio', { name: '1.5x', checked: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();

@@ -13,6 +13,7 @@ import {
   videoFiles,
 } from './builders.ts';
 import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
+import { lockLibraryTab } from './library.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
 
 /** Ids that tests and the README point at. */
@@ -549,6 +550,7 @@ function tabs(appId: string, urls: MediaUrls): TabRecord[] {
     locked.Items = [entry(203, 'collection')];
     locked.Properties = { ...locked.Properties, LockedUntilSignIn: '1' };
   }
+  lockLibraryTab(main);
   // pages of the Classes sub-navigation
   const pages = [
     t({ TabId: 150, Name: 'Yoga', TemplateId: '13', IsMainTab: 0, Items: [entry(201, 'collection')] }),

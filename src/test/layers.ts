@@ -41,6 +41,7 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'community/states',
       'community/comments',
       'library/screens.ts',
+      'library/screens',
       'playback/screens.ts',
       'playback/audio',
       'playback/comments',

@@ -232,19 +232,16 @@ describe.each(LISTS)('the $name list', (list) => {
   });
 });
 
-describe('where the two lists differ', () => {
-  it('an answer of unknown items leaves the favourites alone but empties the watchlist', async () => {
-    const [favourites, watchlist] = LISTS;
-    for (const [list, expected] of [
-      [favourites, [1001]],
-      [watchlist, []],
-    ] as const) {
+describe('an answer of entries the catalogue does not know', () => {
+  it.each(LISTS.map((list) => [list.name, list] as const))(
+    'empties the %s, as the service holds none of them',
+    async (_, list) => {
       const t = setup(list, { user: ava });
       t.answer('GET', [video]);
       await act(() => t.view.result.current.get());
       t.answer('GET', [{ ItemType: 'video', ItemId: 424242 }]);
       await act(() => t.view.result.current.get());
-      expect(t.view.result.current.list.map((i) => i.Id)).toEqual(expected);
-    }
-  });
+      expect(t.view.result.current.list).toEqual([]);
+    },
+  );
 });

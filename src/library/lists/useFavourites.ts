@@ -10,8 +10,6 @@ const FAVOURITES: LibraryListKind = {
   answerKey: 'Favourites',
   storageKey: LibraryCacheKeys.Favourites,
   resolve: resolveFavourite,
-  // an answer of entries the catalogue does not know yet must not blank the member's favourites
-  keepWhenNoneResolved: true,
 };
 
 export interface FavouritesState {

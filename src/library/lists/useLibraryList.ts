@@ -23,8 +23,6 @@ export interface LibraryListKind {
   answerKey: 'Favourites' | 'Watchlist';
   storageKey: string;
   resolve: (entry: LibraryEntry, lookups: CatalogueLookups) => ShapedItem | undefined;
-  /** An answer in which no entry is known leaves the held list as it was. */
-  keepWhenNoneResolved: boolean;
   /** Fields every add and remove body carries besides the entry. */
   extraBody?: Record<string, string>;
 }
@@ -80,14 +78,11 @@ export function useLibraryList(
       const body = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
       const entries = recordsIn(body?.[kind.answerKey]);
       if (!entries) return;
-      if (entries.length === 0) {
-        setList([]);
-        return;
-      }
+      // The list follows the answer even when none of its entries is a known item: holding on to
+      // the old list would keep showing a favourite the member just removed.
       const items = entries
         .map((entry) => kind.resolve(entry as LibraryEntry, lookups))
         .filter((item): item is ShapedItem => item !== undefined);
-      if (items.length === 0 && kind.keepWhenNoneResolved) return;
       setList(collectionsLast(items));
     },
     [setList],

@@ -55,7 +55,7 @@ describe('usePlaylists', () => {
     expect(t.last()).toMatchObject({ method: 'GET', url: base });
   });
 
-  it.each<[string, (s: ReturnType<typeof usePlaylists>) => Promise<void>, string, string, unknown]>([
+  it.each<[string, (s: ReturnType<typeof usePlaylists>) => Promise<unknown>, string, string, unknown]>([
     ['create', (s) => s.createPlaylistRequest({ PlaylistName: 'New' }), 'POST', base, { PlaylistName: 'New' }],
     [
       'reorder',

@@ -39,17 +39,19 @@ export interface PlaylistsState {
   playlists: Playlist[];
   loading: boolean;
   getPlaylistsRequest: () => Promise<void>;
-  createPlaylistRequest: (body: { PlaylistName: string }) => Promise<void>;
-  putPlaylistsRequest: (body: PlaylistOrderBody) => Promise<void>;
-  putPlaylistRequest: (body: PlaylistRenameBody) => Promise<void>;
-  deletePlaylistRequest: (playlistId: PlaylistId) => Promise<void>;
-  putPlaylistItemsRequest: (playlistId: PlaylistId, body: PlaylistItemsBody) => Promise<void>;
+  // Each change resolves true once the service's answer replaced the list, false when nothing was
+  // sent or it failed, so a screen can put back what it showed ahead of the answer.
+  createPlaylistRequest: (body: { PlaylistName: string }) => Promise<boolean>;
+  putPlaylistsRequest: (body: PlaylistOrderBody) => Promise<boolean>;
+  putPlaylistRequest: (body: PlaylistRenameBody) => Promise<boolean>;
+  deletePlaylistRequest: (playlistId: PlaylistId) => Promise<boolean>;
+  putPlaylistItemsRequest: (playlistId: PlaylistId, body: PlaylistItemsBody) => Promise<boolean>;
   /** `givenOnSuccess` runs with no argument once the list is replaced; `givenOnFailure` with the failure. */
   postPlaylistItemRequest: (options: {
     givenData: PlaylistItemChange;
     givenOnSuccess?: () => void;
     givenOnFailure?: RequestOptions['givenOnFailure'];
-  }) => Promise<void>;
+  }) => Promise<boolean>;
   createPlaylistError: NetworkError | undefined;
   putPlaylistsError: NetworkError | undefined;
   putPlaylistError: NetworkError | undefined;
@@ -154,35 +156,28 @@ export function usePlaylists(
     await send(get.request, (u, app, id) => u.PLAYLISTS(app, id));
   }, [send, get.request]);
   const createPlaylistRequest = useCallback(
-    async (body: { PlaylistName: string }) => {
-      await send(create.request, (u, app, id) => u.PLAYLIST_NEW(app, id), { givenData: body });
-    },
+    (body: { PlaylistName: string }) =>
+      send(create.request, (u, app, id) => u.PLAYLIST_NEW(app, id), { givenData: body }),
     [send, create.request],
   );
   const putPlaylistsRequest = useCallback(
-    async (body: PlaylistOrderBody) => {
-      await send(reorder.request, (u, app, id) => u.PLAYLISTS(app, id), { givenData: body });
-    },
+    (body: PlaylistOrderBody) => send(reorder.request, (u, app, id) => u.PLAYLISTS(app, id), { givenData: body }),
     [send, reorder.request],
   );
   const putPlaylistRequest = useCallback(
-    async (body: PlaylistRenameBody) => {
-      await send(rename.request, (u, app, id) => u.PLAYLISTS(app, id, String(body.PlaylistId)), { givenData: body });
-    },
+    (body: PlaylistRenameBody) =>
+      send(rename.request, (u, app, id) => u.PLAYLISTS(app, id, String(body.PlaylistId)), { givenData: body }),
     [send, rename.request],
   );
   const deletePlaylistRequest = useCallback(
-    async (playlistId: PlaylistId) => {
-      await send(remove.request, (u, app, id) => u.PLAYLISTS(app, id, String(playlistId)));
-    },
+    (playlistId: PlaylistId) => send(remove.request, (u, app, id) => u.PLAYLISTS(app, id, String(playlistId))),
     [send, remove.request],
   );
   const putPlaylistItemsRequest = useCallback(
-    async (playlistId: PlaylistId, body: PlaylistItemsBody) => {
-      await send(reorderItems.request, (u, app, id) => u.PLAYLISTS_ITEMS(app, id, String(playlistId)), {
+    (playlistId: PlaylistId, body: PlaylistItemsBody) =>
+      send(reorderItems.request, (u, app, id) => u.PLAYLISTS_ITEMS(app, id, String(playlistId)), {
         givenData: body,
-      });
-    },
+      }),
     [send, reorderItems.request],
   );
   const postPlaylistItemRequest = useCallback<PlaylistsState['postPlaylistItemRequest']>(
@@ -192,6 +187,7 @@ export function usePlaylists(
         givenOnFailure,
       });
       if (replaced) givenOnSuccess?.();
+      return replaced;
     },
     [send, changeItem.request],
   );

@@ -10,7 +10,6 @@ const WATCHLIST: LibraryListKind = {
   answerKey: 'Watchlist',
   storageKey: LibraryCacheKeys.Watchlist,
   resolve: resolveWatchlistEntry,
-  keepWhenNoneResolved: false,
   // the watchlist service files every change under this device type
   extraBody: { 'Device-Type': 'TV' },
 };

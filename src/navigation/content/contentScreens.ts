@@ -1,7 +1,19 @@
 import type { ComponentType } from 'react';
+import { LoginContainer } from '../../accounts/screens';
 import { CalendarView } from '../../calendar/screens';
 import { FeedScreenContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
+import {
+  AudioDownloadsScreenContainer,
+  createLibraryHomeScreen,
+  createMyListsScreen,
+  DownloadsScreenContainer,
+  FavouritesScreenContainer,
+  PlaylistItemsScreenContainer,
+  PlaylistsScreenContainer,
+  RecentlyWatchedScreenContainer,
+  WatchlistScreenContainer,
+} from '../../library/screens';
 import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
 import { createItemListPlaceholder } from './ItemListPlaceholder';
 import { More } from './More';
@@ -18,19 +30,19 @@ export const contentScreens: Record<string, Screen> = {
   Filter: createPlaceholderScreen('Filter'),
   Search: createPlaceholderScreen('Search'),
   Calendar: CalendarView,
-  Library: createPlaceholderScreen('Library'),
+  Library: createLibraryHomeScreen(LoginContainer),
   More,
   Content: SectionsPlaceholder,
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
-  Download: createPlaceholderScreen('Download'),
-  AudioDownloads: createPlaceholderScreen('AudioDownloads'),
-  Favourites: createPlaceholderScreen('Favourites'),
-  Watchlist: createPlaceholderScreen('Watchlist'),
-  RecentlyWatched: createPlaceholderScreen('RecentlyWatched'),
-  MyLists: createPlaceholderScreen('MyLists'),
-  Playlists: createPlaceholderScreen('Playlists'),
-  PlaylistItems: createPlaceholderScreen('PlaylistItems'),
+  Download: DownloadsScreenContainer,
+  AudioDownloads: AudioDownloadsScreenContainer,
+  Favourites: FavouritesScreenContainer,
+  Watchlist: WatchlistScreenContainer,
+  RecentlyWatched: RecentlyWatchedScreenContainer,
+  MyLists: createMyListsScreen(LoginContainer),
+  Playlists: PlaylistsScreenContainer,
+  PlaylistItems: PlaylistItemsScreenContainer,
   DataAndPrivacy: createPlaceholderScreen('DataAndPrivacy'),
   NotificationSettings: createPlaceholderScreen('NotificationSettings'),
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),

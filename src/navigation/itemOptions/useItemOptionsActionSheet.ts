@@ -192,7 +192,11 @@ export function useItemOptionsActionSheet(options: readonly MenuOptions[]): {
           case MenuOptions.SCHEDULE:
             return { label: t('Schedule'), onPress: guarded(() => onSchedule?.()) };
           case MenuOptions.DELETE:
-            return { label: `${t('Remove from')} ${parentTitle ?? ''}`, onPress: () => onDelete?.() };
+            // a whole list is deleted; an item in a list is removed from it
+            return {
+              label: parentTitle === undefined ? t('Delete') : `${t('Remove from')} ${parentTitle}`,
+              onPress: () => onDelete?.(),
+            };
           case MenuOptions.RENAME:
             return { label: t('Rename'), onPress: () => onRenamePlaylist?.() };
           case MenuOptions.MARK_AS_COMPLETED:

@@ -1,0 +1,3 @@
+export { createMemoryHaptics } from './memory';
+export type { Haptics, ImpactStyle } from './types';
+export { createWebHaptics } from './web';
