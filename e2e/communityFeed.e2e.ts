@@ -136,10 +136,23 @@ describe('the community feed', () => {
 
   it('counts a like and sends its push; a blocked member’s posts disappear', async () => {
     const pia = await openFeedAs(PIA);
-    await pia.getByRole('button', { name: 'Create a post' }).click();
+    // By keyboard alone: the sheet opens with its text field focused, Escape closes it, and Post is reached by Tab.
+    const create = pia.getByRole('button', { name: 'Create a post' });
     const sheet = pia.getByRole('dialog', { name: 'Create a post' });
-    await sheet.getByLabel('Post text').fill('Stretch break, anyone?');
-    await sheet.getByRole('button', { name: 'Post', exact: true }).click();
+    await create.focus();
+    await pia.keyboard.press('Enter');
+    await sheet.getByLabel('Post text').waitFor();
+    await expect.poll(() => pia.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Post text');
+    await pia.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await create.focus();
+    await pia.keyboard.press('Enter');
+    await expect.poll(() => pia.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Post text');
+    await pia.keyboard.type('Stretch break, anyone?');
+    const focused = () => pia.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    for (let presses = 0; presses < 10 && (await focused()) !== 'Post'; presses++) await pia.keyboard.press('Tab');
+    expect(await focused()).toBe('Post');
+    await pia.keyboard.press('Enter');
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
 
     const rex = await openFeedAs(REX);

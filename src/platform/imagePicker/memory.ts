@@ -1,7 +1,7 @@
 import type { ImagePicker, PickedFile, PickOptions } from './types';
 
 /** A picker that hands out the files queued for it, one per opening; an empty queue is a closed picker. */
-export function createMemoryImagePicker({ camera = true }: { camera?: boolean } = {}) {
+export function createMemoryImagePicker() {
   const queue: (PickedFile | undefined)[] = [];
   const opened: { source: 'library' | 'camera'; options: PickOptions }[] = [];
   const picker = {
@@ -12,9 +12,6 @@ export function createMemoryImagePicker({ camera = true }: { camera?: boolean } 
     async openCamera(options: PickOptions) {
       opened.push({ source: 'camera', options });
       return queue.shift();
-    },
-    async hasCamera() {
-      return camera;
     },
   } satisfies ImagePicker;
   return {

@@ -25,6 +25,4 @@ export interface PickOptions {
 export interface ImagePicker {
   openPicker(options: PickOptions): Promise<PickedFile | undefined>;
   openCamera(options: PickOptions): Promise<PickedFile | undefined>;
-  /** Whether this device has a camera to take a picture with. */
-  hasCamera(): Promise<boolean>;
 }

@@ -62,9 +62,5 @@ export function createWebImagePicker(doc: Document = document): ImagePicker {
   return {
     openPicker: (options) => open(options, false),
     openCamera: (options) => open(options, true),
-    async hasCamera() {
-      const devices = await navigator.mediaDevices?.enumerateDevices?.().catch(() => []);
-      return (devices ?? []).some((device) => device.kind === 'videoinput');
-    },
   };
 }
