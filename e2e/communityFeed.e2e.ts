@@ -9,7 +9,6 @@ const PIA = { Email: 'pia.poster@demo.test', Password: 'Demo1234!' };
 const REX = { Email: 'rex.reader@demo.test', Password: 'Demo1234!' };
 const OLA = { Email: 'ola.admin@demo.test', Password: 'Demo1234!' };
 const PHOTO = resolve(import.meta.dirname, '../dev/media/files/images/onboarding-2.png');
-const SHOTS = process.env.FEED_SHOTS;
 
 let browser: Browser;
 const opened: OpenedPage[] = [];
@@ -51,10 +50,6 @@ async function openFeedAs(member: { Email: string; Password: string }) {
 
 const post = (page: Page, text: string) => page.getByRole('article').filter({ hasText: text });
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** Opens a post's options and picks the entry. */
 async function choose(page: Page, text: string, entry: string) {
   await post(page, text)
@@ -77,7 +72,6 @@ describe('the community feed', () => {
     const page = await openFeedAs(REX);
     const first = page.getByRole('article').first();
     await expect(first.textContent()).resolves.toContain('Pinned Post');
-    await shot(page, 'feed');
     // The oldest post is on the second page of four.
     const oldest = page.getByText('Three weeks in and my back thanks me', { exact: false });
     for (let tries = 0; tries < 40 && !(await oldest.count()); tries++) await page.mouse.wheel(0, 1500);
@@ -95,7 +89,6 @@ describe('the community feed', () => {
     await (await chooser).setFiles(PHOTO);
     await sheet.getByRole('img', { name: 'Selected photo' }).waitFor();
     await expect(sheet.getByRole('button', { name: 'Add a photo or video' }).isDisabled()).resolves.toBe(true);
-    await shot(pia, 'sheet');
     await sheet.getByRole('button', { name: 'Post', exact: true }).click();
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     await post(pia, 'Fresh mat, fresh start.').getByRole('img', { name: 'Post image' }).waitFor({ timeout: 20_000 });
