@@ -74,9 +74,21 @@ describe('the community feed', () => {
     await expect(first.textContent()).resolves.toContain('Pinned Post');
     // The oldest post is on the second page of four.
     const oldest = page.getByText('Three weeks in and my back thanks me', { exact: false });
+    await page.mouse.move(195, 420);
     for (let tries = 0; tries < 40 && !(await oldest.count()); tries++) await page.mouse.wheel(0, 1500);
     await oldest.waitFor();
-    await page.getByText('No more posts.').waitFor();
+    await page.getByText('No more posts.').scrollIntoViewIfNeeded();
+    // Scrolling up away from the top offers the way back, which returns to the top and goes.
+    const back = page.getByRole('button', { name: 'Back To Top' });
+    for (let tries = 0; tries < 10 && !(await back.count()); tries++) await page.mouse.wheel(0, -200);
+    await back.waitFor();
+    await back.click();
+    await back.waitFor({ state: 'detached' });
+    const listOffset = () =>
+      page.evaluate(() =>
+        Math.max(...Array.from(document.querySelectorAll<HTMLElement>('div')).map((element) => element.scrollTop)),
+      );
+    await expect.poll(listOffset).toBe(0);
   });
 
   it('creates a post with a photo, shows it to another member, edits, pins, reports and deletes it', async () => {

@@ -26,11 +26,13 @@ import type { FeedScreenViewModel } from './useFeedScreenViewModel';
 function useBackToTop(posts: readonly CommunityPost[]) {
   const [visible, setVisible] = useState(false);
   const last = useRef({ offset: 0, direction: 'up' as 'up' | 'down' });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list starts the reckoning again
+  // The live query delivers the same posts again as it polls; only another list starts the reckoning again.
+  const shown = posts.map((post) => post.id).join(' ');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's posts are the signal
   useEffect(() => {
     setVisible(false);
     last.current.offset = 0;
-  }, [posts]);
+  }, [shown]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const state = last.current;
