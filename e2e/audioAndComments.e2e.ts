@@ -169,7 +169,9 @@ describe('audio resources', () => {
     const { page, pageErrors } = await signedInOnVideo();
     await shoot(page, 'video-detail');
     await page.getByRole('button', { name: 'Workbook', exact: true }).click();
-    await page.getByTestId('placeholder-PDF').getByText('Workbook').waitFor();
+    const viewer = page.getByTestId('document-viewer');
+    await viewer.getByRole('heading', { name: 'Workbook' }).waitFor();
+    await viewer.getByLabel('Page 1 of 1').waitFor();
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

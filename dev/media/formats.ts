@@ -135,21 +135,37 @@ function pdfEscape(text: string): string {
   return text.replace(/[\\()]/g, (m) => `\\${m}`);
 }
 
-/** A one-page PDF with a title and lines of text, in the built-in Helvetica font. */
-export function makePdf(title: string, lines: readonly string[]): Buffer {
+/** A line of a PDF that links to an address: drawn in blue under the text lines. */
+export interface PdfLink {
+  text: string;
+  uri: string;
+}
+
+/** A one-page PDF with a title, lines of text and link lines, in the built-in Helvetica font. */
+export function makePdf(title: string, lines: readonly string[], links: readonly PdfLink[] = []): Buffer {
+  // Text lines start 34 below the title's baseline at 760 and step 16; links follow them.
+  const linkTop = (i: number) => 760 - 34 - 16 * (lines.length + 1 + i);
   const content = [
     'BT /F1 22 Tf 56 760 Td',
     `(${pdfEscape(title)}) Tj`,
     '/F1 12 Tf 0 -34 Td 16 TL',
     ...lines.map((line) => `(${pdfEscape(line)}) '`),
     'ET',
+    ...links.map((link, i) => `BT 0 0 1 rg /F1 12 Tf 56 ${linkTop(i)} Td (${pdfEscape(link.text)}) Tj ET`),
   ].join('\n');
+  const firstLink = 6;
+  const annots = links.length === 0 ? '' : ` /Annots [${links.map((_l, i) => `${firstLink + i} 0 R`).join(' ')}]`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >>${annots} >>`,
     `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    ...links.map(
+      (link, i) =>
+        `<< /Type /Annot /Subtype /Link /Rect [52 ${linkTop(i) - 4} 400 ${linkTop(i) + 14}] /Border [0 0 0] ` +
+        `/A << /S /URI /URI (${pdfEscape(link.uri)}) >> >>`,
+    ),
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];

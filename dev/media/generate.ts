@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LINK_DOMAIN } from '../data/properties.ts';
 import { type Cue, logoSvg, makePdf, placeholderPng, toSrt, toWebVtt } from './formats.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), 'files');
@@ -40,6 +41,9 @@ function writeCodeMade(): void {
       'Week 1: find a quiet place and a mat.',
       'Week 2: repeat each lesson twice.',
       'Week 3: write one line in your journal every day.',
+    ], [
+      { text: 'Watch: Morning Flow', uri: `https://${LINK_DOMAIN}/video?id=1001` },
+      { text: 'More on breathing: breathing.example.org', uri: 'https://breathing.example.org/basics' },
     ]),
   );
   write(

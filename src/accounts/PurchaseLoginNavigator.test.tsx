@@ -49,9 +49,14 @@ describe('the sign-in stack', () => {
     const world = await startApp({ TargetsChildren: '1' });
     act(() => world.navigation.navigate('PurchaseLoginNavigator', { screen: 'Login' }));
     fireEvent.click(await screen.findByRole('link', { name: 'Create an account' }));
-    await until(() => world.routes().signIn.at(-1) === 'ParentalGate', 'the gate');
-    const { onContinue } = world.navigation.getCurrentRoute()!.params as { onContinue: () => void };
-    act(() => onContinue());
+    await screen.findByTestId('parental-gate');
+    const year = screen.getByLabelText('Year');
+    fireEvent.change(year, { target: { value: String(new Date().getFullYear() - 12) } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Invalid year. You need to be over 18 to continue.');
+    expect(world.routes().signIn).toEqual(['Login', 'ParentalGate']);
+    fireEvent.change(year, { target: { value: String(new Date().getFullYear() - 40) } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByTestId('sign-up-screen');
     expect(world.routes().signIn).toEqual(['Login', 'ParentalGate', 'SignUp']);
   });

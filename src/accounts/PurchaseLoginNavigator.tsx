@@ -1,16 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createPlaceholderScreen } from '../components/PlaceholderScreen';
 import { PurchaseLoginScreens } from '../navigation/routes';
 import { LoginContainer } from './login/LoginContainer';
 import { KajabiLoginContainer } from './membership/KajabiLoginContainer';
+import { ParentalGateContainer } from './parentalGate';
 import { SignUpContainer } from './signup/SignUpContainer';
 
 const Stack = createStackNavigator();
 
 // A swipe back must not drop a half-filled form or skip the parental gate.
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
-
-const ParentalGateContainer = createPlaceholderScreen('ParentalGate');
 
 /** The sign-in stack, opened over the app as the root route "PurchaseLoginNavigator". */
 export function PurchaseLoginNavigator() {

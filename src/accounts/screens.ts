@@ -8,3 +8,8 @@ export { SignInAnnouncer } from './SignInAnnouncer';
 export const PurchaseLoginNavigator = lazyScreen('PurchaseLoginNavigator', () =>
   import('./PurchaseLoginNavigator').then((m) => m.PurchaseLoginNavigator),
 );
+
+// Only apps for children open the gate, and only before a link leaves the app.
+export const ParentalGateContainer = lazyScreen('ParentalGate', () =>
+  import('./parentalGate').then((m) => m.ParentalGateContainer),
+);

@@ -24,6 +24,7 @@ import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
+import { createWebShare } from './share';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
@@ -63,6 +64,7 @@ export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
+export const share = createWebShare();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 

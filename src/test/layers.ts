@@ -24,6 +24,7 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'accounts/signup',
       'accounts/membership',
       'accounts/onboarding',
+      'accounts/parentalGate',
       'calendar/screens.ts',
       'calendar/agenda',
       'calendar/journal',

@@ -20,4 +20,4 @@ export {
   type NotificationConfigKey,
   NotificationConfigKeys,
 } from './notifications';
-export type { SearchOptions } from './search';
+export type { SearchOptions, SelectedFilter } from './search';

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
@@ -116,3 +117,31 @@ const styles = StyleSheet.create({
   thumbnail: { width: 96, height: 54, borderRadius: 4 },
   texts: { flex: 1, marginLeft: 12 },
 });
+
+const COURSE_PROGRAM_TEMPLATE_ID = 39;
+
+/** The course id of a tab or collection laid out as a course program, or undefined. */
+function courseIdOf(item: unknown): string | undefined {
+  if (isServerTab(item)) return item.templateId === COURSE_PROGRAM_TEMPLATE_ID ? String(item.tabId) : undefined;
+  const shaped = item as Partial<ShapedItem> | undefined;
+  return Number(shaped?.TemplateId) === COURSE_PROGRAM_TEMPLATE_ID && shaped?.Id !== undefined
+    ? String(shaped.Id)
+    : undefined;
+}
+
+/**
+ * The content route with course programs drawn by their own screen; other templates keep
+ * the placeholder list until their layouts are in the app.
+ */
+export function withCourseProgram(
+  List: ComponentType<{ route: RouteLike }>,
+  Course: ComponentType<{ tabId?: string | number }>,
+) {
+  return function Content({ route }: { route: RouteLike }) {
+    const { getCollectionById } = useContent();
+    const courseId = courseIdOf((route.params as { item?: unknown } | undefined)?.item);
+    // A tab of the course template that is no course record itself lists the courses it holds.
+    const isCourse = courseId !== undefined && getCollectionById(Number(courseId)) !== undefined;
+    return isCourse ? <Course tabId={courseId} /> : <List route={route} />;
+  };
+}

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { LoginContainer } from '../../accounts/screens';
+import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
 import { CalendarView } from '../../calendar/screens';
 import { FeedScreenContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
@@ -14,8 +14,14 @@ import {
   RecentlyWatchedScreenContainer,
   WatchlistScreenContainer,
 } from '../../library/screens';
-import { PDFContainer, SectionsPlaceholder } from '../../screens/content/screens';
-import { createItemListPlaceholder } from './ItemListPlaceholder';
+import {
+  CourseProgramContainer,
+  createFilterContainer,
+  PDFContainer,
+  SearchContainer,
+  SectionsPlaceholder,
+} from '../../screens/content/screens';
+import { createItemListPlaceholder, withCourseProgram } from './ItemListPlaceholder';
 import { More } from './More';
 
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
@@ -27,12 +33,12 @@ type Screen = ComponentType<any>;
  */
 export const contentScreens: Record<string, Screen> = {
   SubNav: createItemListPlaceholder('SubNav'),
-  Filter: createPlaceholderScreen('Filter'),
-  Search: createPlaceholderScreen('Search'),
+  Filter: createFilterContainer(LoginContainer),
+  Search: SearchContainer,
   Calendar: CalendarView,
   Library: createLibraryHomeScreen(LoginContainer),
   More,
-  Content: SectionsPlaceholder,
+  Content: withCourseProgram(SectionsPlaceholder, CourseProgramContainer),
   Profile: createPlaceholderScreen('Profile'),
   Preview: createPlaceholderScreen('Preview'),
   Download: DownloadsScreenContainer,
@@ -47,7 +53,7 @@ export const contentScreens: Record<string, Screen> = {
   NotificationSettings: createPlaceholderScreen('NotificationSettings'),
   GeneralSettings: createPlaceholderScreen('GeneralSettings'),
   PDF: PDFContainer,
-  ParentalGate: createPlaceholderScreen('ParentalGate'),
+  ParentalGate: ParentalGateContainer,
   Community: FeedScreenContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

@@ -92,6 +92,16 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}) {
       for (const file of [...files.keys()]) if (file.startsWith(`${path}/`)) files.delete(file);
     },
 
+    async moveFile(from: string, to: string) {
+      check(from);
+      check(to);
+      const size = files.get(from);
+      if (size === undefined) throw new Error(`No such file: ${from}`);
+      files.delete(from);
+      addFolders(to);
+      storeCopy(to, size);
+    },
+
     downloadFile(opts: DownloadFileOptions): DownloadJob {
       const jobId = nextJobId++;
       let resolve!: (result: DownloadResult) => void;

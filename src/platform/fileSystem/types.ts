@@ -77,6 +77,8 @@ export interface FileSystem {
   readDir(path: string): Promise<FileEntry[]>;
   exists(path: string): Promise<boolean>;
   unlink(path: string): Promise<void>;
+  /** Puts the file at `from` in the place of `to`, replacing any file there. */
+  moveFile(from: string, to: string): Promise<void>;
   downloadFile(options: DownloadFileOptions): DownloadJob;
   stopDownload(jobId: number): void;
   /** An address a media element can play the file from; nothing when there is no such file. */

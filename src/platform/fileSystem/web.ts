@@ -183,6 +183,27 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
       await folder.removeEntry(name, { recursive: true });
     },
 
+    async moveFile(from: string, to: string) {
+      const source = await parentOf(from, false);
+      const target = await parentOf(to, true);
+      const handle = await source.folder.getFileHandle(source.name);
+      forgetUrl(from);
+      forgetUrl(to);
+      const movable = handle as FileSystemFileHandle & {
+        move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+      };
+      if (typeof movable.move === 'function') {
+        await target.folder.removeEntry(target.name).catch(() => undefined);
+        await movable.move(target.folder, target.name);
+        return;
+      }
+      // Without move(): a copy, then the source goes.
+      const file = await handle.getFile();
+      const writable = await (await target.folder.getFileHandle(target.name, { create: true })).createWritable();
+      await file.stream().pipeTo(writable);
+      await source.folder.removeEntry(source.name);
+    },
+
     downloadFile(opts: DownloadFileOptions): DownloadJob {
       const jobId = nextJobId++;
       const controller = new AbortController();

@@ -1,3 +1,5 @@
 export interface Orientation {
   lockToPortrait(): void;
+  /** Lets the screen turn freely, as a document reads better across. */
+  unlockAll(): void;
 }

@@ -9,6 +9,14 @@ export function createWebOrientation(): Orientation {
       const o = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
       o?.lock?.('portrait').catch(() => undefined);
     },
+    unlockAll() {
+      const o = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+      try {
+        o?.unlock?.();
+      } catch {
+        // Nothing was locked.
+      }
+    },
   } satisfies Orientation;
   return orientation;
 }

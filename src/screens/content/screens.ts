@@ -1,6 +1,21 @@
-import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
+import { lazyScreen } from '../../components/lazyScreen';
+import type { FilterScreenProps } from './filter/FilterContainer';
 
-// Placeholders until the content screens are built.
-export const PDFContainer = createPlaceholderScreen('PDF');
-export const FilterSelection = createPlaceholderScreen('FilterSelection');
+// The viewer and its PDF library load when a document first opens.
+export const PDFContainer = lazyScreen('PDF', () => import('./document/PDFScreen').then((m) => m.PDFContainer));
+
+// Search, filters and their slider load when a member first opens them.
+export const SearchContainer = lazyScreen('Search', () =>
+  import('./search/SearchContainer').then((m) => m.SearchContainer),
+);
+export const FilterSelection = lazyScreen('FilterSelection', () =>
+  import('./filter/FilterSelection').then((m) => m.FilterSelection),
+);
+/** The route "Filter", showing `SignIn` in place of a tab locked until sign-in. */
+export const createFilterContainer = (SignIn: FilterScreenProps['SignIn']) =>
+  lazyScreen('Filter', () => import('./filter/FilterContainer').then((m) => m.createFilterContainer(SignIn)));
+
+export const CourseProgramContainer = lazyScreen('CourseProgram', () =>
+  import('./course/CourseProgramContainer').then((m) => m.CourseProgramContainer),
+);
 export { SectionsPlaceholder } from './SectionsPlaceholder';

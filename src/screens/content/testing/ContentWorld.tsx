@@ -57,6 +57,8 @@ const OPENED = [
   AppNavigatorScreens.AddToPlaylist,
   AppNavigatorScreens.ModalAlert,
   AppNavigatorScreens.PurchaseLoginNavigator,
+  AppNavigatorScreens.PDF,
+  AppNavigatorScreens.VideoDetail,
   'VideoPlayer',
 ];
 

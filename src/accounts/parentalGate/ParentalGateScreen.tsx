@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { useConvertLocalization } from '../../data';
+import { Icon, useDesign } from '../../foundation/design';
+import { AccountInput } from '../login/AccountInput';
+import { AccountScreen } from '../login/AccountScreen';
+import { SignUpButton } from '../login/SignUpButton';
+import type { ParentalGateViewModel } from './useParentalGateViewModel';
+
+export type ParentalGateScreenProps = ParentalGateViewModel;
+
+const HIT_SLOP = { top: 20, bottom: 20, left: 25, right: 25 };
+
+/** Asks for a birth year before a link leaves the app of a children's brand. */
+export function ParentalGateScreen({ title, onPressContinue, errorMessage, year, setYear }: ParentalGateScreenProps) {
+  const { d, fonts } = useDesign();
+  const { convertLocalization } = useConvertLocalization();
+  const navigation = useNavigation();
+  const tint = d.PrimaryItemHEX?.hex;
+  const yearLabel = convertLocalization('Year');
+
+  return (
+    <AccountScreen testID="parental-gate">
+      <View style={styles.page}>
+        <View style={styles.closeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={convertLocalization('Close')}
+            hitSlop={HIT_SLOP}
+            onPress={() => navigation.goBack()}
+          >
+            <Icon set="Feather" name="x" size={24} color={tint} />
+          </Pressable>
+        </View>
+        <Text accessibilityRole="header" style={[fonts.h4, d.PrimaryItemHEX?.c, styles.title]}>
+          {title}
+        </Text>
+        <AccountInput
+          value={year}
+          onChangeText={setYear}
+          placeholder={yearLabel}
+          accessibilityLabel={yearLabel}
+          errorMessage={errorMessage}
+          // Four digits need no clear button, and its coming and going would take the Tab focus.
+          showClearInput={false}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={8}
+          returnKeyType="done"
+          // The field keeps the focus, so a wrong year can be mended at once.
+          submitBehavior="submit"
+          onSubmitEditing={onPressContinue}
+        />
+        <SignUpButton title={convertLocalization('Continue')} onPress={onPressContinue} style={styles.button} />
+      </View>
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  title: { textAlign: 'center', marginTop: 32, marginBottom: 64 },
+  button: { marginTop: 20 },
+});
