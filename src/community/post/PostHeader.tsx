@@ -4,8 +4,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
-import { socialCloud } from '../../platform';
 import type { SocialCloud } from '../../platform/socialCloud';
+import { useCommunityServices } from '../communityServices';
 import type { CommunityPost } from '../posts';
 import { UserRole } from '../socialAccess';
 import { getInitials } from '../textHelpers';
@@ -91,7 +91,6 @@ export interface PostHeaderProps<T> {
   pinned?: boolean;
   ellipsesOptions?: T;
   onPressEllipses?: (options: T) => Promise<void>;
-  cloud?: SocialCloud;
 }
 
 export function PostHeader<T>({
@@ -100,9 +99,9 @@ export function PostHeader<T>({
   pinned,
   ellipsesOptions,
   onPressEllipses,
-  cloud = socialCloud,
 }: PostHeaderProps<T>) {
   const { d, fonts } = useDesign();
+  const { cloud } = useCommunityServices();
   const avatar = useAvatarAddress(postCreator.avatarFileId, cloud);
   const [waiting, setWaiting] = useState(false);
   const press = async () => {

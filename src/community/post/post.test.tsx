@@ -49,7 +49,6 @@ describe('post header and footer', () => {
           relativeDate="2h"
           ellipsesOptions={{ id: 1 }}
           onPressEllipses={onPressEllipses}
-          cloud={world.cloud}
         />
       </world.Wrapper>,
     );
