@@ -53,7 +53,8 @@ export const device = createWebDevice({
 export const updateInstaller = createWebUpdateInstaller();
 export const analyticsIds = createWebAnalyticsIds();
 export const errorReporting = createStandInErrorReporting();
-export const push = createStandInPush();
+// The stand-in keeps the device's push record in the page's storage, as the vendor keeps it on its servers.
+export const push = createStandInPush({ store: typeof localStorage === 'undefined' ? undefined : localStorage });
 export const analytics = createStandInAnalytics();
 export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
@@ -64,6 +65,7 @@ export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
+export const imagePicker = createWebImagePicker();
 export const share = createWebShare();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
@@ -73,5 +75,4 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
-export const imagePicker = createWebImagePicker();
 export const linking = createWebLinking();

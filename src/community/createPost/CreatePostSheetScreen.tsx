@@ -15,16 +15,24 @@ import { XIcon } from '../../components/XIcon';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
 import { ToastType, useToasts } from '../../foundation/toasts';
-import type { PickOptions } from '../../platform/imagePicker';
+import { ImagePickerError, type ImagePickerOptions } from '../../platform/imagePicker';
 import { useAuthenticatedAmityUser } from '../authenticatedUser';
 import { useCommunityServices } from '../communityServices';
 import { PostHeader, PostVideo } from '../post';
 import type { CreatePostViewModel } from './useCreatePostViewModel';
 
-const PICK: PickOptions = { mediaType: 'any' };
+// No cropping and no compression: the member's photo or video goes up as picked.
+const PICK: ImagePickerOptions = {
+  width: 0,
+  height: 0,
+  cropping: false,
+  compressImageQuality: 1,
+  includeBase64: false,
+  mediaType: 'any',
+};
 
 export function CreatePostSheetScreen(model: CreatePostViewModel) {
-  const { post, onPressSubmit, onMediaPicked, onRemoveSelectedMediaItem, selectedMediaItems } = model;
+  const { post, onPressSubmit, onMediaPicked, onPickFailed, onRemoveSelectedMediaItem, selectedMediaItems } = model;
   const { allowAddMedia, isUploadingPost, error, progress, onClose } = model;
   const { d, fonts } = useDesign();
   const { convertLocalization } = useConvertLocalization();
@@ -48,7 +56,10 @@ export function CreatePostSheetScreen(model: CreatePostViewModel) {
 
   const pick = (source: 'library' | 'camera') => {
     const open = source === 'library' ? imagePicker.openPicker(PICK) : imagePicker.openCamera(PICK);
-    open.then(onMediaPicked).catch(() => undefined);
+    // A closed picker or a refused permission changes nothing.
+    open.then(onMediaPicked).catch((error: unknown) => {
+      if (error instanceof ImagePickerError && error.code === 'failed') onPickFailed();
+    });
   };
   const creator = post?.postCreator ?? {
     displayName: authenticatedUser.displayName,

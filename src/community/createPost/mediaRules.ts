@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker';
 
 export const mediaSelectionLimit = 1;
 
@@ -35,7 +35,7 @@ const passesType = (address: string | undefined) =>
   address !== undefined && address !== '' && !REFUSED_ENDING.test(address.toLowerCase());
 
 /** The item a picked file becomes, or why it is refused. */
-export function toSelectedMedia(file: PickedFile): SelectedMediaItem | MediaRefusal {
+export function toSelectedMedia(file: PickedImage): SelectedMediaItem | MediaRefusal {
   const uri = file.sourceURL && passesType(file.sourceURL) ? file.sourceURL : file.path;
   const mime = (file.mime ?? '').toLowerCase();
   const media = mime.startsWith('video') ? 'video' : mime.startsWith('image') ? 'image' : undefined;
@@ -43,7 +43,7 @@ export function toSelectedMedia(file: PickedFile): SelectedMediaItem | MediaRefu
   if (!passesType(uri) || (file.filename && !passesType(file.filename)) || REFUSED_MIME.test(mime) || !media) {
     return INVALID_TYPE;
   }
-  if (file.size > (media === 'video' ? MAX_VIDEO_BYTES : MAX_IMAGE_BYTES)) return TOO_LARGE;
+  if ((file.size ?? 0) > (media === 'video' ? MAX_VIDEO_BYTES : MAX_IMAGE_BYTES)) return TOO_LARGE;
   return {
     uri,
     type: media,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PickedFile } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker';
 import { createPostMapping } from '../posts';
 import { type CommunityWorld, createCommunityWorld } from '../testCommunityWorld';
 import { INVALID_TYPE, MAX_IMAGE_BYTES, TOO_LARGE, toSelectedMedia } from './mediaRules';
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const photo = (over: Partial<PickedFile> = {}): PickedFile => ({
+const photo = (over: Partial<PickedImage> = {}): PickedImage => ({
   path: 'file:///tmp/photo.jpg',
   width: 800,
   height: 400,

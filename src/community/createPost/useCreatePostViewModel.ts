@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuthContent, useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { type ToastMessage, ToastType, useToasts } from '../../foundation/toasts';
-import type { PickedFile } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker';
 import { ADMIN_ROLE } from '../../platform/socialCloud';
 import { useAuthenticatedAmityUser } from '../authenticatedUser';
 import { communityPush } from '../communityPushes';
@@ -10,7 +10,7 @@ import { useCommunityServices } from '../communityServices';
 import type { CommunityPost } from '../posts';
 import type { MediaAttachment } from '../socialAccess';
 import { containsBlockedContent } from '../textHelpers';
-import { isRefusal, mediaSelectionLimit, type SelectedMediaItem, toSelectedMedia } from './mediaRules';
+import { INVALID_TYPE, isRefusal, mediaSelectionLimit, type SelectedMediaItem, toSelectedMedia } from './mediaRules';
 
 const UPLOAD_FAILED: ToastMessage = {
   type: ToastType.cross,
@@ -171,7 +171,7 @@ export function useCreatePostViewModel({ communityId, onClose, postItem }: Creat
     [authenticatedUser, showToast, convertLocalization, postItem, onEditPost, onSubmitPost],
   );
 
-  const onMediaPicked = useCallback((file: PickedFile | undefined) => {
+  const onMediaPicked = useCallback((file: PickedImage | undefined) => {
     if (!file) return;
     const item = toSelectedMedia(file);
     if (isRefusal(item)) {
@@ -180,6 +180,9 @@ export function useCreatePostViewModel({ communityId, onClose, postItem }: Creat
     }
     setSelectedMediaItems((items) => (items.length >= mediaSelectionLimit ? items : [...items, item]));
   }, []);
+
+  /** A file the picker could not read (a photo format this browser cannot decode) is refused like a HEIC one. */
+  const onPickFailed = useCallback(() => setError({ type: ToastType.cross, ...INVALID_TYPE }), []);
 
   const onRemoveSelectedMediaItem = useCallback((uri: string) => {
     setSelectedMediaItems((items) => items.filter((item) => item.uri !== uri));
@@ -199,6 +202,7 @@ export function useCreatePostViewModel({ communityId, onClose, postItem }: Creat
     onEditPost,
     onPressSubmit,
     onMediaPicked,
+    onPickFailed,
     onRemoveSelectedMediaItem,
     selectedMediaItems,
     allowAddMedia: selectedMediaItems.length < mediaSelectionLimit,

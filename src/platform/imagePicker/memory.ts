@@ -1,27 +1,34 @@
-import type { ImagePicker, PickedFile, PickOptions } from './types';
+import {
+  IMAGE_PICKER_MESSAGES,
+  type ImagePicker,
+  ImagePickerError,
+  type ImagePickerOptions,
+  type PickedImage,
+} from './types';
 
-/** A picker that hands out the files queued for it, one per opening; an empty queue is a closed picker. */
-export function createMemoryImagePicker() {
-  const queue: (PickedFile | undefined)[] = [];
-  const opened: { source: 'library' | 'camera'; options: PickOptions }[] = [];
+type Answer = PickedImage | ImagePickerError;
+
+/** The picker's twin: each open takes the next queued answer; with none queued it is a cancel. */
+export function createMemoryImagePicker(options: { camera?: boolean } = {}) {
+  const queue: Answer[] = [];
+  const opened: { source: 'camera' | 'library'; options: ImagePickerOptions }[] = [];
+  const next = async (source: 'camera' | 'library', pickerOptions: ImagePickerOptions) => {
+    opened.push({ source, options: pickerOptions });
+    const answer = queue.shift() ?? new ImagePickerError('cancelled', IMAGE_PICKER_MESSAGES.cancelled);
+    if (answer instanceof ImagePickerError) throw answer;
+    return answer;
+  };
   const picker = {
-    async openPicker(options: PickOptions) {
-      opened.push({ source: 'library', options });
-      return queue.shift();
-    },
-    async openCamera(options: PickOptions) {
-      opened.push({ source: 'camera', options });
-      return queue.shift();
-    },
+    hasCamera: async () => options.camera ?? true,
+    openCamera: (o: ImagePickerOptions) => next('camera', o),
+    openPicker: (o: ImagePickerOptions) => next('library', o),
   } satisfies ImagePicker;
   return {
     ...picker,
     opened,
-    /** The file the next opening hands out; `undefined` plays the member closing it. */
-    queue(file: PickedFile | undefined) {
-      queue.push(file);
+    /** The next open answers with this picture or fails with this error. */
+    answer(value: Answer) {
+      queue.push(value);
     },
   };
 }
-
-export type MemoryImagePicker = ReturnType<typeof createMemoryImagePicker>;

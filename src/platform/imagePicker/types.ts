@@ -1,28 +1,52 @@
-/** One file the member picked or took, as the device hands it over. */
-export interface PickedFile {
-  /** The original file's address, when the device keeps one apart from its processed copy. */
-  sourceURL?: string;
-  /** An address the app can read the picked file from. */
-  path: string;
-  /** The file's own name, when the device gives one. */
-  filename?: string;
+/** How a picked picture is shaped before it is handed back. */
+export interface ImagePickerOptions {
+  /** With `cropping`, the picture is cut to fill exactly this size. */
   width: number;
   height: number;
+  cropping: boolean;
+  /** 0 to 1, for the compressed picture. */
+  compressImageQuality: number;
+  includeBase64: boolean;
+  /** What may be picked; pictures only when absent. */
+  mediaType?: 'photo' | 'video' | 'any';
+}
+
+export interface PickedImage {
+  /** Where the picked file can be read from. */
+  path: string;
+  /** The file the picture came from, where the device reports one. */
+  sourceURL?: string;
   mime: string;
-  /** Bytes. */
-  size: number;
+  width: number;
+  height: number;
+  /** The picture's bytes as Base64, when asked for. */
+  data?: string;
+  /** The chosen file's own name and size in bytes, where the device reports them. */
+  filename?: string;
+  size?: number;
 }
 
-export interface PickOptions {
-  /** What may be picked: photos, videos or either. */
-  mediaType: 'photo' | 'video' | 'any';
+export type ImagePickerErrorCode = 'cancelled' | 'permission' | 'failed';
+
+export const IMAGE_PICKER_MESSAGES = {
+  cancelled: 'User cancelled image selection',
+  permission: 'User did not grant camera permission.',
+} as const;
+
+export class ImagePickerError extends Error {
+  constructor(
+    readonly code: ImagePickerErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImagePickerError';
+  }
 }
 
-/**
- * The device's photo library and camera. Both resolve with nothing when the member closes them
- * without a choice or refuses the permission.
- */
+/** Picks a picture with the camera or from the photo library. */
 export interface ImagePicker {
-  openPicker(options: PickOptions): Promise<PickedFile | undefined>;
-  openCamera(options: PickOptions): Promise<PickedFile | undefined>;
+  /** Whether the device has a camera to take a picture with. */
+  hasCamera(): Promise<boolean>;
+  openCamera(options: ImagePickerOptions): Promise<PickedImage>;
+  openPicker(options: ImagePickerOptions): Promise<PickedImage>;
 }

@@ -1,66 +1,94 @@
-import type { ImagePicker, PickedFile, PickOptions } from './types';
+import {
+  IMAGE_PICKER_MESSAGES,
+  type ImagePicker,
+  ImagePickerError,
+  type ImagePickerOptions,
+  type PickedImage,
+} from './types';
 
-const ACCEPT: Record<PickOptions['mediaType'], string> = {
-  photo: 'image/*',
-  video: 'video/*',
-  any: 'image/*,video/*',
-};
+function acceptFor(mediaType: ImagePickerOptions['mediaType']): string {
+  if (mediaType === 'video') return 'video/*';
+  if (mediaType === 'any') return 'image/*,video/*';
+  return 'image/*';
+}
 
-/** The picture's size, read by loading it; 0 x 0 when the browser cannot decode it. */
-function measure(url: string, mime: string): Promise<{ width: number; height: number }> {
-  return new Promise((resolve) => {
-    const none = () => resolve({ width: 0, height: 0 });
-    if (mime.startsWith('video')) {
-      const element = document.createElement('video');
-      element.preload = 'metadata';
-      element.onloadedmetadata = () => resolve({ width: element.videoWidth, height: element.videoHeight });
-      element.onerror = none;
-      element.src = url;
-      return;
-    }
+/** Lets the member choose one file; a closed chooser is a cancel. */
+function chooseFile(accept: string, capture: boolean): Promise<File> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', 'user');
+    input.style.display = 'none';
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done();
+      if (file) resolve(file);
+      else reject(new ImagePickerError('cancelled', IMAGE_PICKER_MESSAGES.cancelled));
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(new ImagePickerError('cancelled', IMAGE_PICKER_MESSAGES.cancelled));
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const image = new Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = none;
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new ImagePickerError('failed', 'The picked file is not a picture'));
     image.src = url;
   });
 }
 
-/**
- * A hidden file input per opening. `capture` asks a phone's browser for its camera; a desktop
- * browser without one shows its file chooser instead. A picked file is read through a blob address
- * that lives until the page closes, since the post may upload it long after.
- */
-export function createWebImagePicker(doc: Document = document): ImagePicker {
-  function open(options: PickOptions, capture: boolean): Promise<PickedFile | undefined> {
-    return new Promise((resolve) => {
-      const input = doc.createElement('input');
-      input.type = 'file';
-      input.accept = ACCEPT[options.mediaType];
-      if (capture) input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (file: PickedFile | undefined) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', async () => {
-        const file = input.files?.[0];
-        if (!file) return finish(undefined);
-        const path = URL.createObjectURL(file);
-        const mime = file.type || 'application/octet-stream';
-        const { width, height } = await measure(path, mime);
-        // The blob address carries no ending, so the name goes along for the type checks and the upload.
-        finish({ path, filename: file.name, width, height, mime, size: file.size });
-      });
-      input.addEventListener('cancel', () => finish(undefined));
-      doc.body.appendChild(input);
-      input.click();
-    });
+/** Cuts the picture to fill the asked size (centred), then compresses it as JPEG. */
+async function shape(file: File, options: ImagePickerOptions): Promise<PickedImage> {
+  const sourceURL = URL.createObjectURL(file);
+  if (file.type.startsWith('video')) {
+    return {
+      path: sourceURL,
+      sourceURL,
+      mime: file.type,
+      width: options.width,
+      height: options.height,
+      filename: file.name,
+      size: file.size,
+    };
   }
+  const image = await loadImage(sourceURL);
+  const width = options.cropping ? options.width : image.naturalWidth;
+  const height = options.cropping ? options.height : image.naturalHeight;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new ImagePickerError('failed', 'No canvas to shape the picture on');
+  const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
+  const drawnWidth = image.naturalWidth * scale;
+  const drawnHeight = image.naturalHeight * scale;
+  context.drawImage(image, (width - drawnWidth) / 2, (height - drawnHeight) / 2, drawnWidth, drawnHeight);
+  URL.revokeObjectURL(sourceURL);
+  // A data address, unlike an object URL, still reads after the page is loaded again.
+  const path = canvas.toDataURL('image/jpeg', options.compressImageQuality);
+  const data = options.includeBase64 ? path.slice(path.indexOf(',') + 1) : undefined;
+  return { path, mime: 'image/jpeg', width, height, filename: file.name, size: file.size, ...(data ? { data } : {}) };
+}
+
+export function createWebImagePicker(): ImagePicker {
   return {
-    openPicker: (options) => open(options, false),
-    openCamera: (options) => open(options, true),
+    async hasCamera() {
+      const devices = await navigator.mediaDevices?.enumerateDevices?.().catch(() => []);
+      return Boolean(devices?.some((device) => device.kind === 'videoinput'));
+    },
+    async openCamera(options) {
+      return shape(await chooseFile(acceptFor(options.mediaType), true), options);
+    },
+    async openPicker(options) {
+      return shape(await chooseFile(acceptFor(options.mediaType), false), options);
+    },
   };
 }
