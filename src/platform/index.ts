@@ -7,6 +7,7 @@ import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
+import { createStandInCast, createWebCast } from './cast';
 import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
@@ -29,7 +30,7 @@ import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
-import { createWebVideo } from './video';
+import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
@@ -76,3 +77,8 @@ export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
 export const linking = createWebLinking();
+
+// Builds that name a development receiver cast to it; others use the browser's remote playback.
+export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
+  ? createStandInCast({ baseUrl: __PLATFORM_CONFIG__.CAST_RECEIVER_URL })
+  : createWebCast({ mediaElement: currentVideoElement });
