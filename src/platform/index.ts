@@ -23,6 +23,7 @@ import { createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
+import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
@@ -81,6 +82,7 @@ export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
 export const htmlView = createWebHtmlView();
+export const linking = createWebLinking();
 
 // Builds that name a development receiver cast to it; others use the browser's remote playback.
 export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
