@@ -92,7 +92,12 @@ describe('casting in chromium to the development receiver', () => {
     await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 10_000 }).toBe('playing');
 
     await bar.getByRole('button', { name: 'Morning Flow' }).click();
-    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    // The details page may take up the cast session by itself; otherwise Play does.
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor({ timeout: 5_000 }).then(
+      () => play.click(),
+      () => undefined,
+    );
     await expect
       .poll(async () => (await receiver())?.status?.streamPosition ?? 0, { timeout: 15_000 })
       .toBeGreaterThan(load.startTime + 2);
