@@ -29,7 +29,7 @@ async function membersEvents(): Promise<Record<string, unknown>[]> {
 async function openWorkoutsTab(): Promise<Page> {
   opened = await openPage(browser, inject('appUrl'));
   const { page } = opened;
-  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
   await page.getByPlaceholder('Email').fill(WORKOUT_MEMBER.Email);
   await page.getByPlaceholder('Password').fill(WORKOUT_MEMBER.Password);
   await page.getByRole('button', { name: 'Continue' }).click();
