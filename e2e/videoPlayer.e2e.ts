@@ -100,11 +100,12 @@ describe('the video player in chromium', () => {
   it('counts down up next at the end and plays the next item by itself', async () => {
     opened = await openPage(browser, inject('appUrl'));
     const { page } = opened;
-    // Home's first row is the Featured collection, whose next item is up next.
+    // Home's first row is the Featured collection, whose next items fill Up Next.
     await page.getByRole('button', { name: 'Morning Flow' }).first().click();
-    const upNext = page.getByText(/^Up next: /);
-    await upNext.waitFor();
-    const nextTitle = (await upNext.textContent())!.replace('Up next: ', '');
+    await page.getByRole('tab', { name: 'Up Next' }).click();
+    const firstRow = page.getByRole('list').getByRole('button').first();
+    await firstRow.waitFor();
+    const nextTitle = (await firstRow.getAttribute('aria-label'))!;
     await page.getByRole('button', { name: 'Play', exact: true }).click();
 
     await page.getByText('Up next in', { exact: false }).waitFor({ timeout: 30_000 });

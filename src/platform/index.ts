@@ -7,17 +7,23 @@ import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
+import { createStandInCast, createWebCast } from './cast';
+import { createWebClock } from './clock';
 import { createWebConnectivity } from './connectivity';
+import { createWebCueSoundPlayer } from './cueSound';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
+import { createWebFocusControl } from './focus';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
+import { createWebHtmlView } from './htmlView';
 import { createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
+import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
@@ -28,7 +34,7 @@ import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
-import { createWebVideo } from './video';
+import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
 import { createWebContent } from './webContent';
 
@@ -60,6 +66,7 @@ export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
 export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
+export const focusControl = createWebFocusControl();
 export const haptics = createWebHaptics();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
@@ -76,3 +83,16 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const htmlView = createWebHtmlView();
+export const linking = createWebLinking();
+
+// Builds that name a development receiver cast to it; others use the browser's remote playback.
+export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
+  ? createStandInCast({ baseUrl: __PLATFORM_CONFIG__.CAST_RECEIVER_URL })
+  : createWebCast({ mediaElement: currentVideoElement });
+export const clock = createWebClock();
+// A cue kept in the documents folder plays from its local address; a missing file stays silent.
+export const cueSoundPlayer = createWebCueSoundPlayer({
+  resolveUrl: async (source) =>
+    source.startsWith(`${fileSystem.documentDirectoryPath}/`) ? fileSystem.localUrl(source) : source,
+});
