@@ -36,7 +36,7 @@ async function openFeedAs(member: { Email: string; Password: string }) {
   const page = await openPage(browser, inject('appUrl'));
   opened.push(page);
   const p = page.page;
-  await p.getByText('Members Only').click();
+  await p.getByRole('button', { name: 'Members Only' }).first().click();
   const form = p.getByTestId('login-screen');
   await form.getByPlaceholder('Email').fill(member.Email);
   await form.getByPlaceholder('Password').fill(member.Password);

@@ -104,7 +104,7 @@ describe('content tabs in their templates', () => {
   it('pages a carousel and shows the member’s courses in progress', async () => {
     opened = await openPage(browser, inject('appUrl'));
     const { page } = opened;
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(CAM.email);
     await page.getByPlaceholder('Password').fill(CAM.password);
     await page.getByRole('button', { name: 'Continue' }).click();

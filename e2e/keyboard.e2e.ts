@@ -126,7 +126,11 @@ describe('the Tab order of a tab screen', () => {
 describe('titles and history', () => {
   it.each([
     ['Home', async (_page: Page) => undefined, 'Home – Demo Studio'],
-    ['a collection', (page: Page) => page.getByRole('button', { name: /^Featured/ }).click(), 'Featured – Demo Studio'],
+    [
+      'a collection',
+      (page: Page) => page.getByRole('link', { name: 'View All Featured' }).click(),
+      'Featured – Demo Studio',
+    ],
     ['More', (page: Page) => page.getByRole('tab', { name: 'More' }).click(), 'More – Demo Studio'],
     [
       'the sign-in form',
@@ -141,12 +145,12 @@ describe('titles and history', () => {
 
   it("goes back from a collection to its tab with the browser's Back", async () => {
     const page = await openTabs();
-    await page.getByRole('button', { name: /^Featured/ }).click();
-    await page.getByRole('button', { name: /^Morning Flow/ }).waitFor();
+    await page.getByRole('link', { name: 'View All Featured' }).click();
+    await page.getByTestId('collection-page').waitFor();
     await page.goBack();
     await expect.poll(() => page.title()).toBe('Home – Demo Studio');
     await page.getByRole('button', { name: /^Members Only/ }).waitFor();
-    expect(await page.getByRole('button', { name: /^Morning Flow/ }).count()).toBe(0);
+    await page.getByTestId('collection-page').waitFor({ state: 'detached' });
   });
 });
 

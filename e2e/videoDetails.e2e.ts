@@ -48,8 +48,7 @@ const setHidden = (page: Page, hidden: boolean) =>
 describe('the video details screen in chromium', () => {
   it('opens a video from a tab, offers up next and plays', async () => {
     const page = await open(inject('appUrl'));
-    await page.getByRole('button', { name: 'Featured' }).click();
-    await page.getByRole('button', { name: 'Morning Flow' }).click();
+    await page.getByRole('button', { name: 'Morning Flow' }).first().click();
     const details = page.getByTestId('video-detail');
     await details.getByRole('heading', { name: 'Morning Flow' }).waitFor();
     await page.getByRole('tab', { name: 'About' }).waitFor();

@@ -17,8 +17,15 @@ const tabsFirst = () => setAppProperties({ NoAccountFeatures: '1' });
 const onTabs = (page: Page) => page.getByRole('tab', { name: 'Home' }).waitFor();
 const signInForm = async (page: Page) => {
   await onTabs(page);
-  await page.getByText('Members Only').click();
+  await page.getByRole('button', { name: 'Members Only' }).first().click();
   await page.getByTestId('login-screen').waitFor();
+};
+
+const moreRow = async (page: Page, row: string, drawn: string) => {
+  await onTabs(page);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByTestId('more-list').getByRole('button', { name: row, exact: true }).click();
+  await page.getByTestId(drawn).filter({ visible: true }).first().waitFor();
 };
 
 export const SCREENS: ScreenVisit[] = [
@@ -58,10 +65,20 @@ export const SCREENS: ScreenVisit[] = [
     prepare: tabsFirst,
     reach: async (page) => {
       await onTabs(page);
-      await page.getByRole('button', { name: /^Featured/ }).click();
-      await page.getByRole('button', { name: /^Morning Flow/ }).waitFor();
+      await page.getByRole('link', { name: 'View All Featured' }).click();
+      await page.getByTestId('collection-page').waitFor();
     },
   },
+  ...(
+    [
+      ['the modular tab', 'Modular', 'modular-view'],
+      ['a sub-navigation tab', 'Classes', 'sub-nav-titles'],
+      ['a tiles tab', 'Tiles', 'collection-13'],
+      ['a row tab', 'Square Scroll', 'row-screen'],
+      ['the About tab', 'About', 'about-page'],
+      ['the Website tab', 'Website', 'website-tab'],
+    ] as const
+  ).map(([name, row, drawn]) => ({ name, prepare: tabsFirst, reach: (page: Page) => moreRow(page, row, drawn) })),
   {
     name: 'Notifications',
     prepare: tabsFirst,

@@ -33,7 +33,7 @@ export function CarouselDots({ index, total }: { index: number; total: number })
     <View
       style={styles.row}
       pointerEvents="none"
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={`Page ${index + 1} of ${total}`}
       testID="carousel-dots"
     >

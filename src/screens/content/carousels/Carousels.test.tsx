@@ -26,7 +26,12 @@ describe('carousels', () => {
     expect(pages(true)).toEqual(['Item 10', 'Item 1', 'Item 2', 'Item 3', 'Item 4', 'Item 5']);
     // The copy is for the swipe only: assistive tools and the keyboard meet each page once.
     expect(pages()).toEqual(['Item 1', 'Item 2', 'Item 3', 'Item 4', 'Item 5']);
-    expect(screen.getByLabelText('Page 1 of 10')).toBeTruthy();
+    const tabStops = screen
+      .getAllByRole('button', { name: /^Item \d+$/, hidden: true })
+      .map((el) => [el.getAttribute('aria-label'), el.tabIndex]);
+    expect(tabStops[0]).toEqual(['Item 10', -1]);
+    expect(tabStops.slice(1).every(([, stop]) => stop === 0)).toBe(true);
+    expect(screen.getByRole('img', { name: 'Page 1 of 10' })).toBeTruthy();
   });
 
   it('neither loops nor shows dots for one page', () => {

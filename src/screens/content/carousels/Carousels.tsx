@@ -54,7 +54,7 @@ function Page({ item, onPressItem, isCopy, children }: PageProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.Title}
-      focusable={!isCopy}
+      tabIndex={isCopy ? -1 : 0}
       onPress={() => onPressItem?.(item)}
       onLongPress={() => void longPress(item)}
       style={{ flex: 1, paddingHorizontal: 12 }}

@@ -9,6 +9,10 @@ export interface SubNavTitleProps {
   onPress: () => void;
 }
 
+// Half opacity, as first drawn, left an inactive title below readable contrast on the usual light strip;
+// 0.7 still sets it apart from the active one.
+const INACTIVE_OPACITY = 0.7;
+
 /** One title of the strip, underlined while active. */
 export const SubNavTitle = memo(function SubNavTitle({ title, isActive, onPress }: SubNavTitleProps) {
   const { d, fonts } = useDesign();
@@ -21,7 +25,9 @@ export const SubNavTitle = memo(function SubNavTitle({ title, isActive, onPress 
       onPress={onPress}
       style={styles.title}
     >
-      <Text style={[fonts.h5, d.PrimaryItemHEX?.c, { opacity: isActive ? 1 : 0.5, paddingVertical: 10 }]}>{title}</Text>
+      <Text style={[fonts.h5, d.PrimaryItemHEX?.c, { opacity: isActive ? 1 : INACTIVE_OPACITY, paddingVertical: 10 }]}>
+        {title}
+      </Text>
       <View style={[styles.underline, isActive ? d.SubNavUnderlineHEX?.bg : null]} />
     </Pressable>
   );
