@@ -27,8 +27,8 @@ afterAll(async () => {
 const topHeader = (page: Page) => page.getByTestId('header').filter({ visible: true }).last();
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function openSignedOut() {
-  await setAppProperties({ NoAccountFeatures: '1' });
+async function openSignedOut(properties: Record<string, string> = {}) {
+  await setAppProperties({ NoAccountFeatures: '1', ...properties });
   opened = await openPage(browser, inject('appUrl'));
   await opened.page.getByRole('tab', { name: 'Home' }).waitFor();
   return opened.page;
@@ -99,6 +99,17 @@ describe('content tabs in their templates', () => {
     await page.mouse.wheel(0, 3000);
     await expect.poll(async () => (await strip.boundingBox())?.y ?? -1).toBeLessThan(120);
     expect(await strip.isVisible()).toBe(true);
+  });
+
+  it('opens the header preview of a page without sub-tabs, where the list lies over the picture', async () => {
+    const page = await openSignedOut({ ShowCommentsForCollections: '0' });
+    await openMoreRow(page, 'Feature Small');
+    const collectionPage = visible(page, 'collection-page');
+    await collectionPage.getByRole('button', { name: 'Yoga Basics', exact: true }).waitFor();
+    expect(await collectionPage.getByRole('tab').count()).toBe(0);
+    // A click fails here when anything, such as the list, lies over the button.
+    await collectionPage.getByRole('button', { name: 'Preview' }).click({ timeout: 5_000 });
+    await page.getByTestId('preview-video').waitFor();
   });
 
   it('pages a carousel and shows the member’s courses in progress', async () => {

@@ -14,7 +14,7 @@ import {
 } from './builders.ts';
 import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
 import { carouselCollections, carouselEntries } from './carouselSections.ts';
-import { withAboutText } from './contentPages.ts';
+import { withPageExtras } from './contentPages.ts';
 import { DETAILS_IDS, detailsVideos } from './detailsDemo.ts';
 import { lockLibraryTab } from './library.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
@@ -692,7 +692,7 @@ export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoCont
     sourceFiles: sourceFiles(urls),
     comments: comments(urls, now),
   };
-  withAboutText(content.tabs);
+  withPageExtras(content.tabs);
   const website = content.collections.find((c) => c.TabId === DEMO_IDS.website);
   if (website) website.Properties.Website = urls.page('website');
   return content;

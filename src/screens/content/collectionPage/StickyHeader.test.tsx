@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Collection, Video } from '../../../foundation/content';
 import { DrawerNavigationProvider } from '../../../navigation/drawer';
-import { createContentWorld } from '../testing/ContentWorld';
+import { createContentWorld, currentRoute } from '../testing/ContentWorld';
 import { effectiveItemTemplate, StickyHeader } from './StickyHeader';
 
 const videos: Video[] = [1, 2].map((id) => ({ VideoId: id, Type: 'video', Title: `Video ${id}` }));
@@ -13,6 +13,13 @@ const page = (extra: Partial<Collection>): Collection => ({
   Thumbnails: { medium: 'https://img.test/page.png' },
   Items: videos.map((v) => ({ Type: 'video', ChildId: v.VideoId })),
   ...extra,
+});
+
+beforeAll(() => {
+  // jsdom lays nothing out; the header picture takes its height from the window's width.
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+  window.dispatchEvent(new Event('resize'));
 });
 
 function open(collection: Collection) {
@@ -36,6 +43,25 @@ describe('the collection page', () => {
     expect(screen.getByTestId('header-image')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Video / })).toHaveLength(2);
+  });
+
+  it('keeps the preview of the single layout pressable above its list until the picture has faded', async () => {
+    open(page({ PreviewVideoId: 7 }));
+    const preview = screen.getByRole('button', { name: 'Preview' });
+    // Drawn after the list, so the list cannot cover it.
+    const list = screen.getAllByRole('button', { name: /^Video / })[0] as HTMLElement;
+    expect(list.compareDocumentPosition(preview) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    let scroller: Element | null = list;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    await act(async () => fireEvent.scroll(scroller as Element, { target: { scrollTop: 2000 } }));
+    expect(screen.queryByRole('button', { name: 'Preview' })).toBeNull();
+    // Scroll events close together are thinned out, so the way back is repeated until it lands.
+    await waitFor(() => {
+      fireEvent.scroll(scroller as Element, { target: { scrollTop: 0 } });
+      expect(screen.getByRole('button', { name: 'Preview' })).toBeTruthy();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Preview' }));
+    expect(currentRoute()).toMatchObject({ name: 'VideoPlayer', params: { videoId: 7 } });
   });
 
   it('switches between its items and its description from the strip', async () => {

@@ -20,7 +20,7 @@ import { Template } from '../templates/Template';
 import { LANDSCAPE_ASPECT_RATIO } from '../thumbnails/constants';
 import { AboutPanel } from './AboutPanel';
 import { getSubNav, StickyHeaderTitleKeys } from './getSubNav';
-import { HeaderImage } from './HeaderImage';
+import { HeaderImage, HeaderPreviewButton } from './HeaderImage';
 
 const FILL = { flex: 1 };
 
@@ -131,12 +131,20 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
   );
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const selectedKey = selected ?? tabs[0]?.key;
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
-    [scrollY],
-  );
   const imageHeight = width / LANDSCAPE_ASPECT_RATIO;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  // The faded picture must not leave an invisible button over the list; a flag that flips once at the
+  // fade's end, not a per-frame update.
+  const [previewShown, setPreviewShown] = useState(true);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+          setPreviewShown(event.nativeEvent.contentOffset.y < imageHeight),
+      }),
+    [scrollY, imageHeight],
+  );
 
   if (content.loading || loading) {
     return <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />;
@@ -174,11 +182,12 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
   }
 
   const opacity = scrollY.interpolate({ inputRange: [0, imageHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+  const fading = { position: 'absolute', top: 0, left: 0, right: 0, opacity } as const;
   return (
     <View style={[FILL, d.BackgroundHEX?.bg]} testID="collection-page">
       {headerImageUrl ? (
-        <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, opacity }}>
-          <HeaderImage headerImageUrl={headerImageUrl} previewVideoId={data?.PreviewVideoId} />
+        <Animated.View style={fading}>
+          <HeaderImage headerImageUrl={headerImageUrl} />
         </Animated.View>
       ) : null}
       <ItemList
@@ -189,6 +198,12 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
         onScroll={onScroll}
         topInset={(headerImageUrl ? imageHeight : 0) + 12}
       />
+      {/* The list lies over the picture, so its button is drawn above the list, where a press reaches it. */}
+      {headerImageUrl && previewShown ? (
+        <Animated.View pointerEvents="box-none" style={[fading, { height: imageHeight }]}>
+          <HeaderPreviewButton previewVideoId={data?.PreviewVideoId} />
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,16 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Platform, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAuth } from '../../../accounts';
 import { useContent } from '../../../data';
@@ -153,6 +163,8 @@ export interface PreviewVideoProps {
   previewVideoId?: string | number | null;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn outside any cell, as a button of its own. */
+  standalone?: boolean;
 }
 
 /** A click that stays with the element it lands on, so the cell around it does not open as well. */
@@ -165,19 +177,36 @@ const pointerOnly = (onPress?: () => void) =>
   }) as object;
 
 /** The "PREVIEW " button at the top right of a thumbnail, for a preview id of 1 or more. */
-export function PreviewVideo({ previewVideoId, onPress, containerStyle }: PreviewVideoProps) {
+export function PreviewVideo({ previewVideoId, onPress, containerStyle, standalone = false }: PreviewVideoProps) {
   const { d } = useDesign();
   if (previewVideoId === undefined || previewVideoId === null || previewVideoId === '') return null;
   if (!(Number(previewVideoId) >= 1)) return null;
+  const face = (
+    <>
+      <Text style={{ color: '#FFFFFF', fontSize: 14 }}>PREVIEW </Text>
+      <Icon set="Feather" name="play" size={13} color="#FFFFFF" style={{ width: 10 }} />
+    </>
+  );
   return (
     <View style={[styles.preview, containerStyle]}>
-      {/* Drawn inside the button of its cell, where a second control would be lost to assistive
-          technology and make the cell invalid: a pointer shortcut, not a control of its own. The
-          keyboard and screen readers open the item, which offers its preview. */}
-      <View testID="preview-button" {...pointerOnly(onPress)} style={[styles.previewButton, d.HighlightHEX?.bg]}>
-        <Text style={{ color: '#FFFFFF', fontSize: 14 }}>PREVIEW </Text>
-        <Icon set="Feather" name="play" size={13} color="#FFFFFF" style={{ width: 10 }} />
-      </View>
+      {standalone ? (
+        <Pressable
+          testID="preview-button"
+          accessibilityRole="button"
+          accessibilityLabel="Preview"
+          onPress={onPress}
+          style={[styles.previewButton, d.HighlightHEX?.bg]}
+        >
+          {face}
+        </Pressable>
+      ) : (
+        // Drawn inside the button of its cell, where a second control would be lost to assistive
+        // technology and make the cell invalid: a pointer shortcut, not a control of its own. The
+        // keyboard and screen readers open the item, which offers its preview.
+        <View testID="preview-button" {...pointerOnly(onPress)} style={[styles.previewButton, d.HighlightHEX?.bg]}>
+          {face}
+        </View>
+      )}
     </View>
   );
 }
