@@ -4,6 +4,7 @@ import { breadcrumb } from './breadcrumb';
 import { calendarOnboarding } from './calendarOnboarding';
 import { coreStats } from './coreStats';
 import { jebbit } from './jebbit';
+
 import { ouraReadiness } from './ouraReadiness';
 import { ratingSpicyness } from './ratingSpicyness';
 import { recentlyWatched } from './recentlyWatched';
@@ -19,3 +20,5 @@ export const appModules: ModuleRecord[] = [
   ouraReadiness,
   ratingSpicyness,
 ];
+
+export { ModuleDataBridge } from './moduleData';
