@@ -13,7 +13,7 @@ function world(connection: ModuleDataConnection | undefined = conn) {
     return { status: 200, body: { success: true } };
   });
   http.on('GET', /app-user-item\//, (req) => {
-    const [mainId, valueId] = req.url.split('/app-user-item/')[1].split('/').map(decodeURIComponent);
+    const [mainId, valueId] = (req.url.split('/app-user-item/')[1] ?? '').split('/').map(decodeURIComponent);
     const data = kept.get(`${mainId}/${valueId}`);
     return { status: 200, body: data === undefined ? {} : { data } };
   });
@@ -37,10 +37,10 @@ describe('module data service', () => {
   it('sends the platform key and the passport, and keeps ids to one path segment', async () => {
     const { http, service } = world();
     await service.readUserItem('App.Mod.7', '../../admin');
-    const [sent] = http.requests;
-    expect(sent.url).toBe('https://mod.test/modular/app-user-item/App.Mod.7/..%2F..%2Fadmin');
-    expect(sent.headers).toMatchObject({ 'x-api-key': 'k', 'Passport-Id': 'p1' });
-    expect(sent.headers['Content-Type']).toBeUndefined();
+    const sent = http.requests[0];
+    expect(sent?.url).toBe('https://mod.test/modular/app-user-item/App.Mod.7/..%2F..%2Fadmin');
+    expect(sent?.headers).toMatchObject({ 'x-api-key': 'k', 'Passport-Id': 'p1' });
+    expect(sent?.headers['Content-Type']).toBeUndefined();
   });
 
   it.each([
