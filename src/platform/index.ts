@@ -30,6 +30,7 @@ import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
 import { createWebVideo } from './video';
 import { createWebVolume } from './volume';
+import { createWebWebView } from './webView';
 
 const build = __BUILD_CONFIG__;
 
@@ -66,6 +67,7 @@ export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
 export const imagePicker = createWebImagePicker();
 export const share = createWebShare();
+export const webView = createWebWebView();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
