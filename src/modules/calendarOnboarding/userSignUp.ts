@@ -21,7 +21,7 @@ export function scheduleOnboarding(
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 9, 0, 0, 0);
   let toasted = false;
   for (const item of onboarding.Items ?? []) {
-    if (!item || item.Type !== 'video') continue;
+    if (item?.Type !== 'video') continue;
     const EventDate = format(day, 'yyyy-MM-dd HH:mm:ss');
     day.setDate(day.getDate() + 1);
     const title = typeof item.Title === 'string' ? item.Title : '';
