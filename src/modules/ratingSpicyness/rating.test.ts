@@ -10,13 +10,19 @@ function service(failOn?: string) {
     if (step === failOn) throw new Error('offline');
   };
   const data: ModuleDataService = {
-    readUserItem: async (m, v) => (guard('readUser'), user.has(`${m}/${v}`) ? { data: user.get(`${m}/${v}`) } : {}),
+    readUserItem: async (m, v) => {
+      guard('readUser');
+      return user.has(`${m}/${v}`) ? { data: user.get(`${m}/${v}`) } : {};
+    },
     writeUserItem: async (item) => {
       guard('writeUser');
       user.set(`${item.main_id}/${item.value_id}`, item.data);
       return { status: 200, body: {} };
     },
-    readAppItem: async (k, v) => (guard('readApp'), app.has(`${k}/${v}`) ? { data: app.get(`${k}/${v}`) } : {}),
+    readAppItem: async (k, v) => {
+      guard('readApp');
+      return app.has(`${k}/${v}`) ? { data: app.get(`${k}/${v}`) } : {};
+    },
     writeAppItem: async (k, v, d) => {
       guard('writeApp');
       app.set(`${k}/${v}`, d);
