@@ -4,7 +4,6 @@ import { breadcrumb } from './breadcrumb';
 import { calendarOnboarding } from './calendarOnboarding';
 import { coreStats } from './coreStats';
 import { jebbit } from './jebbit';
-
 import { ouraReadiness } from './ouraReadiness';
 import { ratingSpicyness } from './ratingSpicyness';
 import { recentlyWatched } from './recentlyWatched';
