@@ -17,6 +17,7 @@ import {
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { castAdminRoutes, castReceiverRoutes } from './routes/castReceiver.ts';
 import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
@@ -67,6 +68,7 @@ function apiRouter(): Router<ServerState> {
   serviceRoutes(router);
   pushRelayRoutes(router);
   socialCloudRoutes(router);
+  castReceiverRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
   return router;
@@ -75,6 +77,7 @@ function apiRouter(): Router<ServerState> {
 function adminRouter(): Router<ServerState> {
   const router = new Router<ServerState>();
   adminRoutes(router);
+  castAdminRoutes(router);
   return router;
 }
 

@@ -7,6 +7,7 @@ import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
+import { createStandInCast, createWebCast } from './cast';
 import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
@@ -30,7 +31,7 @@ import { createWebStatusBar } from './statusBar';
 import { createWebStoreReview } from './storeReview';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
-import { createWebVideo } from './video';
+import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
 import { createWebWebView } from './webView';
 
@@ -80,3 +81,8 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+
+// Builds that name a development receiver cast to it; others use the browser's remote playback.
+export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
+  ? createStandInCast({ baseUrl: __PLATFORM_CONFIG__.CAST_RECEIVER_URL })
+  : createWebCast({ mediaElement: currentVideoElement });

@@ -14,3 +14,4 @@ export const VideoPlayerScreen = createPlaceholderScreen('VideoPlayer');
 // Drawn by the tab navigator over every tab.
 export { isMiniPlayerShown, MINI_PLAYER_HEIGHT, MiniAudioPlayer, type MiniAudioPlayerProps } from './MiniAudioPlayer';
 export { MiniCastingPlayer } from './MiniCastingPlayer';
+export { DeviceSelectionModal, type DeviceSelectionModalProps } from './player/DeviceSelectionModal';

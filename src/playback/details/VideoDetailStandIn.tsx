@@ -7,6 +7,7 @@ import { useDesign } from '../../foundation/design';
 import { useSettings } from '../../foundation/settings';
 import { BackButton } from '../../navigation/header';
 import { ItemCommentsPanel } from '../comments';
+import { DeviceSelectionModal } from '../player/DeviceSelectionModal';
 import { VideoPlayer } from '../player/VideoPlayer';
 import { Resources } from '../resources';
 import { useVideoPlayer } from '../VideoPlayerProvider';
@@ -49,6 +50,7 @@ export function VideoDetailStandIn({ route }: { route?: { params?: Params } }) {
   const [playing, setPlaying] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [showAutoPlay, setShowAutoPlay] = useState(false);
+  const [showCastModal, setShowCastModal] = useState(false);
   const video = getVideoById(Number(itemId));
   const next = upNext.length > 0 ? getVideoById(Number(upNext[0])) : undefined;
 
@@ -86,6 +88,7 @@ export function VideoDetailStandIn({ route }: { route?: { params?: Params } }) {
           setShowAutoPlay={setShowAutoPlay}
           autoPlayItem={next}
           onAutoPlayItem={playNext}
+          setShowCastModal={setShowCastModal}
         />
       ) : null}
       {fullScreen ? null : (
@@ -111,6 +114,7 @@ export function VideoDetailStandIn({ route }: { route?: { params?: Params } }) {
           {itemId !== undefined ? <ItemCommentsPanel itemId={itemId} /> : null}
         </ScrollView>
       )}
+      <DeviceSelectionModal isVisible={showCastModal} onClose={() => setShowCastModal(false)} />
     </View>
   );
 }
