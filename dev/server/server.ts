@@ -22,6 +22,7 @@ import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
+import { liveStartRoutes } from './routes/liveStart.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { socialCloudRoutes } from './routes/socialCloud.ts';
@@ -78,6 +79,7 @@ function adminRouter(): Router<ServerState> {
   const router = new Router<ServerState>();
   adminRoutes(router);
   castAdminRoutes(router);
+  liveStartRoutes(router);
   return router;
 }
 

@@ -1,7 +1,15 @@
-export { CommunityContainer } from './CommunityContainer';
 export { AvatarDisplay } from './comments/AvatarDisplay';
 export { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './comments/connectors';
 export { AVATAR_SIZE } from './comments/constants';
+export { CreatePostSheetContainer, CreatePostSheetProvider } from './createPost/CreatePostSheetProvider';
+export { CreatePostSheetScreen } from './createPost/CreatePostSheetScreen';
+export { mediaSelectionLimit, type SelectedMediaItem } from './createPost/mediaRules';
+export { type CreatePostViewModel, useCreatePostViewModel } from './createPost/useCreatePostViewModel';
+export { FeedScreen } from './feed/FeedScreen';
+export { communityTabId, FeedScreenContainer } from './feed/FeedScreenContainer';
+export { PostCell, PostSeparator } from './feed/PostCell';
+export { displayList, type FeedScreenViewModel, useFeedScreenViewModel } from './feed/useFeedScreenViewModel';
+export { Reactions, UserRole } from './socialAccess';
 export { CommunityScreensStateWrapper } from './states/CommunityScreensStateWrapper';
 export {
   FeedSkeletonLoader,

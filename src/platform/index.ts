@@ -8,13 +8,17 @@ import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
 import { createStandInCast, createWebCast } from './cast';
+import { createWebClock } from './clock';
 import { createWebConnectivity } from './connectivity';
+import { createWebCueSoundPlayer } from './cueSound';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
+import { createWebFocusControl } from './focus';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
+import { createWebHtmlView } from './htmlView';
 import { createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
@@ -63,6 +67,7 @@ export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
 export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
+export const focusControl = createWebFocusControl();
 export const haptics = createWebHaptics();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
@@ -81,8 +86,16 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const htmlView = createWebHtmlView();
+export const linking = createWebLinking();
 
 // Builds that name a development receiver cast to it; others use the browser's remote playback.
 export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
   ? createStandInCast({ baseUrl: __PLATFORM_CONFIG__.CAST_RECEIVER_URL })
   : createWebCast({ mediaElement: currentVideoElement });
+export const clock = createWebClock();
+// A cue kept in the documents folder plays from its local address; a missing file stays silent.
+export const cueSoundPlayer = createWebCueSoundPlayer({
+  resolveUrl: async (source) =>
+    source.startsWith(`${fileSystem.documentDirectoryPath}/`) ? fileSystem.localUrl(source) : source,
+});

@@ -7,6 +7,8 @@ const RUNTIME_EXTRA_KEYS = [
   'BUNDLE_ID',
   'APP_BUILD_DATE',
   'MODULAR_API_URL',
+  // The name members know the app by: page titles and the installed web app's name.
+  'APP_NAME',
 ] as const;
 
 const RUNTIME_KEYS = new Set<string>([...ENVIRONMENT_SCHEMA.map(([key]) => key), ...RUNTIME_EXTRA_KEYS]);
