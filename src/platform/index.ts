@@ -75,7 +75,6 @@ export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
 export const imagePicker = createWebImagePicker();
 export const share = createWebShare();
-export const linking = createWebLinking();
 export const storeReview = createWebStoreReview();
 export const webView = createWebWebView();
 export { FeatureGateProvider } from './featureGate';
