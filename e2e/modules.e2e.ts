@@ -29,7 +29,7 @@ describe('plug-in modules in the demo app', () => {
   it("schedules a new member's onboarding videos from tomorrow at 09:00", async () => {
     const email = `onboarding.${Date.now()}@demo.test`;
     const { page, pageErrors } = await openPage(browser, inject('appUrl'));
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByRole('link', { name: 'Create an account' }).click();
     const form = page.getByTestId('sign-up-screen');
     await form.getByPlaceholder('Name').fill('Nova Onboarding');
