@@ -1,21 +1,7 @@
-export { CommunityContainer } from './CommunityContainer';
-export { AvatarDisplay } from './comments/AvatarDisplay';
-export { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './comments/connectors';
-export { AVATAR_SIZE } from './comments/constants';
-export { CommunityScreensStateWrapper } from './states/CommunityScreensStateWrapper';
-export {
-  FeedSkeletonLoader,
-  POST_CELL_SKELETON_LOADER_HEIGHT,
-  PostCellSkeletonLoader,
-} from './states/FeedSkeletonLoader';
-export { type InfoMessageAction, InfoMessageWithIcon } from './states/InfoMessageWithIcon';
-export {
-  AuthFailureScreen,
-  AuthLoadingScreen,
-  GenericFailureWarning,
-  NoInternetContainer,
-  NoInternetScreen,
-  NoInternetWarning,
-  UserBannedScreen,
-  useNoInternetScreenViewModel,
-} from './states/stateScreens';
+import { lazyScreen } from '../components/lazyScreen';
+
+// The feed, its state screens and the social cloud's client load when a member first opens the
+// community tab, not with the first screen.
+export const CommunityContainer = lazyScreen('Community', () =>
+  import('./CommunityContainer').then((m) => m.CommunityContainer),
+);
