@@ -2,9 +2,7 @@ import { lazyScreen } from '../components/lazyScreen';
 import { createPlaceholderScreen } from '../components/PlaceholderScreen';
 
 // The audio player screen opens from a press; the bar above the tabs is what every start draws.
-export const AudioPlayerScreen = lazyScreen('AudioPlayer', () =>
-  import('./audio/AudioPlayerScreen').then((m) => m.AudioPlayerScreen),
-);
+export const AudioPlayerScreen = lazyScreen('AudioPlayer', () => import('./audio').then((m) => m.AudioPlayerScreen));
 
 // The player and its stream library load when a video is first opened, not with the first screen.
 export const VideoDetailContainer = lazyScreen('VideoDetail', () =>
