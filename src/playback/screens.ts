@@ -13,5 +13,7 @@ export const VideoDetailContainer = lazyScreen('VideoDetail', () =>
 export const VideoPlayerScreen = createPlaceholderScreen('VideoPlayer');
 
 // Drawn by the tab navigator over every tab.
-export { isMiniPlayerShown, MINI_PLAYER_HEIGHT, MiniAudioPlayer, type MiniAudioPlayerProps } from './MiniAudioPlayer';
+export type { MiniAudioPlayerProps } from './MiniAudioPlayer';
+export { MiniAudioPlayer } from './MiniAudioPlayerSlot';
 export { MiniCastingPlayer } from './MiniCastingPlayer';
+export { isMiniPlayerShown, MINI_PLAYER_HEIGHT } from './miniPlayerRule';
