@@ -37,10 +37,10 @@ describe('deep links on the web', () => {
 
     await page.evaluate(openInApp, 'https://evil.example/app?$type=screen&$id=Notifications');
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('placeholder-Notifications').count()).toBe(0);
+    expect(await page.getByTestId('notification-screen').count()).toBe(0);
 
     await page.evaluate(openInApp, `${origin}/app?$type=screen&$id=Notifications`);
-    await page.getByTestId('placeholder-Notifications').waitFor();
+    await page.getByTestId('notification-screen').waitFor();
     await page.context().close();
   });
 });

@@ -63,7 +63,7 @@ describe('bottom tabs of the demo app', () => {
       .getByRole('button', { name: /^Notifications/ })
       .first()
       .click();
-    await page.getByTestId('placeholder-Notifications').waitFor();
+    await page.getByTestId('notification-screen').waitFor();
     await expect.poll(() => topHeader(page).getByRole('heading').textContent()).toBe('Notifications');
   });
 

@@ -138,6 +138,28 @@ describe('community session', () => {
     await waitFor(() => expect(t.view.result.current.avatarLoading).toBe(false));
     expect(t.view.result.current.avatar).toEqual(avatar);
   });
+
+  it("never shows one member another member's picture", async () => {
+    const t = setup({ stored: '{"url":"data:a","owner":"101"}' });
+    t.as({ SourceCustomerId: 102 });
+    await waitFor(() => expect(t.view.result.current.avatarLoading).toBe(false));
+    expect(t.view.result.current.avatar).toBeUndefined();
+    t.as({ SourceCustomerId: 101 });
+    expect(t.view.result.current.avatar).toEqual({ url: 'data:a', owner: '101' });
+    act(() => t.view.result.current.setAvatar({ url: 'data:b' }));
+    expect(t.view.result.current.avatar).toEqual({ url: 'data:b', owner: '101' });
+    t.as({ SourceCustomerId: 103 });
+    expect(t.view.result.current.avatar).toBeUndefined();
+  });
+
+  it('drops a picture that names no member once the member changes', async () => {
+    const t = setup({ stored: '{"url":"file:///old.jpg"}' });
+    t.as({ SourceCustomerId: 101 });
+    await waitFor(() => expect(t.view.result.current.avatar).toEqual({ url: 'file:///old.jpg' }));
+    t.as(undefined);
+    t.as({ SourceCustomerId: 102 });
+    expect(t.view.result.current.avatar).toBeUndefined();
+  });
 });
 
 describe('deriveAuthState', () => {

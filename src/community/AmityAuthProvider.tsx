@@ -12,6 +12,8 @@ import type { CloudUser, SocialCloud } from '../platform/socialCloud';
 export interface UserAvatar {
   fileId?: string;
   url: string;
+  /** The member (customer id as text) whose picture it is; absent in entries stored before it was kept. */
+  owner?: string;
 }
 
 export type AmityAuthState =
@@ -97,7 +99,7 @@ export function AmityAuthProvider({
   const [sessionState, setSessionState] = useState<string>();
   const [session, setSession] = useState<MemberSession>(EMPTY_SESSION);
   const [attemptRunning, setAttemptRunning] = useState(false);
-  const [avatar, setAvatar] = useState<UserAvatar>();
+  const [storedAvatar, setStoredAvatar] = useState<UserAvatar>();
   const [avatarLoading, setAvatarLoading] = useState(true);
 
   const userId = user?.SourceCustomerId === undefined ? undefined : String(user.SourceCustomerId);
@@ -124,7 +126,7 @@ export function AmityAuthProvider({
 
   useEffect(() => {
     const stored = readStoredJson<UserAvatar>(storage, StorageKeys.AvatarURL);
-    if (stored && typeof stored.url === 'string') setAvatar(stored);
+    if (stored && typeof stored.url === 'string') setStoredAvatar(stored);
     setAvatarLoading(false);
   }, [storage]);
 
@@ -174,6 +176,8 @@ export function AmityAuthProvider({
   useEffect(() => {
     if (previousUser.current === userId) return;
     if (previousUser.current !== undefined && loggedInAs.current !== undefined) void cloud.logout().catch(() => {});
+    // A picture that names no member cannot be told apart from the one who left, so it goes with them.
+    if (previousUser.current !== undefined) setStoredAvatar((a) => (a?.owner === undefined ? undefined : a));
     previousUser.current = userId;
     loggedInAs.current = undefined;
     setSession(EMPTY_SESSION);
@@ -207,9 +211,16 @@ export function AmityAuthProvider({
     () => deriveAuthState(session, sessionState, attemptRunning, name || 'anonymous'),
     [session, sessionState, attemptRunning, name],
   );
+  // Whatever is held or stored, one member never sees another's picture.
+  const avatar =
+    storedAvatar && (storedAvatar.owner === undefined || storedAvatar.owner === userId) ? storedAvatar : undefined;
+  const setAvatar = useCallback(
+    (next: UserAvatar | undefined) => setStoredAvatar(next && { ...next, owner: next.owner ?? currentUser.current }),
+    [],
+  );
   const value = useMemo(
     () => ({ authState, doLogin, avatar, setAvatar, avatarLoading }),
-    [authState, doLogin, avatar, avatarLoading],
+    [authState, doLogin, avatar, setAvatar, avatarLoading],
   );
   return <AmityAuthContext.Provider value={value}>{children}</AmityAuthContext.Provider>;
 }

@@ -15,6 +15,7 @@ import { createWebFileSystem } from './fileSystem';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
 import { createWebHttpClient } from './http';
+import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebNotifications } from './localNotifications';
@@ -51,7 +52,8 @@ export const device = createWebDevice({
 export const updateInstaller = createWebUpdateInstaller();
 export const analyticsIds = createWebAnalyticsIds();
 export const errorReporting = createStandInErrorReporting();
-export const push = createStandInPush();
+// The stand-in keeps the device's push record in the page's storage, as the vendor keeps it on its servers.
+export const push = createStandInPush({ store: typeof localStorage === 'undefined' ? undefined : localStorage });
 export const analytics = createStandInAnalytics();
 export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
@@ -62,6 +64,7 @@ export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
+export const imagePicker = createWebImagePicker();
 export const share = createWebShare();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };

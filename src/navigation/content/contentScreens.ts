@@ -15,6 +15,13 @@ import {
   WatchlistScreenContainer,
 } from '../../library/screens';
 import {
+  createProfileScreen,
+  DataAndPrivacy,
+  GeneralSettings,
+  NotificationSettings,
+  Preview,
+} from '../../profile/screens';
+import {
   CourseProgramContainer,
   createFilterContainer,
   PDFContainer,
@@ -39,8 +46,8 @@ export const contentScreens: Record<string, Screen> = {
   Library: createLibraryHomeScreen(LoginContainer),
   More,
   Content: withCourseProgram(SectionsPlaceholder, CourseProgramContainer),
-  Profile: createPlaceholderScreen('Profile'),
-  Preview: createPlaceholderScreen('Preview'),
+  Profile: createProfileScreen(LoginContainer),
+  Preview,
   Download: DownloadsScreenContainer,
   AudioDownloads: AudioDownloadsScreenContainer,
   Favourites: FavouritesScreenContainer,
@@ -49,9 +56,9 @@ export const contentScreens: Record<string, Screen> = {
   MyLists: createMyListsScreen(LoginContainer),
   Playlists: PlaylistsScreenContainer,
   PlaylistItems: PlaylistItemsScreenContainer,
-  DataAndPrivacy: createPlaceholderScreen('DataAndPrivacy'),
-  NotificationSettings: createPlaceholderScreen('NotificationSettings'),
-  GeneralSettings: createPlaceholderScreen('GeneralSettings'),
+  DataAndPrivacy,
+  NotificationSettings,
+  GeneralSettings,
   PDF: PDFContainer,
   ParentalGate: ParentalGateContainer,
   Community: CommunityContainer,

@@ -119,6 +119,9 @@ export function NavigationWorldProviders({
   };
   const auth = { user: world.user, isLoggedIn: Boolean(world.user) } as unknown as AuthContextValue;
   const amity = {
+    authState: { state: 'failed' },
+    doLogin: async () => {},
+    setAvatar: () => {},
     avatar: world.avatar,
     avatarLoading: world.avatarLoading ?? false,
   } as unknown as AmityAuthContextValue;

@@ -6,5 +6,5 @@ export {
   useDrawerNavigation,
 } from './DrawerNavigationProvider';
 export { type DrawerRowSpec, type DrawerRowTarget, drawerRows } from './drawerRows';
-export { defaultFAQsURL, defaultSupportURL, getMyLibraryTab, isValidUrl } from './sidebarLinks';
+export { defaultFAQsURL, defaultSupportURL, defaultTermsURL, getMyLibraryTab, isValidUrl } from './sidebarLinks';
 export { type DrawerRow, useShowMenuRows } from './useShowMenuRows';

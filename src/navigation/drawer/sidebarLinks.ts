@@ -6,6 +6,7 @@ export { isValidUrl };
 /** The platform's own help pages, for apps that name none of their own (or name one that is no address). */
 export const defaultFAQsURL = 'https://www.cinavo.com/faqs';
 export const defaultSupportURL = 'https://www.cinavo.com/support';
+export const defaultTermsURL = 'https://www.cinavo.com/terms';
 
 /** The Library template's id. */
 export const LIBRARY_TEMPLATE_ID = '33';

@@ -19,6 +19,7 @@ export function createMemoryNotifications(options: string[] | MemoryNotification
   const { shown = [], settings = {} } = Array.isArray(options) ? { shown: options } : options;
   let handler: BackgroundEventHandler | undefined;
   const displayed = new Set(shown);
+  const badge = { count: 0 };
   const channels = new Map<string, NotificationChannel>();
   const armed = new Map<string, { notification: TriggerNotification; trigger: TimestampTrigger }>();
   const current: NotificationSettings = {
@@ -33,6 +34,9 @@ export function createMemoryNotifications(options: string[] | MemoryNotification
     },
     async cancelNotification(id: string) {
       displayed.delete(id);
+    },
+    async setBadgeCount(count: number) {
+      badge.count = count;
     },
     async requestPermission() {
       return structuredClone(current);
@@ -58,6 +62,7 @@ export function createMemoryNotifications(options: string[] | MemoryNotification
   return {
     ...notifications,
     displayed,
+    badge,
     channels,
     armed,
     settings: current,

@@ -20,6 +20,8 @@ export interface LocalNotifications {
   /** Called by the platform for events that happen while no screen is shown. */
   onBackgroundEvent(handler: BackgroundEventHandler): void;
   cancelNotification(id: string): Promise<void>;
+  /** The number on the app's icon; 0 clears it. */
+  setBadgeCount(count: number): Promise<void>;
 }
 
 export const AuthorizationStatus = {

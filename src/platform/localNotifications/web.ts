@@ -128,6 +128,15 @@ export function createWebNotifications(options: WebNotificationsOptions = {}): L
       const registration = await navigator.serviceWorker?.getRegistration?.();
       for (const n of (await registration?.getNotifications({ tag: id })) ?? []) n.close();
     },
+    async setBadgeCount(count: number) {
+      // The Badging API exists only in installed web apps of some browsers.
+      const badging = navigator as Navigator & {
+        setAppBadge?: (n: number) => Promise<void>;
+        clearAppBadge?: () => Promise<void>;
+      };
+      if (count === 0) await badging.clearAppBadge?.();
+      else await badging.setAppBadge?.(count);
+    },
     async requestPermission() {
       if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
         await Notification.requestPermission().catch(() => undefined);

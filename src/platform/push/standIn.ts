@@ -1,15 +1,53 @@
 import type { PushNotification, PushService } from './types';
 
+/** Where the stand-in keeps the device's record between page loads, as the real service keeps it on its side. */
+export interface PushStateStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export const PUSH_STAND_IN_KEY = 'push-stand-in';
+
+interface DeviceRecord {
+  tags: Record<string, string>;
+  subscribed: boolean;
+  inAppPaused: boolean;
+}
+
+function readRecord(store: PushStateStore | undefined): DeviceRecord {
+  const blank: DeviceRecord = { tags: {}, subscribed: true, inAppPaused: false };
+  const text = store?.getItem(PUSH_STAND_IN_KEY);
+  if (!text) return blank;
+  try {
+    const parsed = JSON.parse(text) as Partial<DeviceRecord>;
+    return {
+      tags: parsed.tags && typeof parsed.tags === 'object' ? { ...parsed.tags } : {},
+      subscribed: parsed.subscribed !== false,
+      inAppPaused: parsed.inAppPaused === true,
+    };
+  } catch {
+    return blank;
+  }
+}
+
 /**
  * The push vendor cannot be reached from here. The stand-in keeps the device's state
- * (external id, tags, permission) and lets tests deliver notification clicks.
+ * (external id, tags, subscription, permission) and lets tests deliver notification clicks.
  */
-export function createStandInPush(options: { permission?: boolean } = {}) {
+export function createStandInPush(options: { permission?: boolean; store?: PushStateStore } = {}) {
   const calls = { initialize: [] as string[], login: [] as string[], logout: 0 };
-  const tags: Record<string, string> = {};
+  const record = readRecord(options.store);
+  const tags = record.tags;
   const clickListeners = new Set<(n: PushNotification) => void>();
   let permission = options.permission ?? false;
   let externalId: string | undefined;
+  const save = () => {
+    try {
+      options.store?.setItem(PUSH_STAND_IN_KEY, JSON.stringify(record));
+    } catch {
+      // A full or refused store only loses the copy kept for the next page load.
+    }
+  };
 
   const push = {
     initialize(appId: string) {
@@ -26,6 +64,19 @@ export function createStandInPush(options: { permission?: boolean } = {}) {
     getTags: async () => ({ ...tags }),
     addTag(key: string, value: string) {
       tags[key] = value;
+      save();
+    },
+    optIn() {
+      record.subscribed = true;
+      save();
+    },
+    optOut() {
+      record.subscribed = false;
+      save();
+    },
+    setInAppMessagesPaused(paused: boolean) {
+      record.inAppPaused = paused;
+      save();
     },
     hasPermission: async () => permission,
     async requestPermission() {
@@ -46,6 +97,12 @@ export function createStandInPush(options: { permission?: boolean } = {}) {
     tags,
     get externalId() {
       return externalId;
+    },
+    get subscribed() {
+      return record.subscribed;
+    },
+    get inAppPaused() {
+      return record.inAppPaused;
     },
     setPermission(granted: boolean) {
       permission = granted;

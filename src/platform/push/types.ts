@@ -9,6 +9,11 @@ export interface PushService {
   hasPermission(): Promise<boolean>;
   /** Resolves with whether the member granted it. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** Whether the push subscription receives pushes at all. */
+  optIn(): void;
+  optOut(): void;
+  /** In-app messages wait while paused. */
+  setInAppMessagesPaused(paused: boolean): void;
   addClickListener(listener: (notification: PushNotification) => void): () => void;
 }
 

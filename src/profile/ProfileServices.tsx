@@ -1,0 +1,49 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import * as platform from '../platform';
+import type { DeviceInfo } from '../platform/device';
+import type { ImagePicker } from '../platform/imagePicker';
+import { createWebLinking, type Linking } from '../platform/linking';
+import type { LocalNotifications } from '../platform/localNotifications';
+import type { PushService } from '../platform/push';
+import type { SocialCloud } from '../platform/socialCloud';
+import type { SystemAlert } from '../platform/systemAlert';
+
+/** The device facilities the profile screens call; tests hand in their twins. */
+export interface ProfileServices {
+  push: PushService;
+  imagePicker: ImagePicker;
+  socialCloud: SocialCloud;
+  device: Pick<DeviceInfo, 'os' | 'getReadableVersion' | 'getBuildNumber'>;
+  systemAlert: SystemAlert;
+  linking: Linking;
+  localNotifications: Pick<LocalNotifications, 'setBadgeCount'>;
+}
+
+const defaultServices: ProfileServices = {
+  push: platform.push,
+  imagePicker: platform.imagePicker,
+  socialCloud: platform.socialCloud,
+  device: platform.device,
+  systemAlert: platform.systemAlert,
+  linking: createWebLinking(),
+  localNotifications: platform.localNotifications,
+};
+
+const ProfileServicesContext = createContext<ProfileServices>(defaultServices);
+
+export function ProfileServicesProvider({
+  services,
+  children,
+}: {
+  services: Partial<ProfileServices>;
+  children?: ReactNode;
+}) {
+  const inherited = useContext(ProfileServicesContext);
+  return (
+    <ProfileServicesContext.Provider value={{ ...inherited, ...services }}>{children}</ProfileServicesContext.Provider>
+  );
+}
+
+export function useProfileServices(): ProfileServices {
+  return useContext(ProfileServicesContext);
+}
