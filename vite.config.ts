@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { loadBuildConfig, loadPlatformConfig, packageVersion } from './config/buildConfig.ts';
+import { webShell } from './config/webShell.ts';
 
 const webExtensions = [
   '.web.tsx',
@@ -67,7 +68,15 @@ function firstLoadChunk() {
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [rnJsxInJs(), react()],
+  plugins: [
+    rnJsxInJs(),
+    react(),
+    webShell({
+      name: mode === 'test' ? '' : String(loadBuildConfig().APP_NAME ?? ''),
+      background: '#ffffff',
+      publicDir: fileURLToPath(new URL('./public', import.meta.url)),
+    }),
+  ],
   resolve: {
     alias: [
       {

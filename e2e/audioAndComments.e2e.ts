@@ -19,16 +19,17 @@ afterAll(async () => {
 
 const videoUrl = () => `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
 
-async function signedInOnVideo(): Promise<{ page: Page; pageErrors: Error[] }> {
+async function signedInOnVideo(tab?: RegExp | string): Promise<{ page: Page; pageErrors: Error[] }> {
   const { page, pageErrors } = await openPage(browser, inject('appUrl'));
-  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
   await page.getByPlaceholder('Email').fill(MEMBER.Email);
   await page.getByPlaceholder('Password').fill(MEMBER.Password);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab').first().waitFor();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
   // Opened as a link of the app that arrives while it runs: a reload would restart the session.
   await page.evaluate((url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })), videoUrl());
   await page.getByTestId('video-detail').waitFor();
+  await page.getByRole('tab', { name: tab ?? /^Comments/ }).click();
   return { page, pageErrors };
 }
 
@@ -65,6 +66,7 @@ describe('comments on an item', () => {
 
     await page.goto(videoUrl());
     await page.getByTestId('video-detail').waitFor();
+    await page.getByRole('tab', { name: /^Comments/ }).click();
     await page.getByText(typed, { exact: true }).waitFor();
     await page.getByText('A reply by keyboard', { exact: true }).waitFor();
     expect(await page.locator('b').count()).toBe(0);
@@ -116,7 +118,7 @@ describe('comments on an item', () => {
 
 describe('audio resources', () => {
   it('plays an audio file from its row, jumps, changes speed, and hands over to the mini player', async () => {
-    const { page, pageErrors } = await signedInOnVideo();
+    const { page, pageErrors } = await signedInOnVideo('Resources');
     await page.getByRole('button', { name: 'Guided audio', exact: true }).click();
     const player = page.getByTestId('audio-player-screen');
     await player.getByRole('heading', { name: 'Guided audio' }).waitFor();
@@ -147,7 +149,7 @@ describe('audio resources', () => {
     await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
     // closing the player leaves the audio to the bar above the tabs
     await player.getByRole('button', { name: 'Close audio player' }).click();
-    await page.getByTestId('video-detail').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('video-detail').getByRole('button', { name: 'Back', exact: true }).click();
     const mini = page.getByTestId('mini-audio-player');
     await mini.getByText('Guided audio').waitFor();
     await shoot(page, 'mini-player');
@@ -166,7 +168,7 @@ describe('audio resources', () => {
   });
 
   it('opens a PDF resource in the document viewer', async () => {
-    const { page, pageErrors } = await signedInOnVideo();
+    const { page, pageErrors } = await signedInOnVideo('Resources');
     await shoot(page, 'video-detail');
     await page.getByRole('button', { name: 'Workbook', exact: true }).click();
     const viewer = page.getByTestId('document-viewer');
@@ -177,7 +179,7 @@ describe('audio resources', () => {
   });
 
   it('downloads an audio file with its ring, plays it offline and deletes it', async () => {
-    const { page, pageErrors } = await signedInOnVideo();
+    const { page, pageErrors } = await signedInOnVideo('Resources');
     await page.getByRole('button', { name: 'Download Guided audio' }).click();
     await page.getByRole('button', { name: 'Delete download Guided audio' }).waitFor({ timeout: 15_000 });
     await shoot(page, 'downloaded');

@@ -34,7 +34,7 @@ async function openCalendar(): Promise<Page> {
   opened = await openPage(browser, inject('appUrl'));
   const { page } = opened;
   await page.context().grantPermissions(['notifications']);
-  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
   await page.getByPlaceholder('Email').fill(JUNE.email);
   await page.getByPlaceholder('Password').fill(JUNE.password);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -95,10 +95,10 @@ describe('the calendar tab of the demo member', () => {
       await page.getByLabel('am or pm').selectOption('am');
       await page.getByRole('button', { name: 'Save' }).click();
       await page
-        .getByRole('alert')
+        .getByRole('alertdialog')
         .getByText(/^This video has been scheduled for/)
         .waitFor();
-      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     };
 
     await page.getByRole('tab', { name: 'More' }).click();
@@ -135,8 +135,8 @@ describe('the calendar tab of the demo member', () => {
       .first()
       .click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('alert').getByText('Are you sure you would like to delete this reminder?').waitFor();
-    await page.getByRole('alert').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByText('Are you sure you would like to delete this reminder?').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(mine, { timeout: 10_000 }).toEqual(before);
     await expect.poll(() => page.getByRole('button', { name: /^Options for Lesson 6: / }).count()).toBe(0);
   });

@@ -99,11 +99,11 @@ describe('content building blocks in the demo app', () => {
   it('opens the options by long press and from the header, and keeps a favourite over a reload', async () => {
     opened = await openPage(browser, inject('appUrl'));
     const { page } = opened;
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(IVY.email);
     await page.getByPlaceholder('Password').fill(IVY.password);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
     await openModular(page);
 
     // Ivy has finished Quick Start: its thumbnails carry the completed tick.
@@ -115,7 +115,7 @@ describe('content building blocks in the demo app', () => {
     await expect.poll(favouriteIds).toEqual(['1003']);
 
     await page.reload();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
     await openModular(page);
     await longPress(page, 'Sun Salutation');
     await page.getByRole('button', { name: 'Remove from Favorites' }).waitFor();

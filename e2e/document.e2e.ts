@@ -71,7 +71,7 @@ describe('the document viewer in the browser', () => {
   it('says so when the document cannot be loaded, and offers no copy to share', async () => {
     await admin('/faults', 'POST', { path: '/storage/DemoApp/workbook.pdf', status: 404 });
     const { page, pageErrors } = await openWorkbook();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Cannot open the PDF. The file may be corrupt or in an unsupported format.').waitFor();
     await page.mouse.click(195, 800);
     await alert.waitFor({ state: 'detached' });

@@ -43,13 +43,13 @@ describe('a signed-out browser', () => {
     page.on('request', (request: Request) => {
       if (signedOut && request.headers()['passport-id'] !== undefined) withPassport.push(request.url());
     });
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(DEMO_MEMBER.Email);
     await page.getByPlaceholder('Password').fill(DEMO_MEMBER.Password);
     const passport = page.waitForResponse((r) => r.url().includes('/passport/users/passport'));
     await page.getByRole('button', { name: 'Continue' }).click();
     expect((await passport).status()).toBe(200);
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
 
     await page.getByRole('button', { name: 'Menu' }).first().click();
     signedOut = true;

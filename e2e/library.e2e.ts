@@ -49,7 +49,7 @@ async function playlistsOf(email: string): Promise<StoredPlaylist[]> {
 }
 
 async function signUp(page: Page, email: string) {
-  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
   await page.getByRole('link', { name: 'Create an account' }).click();
   const form = page.getByTestId('sign-up-screen');
   await form.getByPlaceholder('Name').fill('Lia Library');
@@ -60,7 +60,7 @@ async function signUp(page: Page, email: string) {
     .getByRole('alertdialog', { name: 'Check Your Email Is Correct' })
     .getByRole('button', { name: 'Confirm' })
     .click();
-  await page.getByRole('tab').first().waitFor();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
 
 async function openModular(page: Page) {

@@ -18,11 +18,11 @@ describe('the road from onboarding to the tabs and back out', () => {
     // The older header layout carries the menu button that opens the drawer.
     await setAppProperties({ ShowUpdatedProfile: '0' });
     const { page, pageErrors } = await openPage(browser, inject('appUrl'));
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(DEMO_MEMBER.Email);
     await page.getByPlaceholder('Password').fill(DEMO_MEMBER.Password);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
     expect(await page.getByTestId('onboarding').count()).toBe(0);
 
     await page.getByRole('button', { name: 'Menu' }).first().click();

@@ -30,17 +30,17 @@ describe('secrets after a session of use', () => {
     });
 
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(MEMBER.email);
     await page.getByPlaceholder('Password').fill(MEMBER.password);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
     // Use the app a little: another tab, a collection, then a restart that restores the session.
-    await page.getByRole('tab').nth(1).click();
-    await page.getByRole('tab').first().click();
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByText('Featured').first().click();
     await page.reload();
-    await page.getByRole('tab').first().waitFor();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
 
     expect(passports.length).toBeGreaterThan(0);
     const secrets = [MEMBER.password, MEMBER.token, ...passports, ...API_KEYS];

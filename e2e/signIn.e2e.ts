@@ -34,7 +34,7 @@ describe('signing in and signing up in the browser', () => {
     await form.getByPlaceholder('Email').fill(DEMO_MEMBER.Email);
     await form.getByPlaceholder('Password').fill('Wrong-password');
     await form.getByRole('button', { name: 'Continue' }).click();
-    const alert = page.getByRole('alert');
+    const alert = page.getByRole('alertdialog');
     await alert.getByText('Login Failed').waitFor();
     await alert.getByText('Incorrect password').waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -102,9 +102,10 @@ describe('the video player in chromium', () => {
     const { page } = opened;
     await page.getByRole('button', { name: 'Featured' }).click();
     await page.getByRole('button', { name: 'Morning Flow' }).click();
-    const upNext = page.getByText(/^Up next: /);
-    await upNext.waitFor();
-    const nextTitle = (await upNext.textContent())!.replace('Up next: ', '');
+    await page.getByRole('tab', { name: 'Up Next' }).click();
+    const firstRow = page.getByRole('list').getByRole('button').first();
+    await firstRow.waitFor();
+    const nextTitle = (await firstRow.getAttribute('aria-label'))!;
     await page.getByRole('button', { name: 'Play', exact: true }).click();
 
     await page.getByText('Up next in', { exact: false }).waitFor({ timeout: 30_000 });

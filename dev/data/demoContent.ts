@@ -13,6 +13,7 @@ import {
   videoFiles,
 } from './builders.ts';
 import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
+import { DETAILS_IDS, detailsVideos } from './detailsDemo.ts';
 import { lockLibraryTab } from './library.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
 
@@ -410,7 +411,13 @@ function collections(appId: string): CollectionRecord[] {
       TabId: 227,
       Name: 'Live and Upcoming',
       TemplateId: '1',
-      Items: [entry(1050, 'video'), entry(1051, 'video'), entry(1052, 'video'), entry(1053, 'video', 'JWPlayer')],
+      Items: [
+        entry(1050, 'video'),
+        entry(1051, 'video'),
+        entry(1052, 'video'),
+        entry(1053, 'video', 'JWPlayer'),
+        entry(DETAILS_IDS.liveSoon, 'video'),
+      ],
     }),
     c({ TabId: 228, Name: 'Documents', TemplateId: '2', Items: vids([1060, 1061, 1062]) }),
     c({
@@ -669,7 +676,7 @@ function comments(urls: MediaUrls, now: Date): CommentSeed[] {
 
 export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoContent {
   const content = {
-    videos: videos(appId, urls, now),
+    videos: [...videos(appId, urls, now), ...detailsVideos(appId, urls, now)],
     collections: [...collections(appId), ...buildingBlockCollections(appId)],
     tabs: tabs(appId, urls),
     filters: filters(appId),

@@ -17,10 +17,12 @@ import {
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
+import { castAdminRoutes, castReceiverRoutes } from './routes/castReceiver.ts';
 import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
+import { liveStartRoutes } from './routes/liveStart.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { socialCloudRoutes } from './routes/socialCloud.ts';
@@ -67,6 +69,7 @@ function apiRouter(): Router<ServerState> {
   serviceRoutes(router);
   pushRelayRoutes(router);
   socialCloudRoutes(router);
+  castReceiverRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
   return router;
@@ -75,6 +78,8 @@ function apiRouter(): Router<ServerState> {
 function adminRouter(): Router<ServerState> {
   const router = new Router<ServerState>();
   adminRoutes(router);
+  castAdminRoutes(router);
+  liveStartRoutes(router);
   return router;
 }
 

@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { screenLayout } from '../components/ScreenLayout';
 import { PurchaseLoginScreens } from '../navigation/routes';
 import { LoginContainer } from './login/LoginContainer';
 import { KajabiLoginContainer } from './membership/KajabiLoginContainer';
@@ -13,7 +14,11 @@ const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabl
 /** The sign-in stack, opened over the app as the root route "PurchaseLoginNavigator". */
 export function PurchaseLoginNavigator() {
   return (
-    <Stack.Navigator initialRouteName={PurchaseLoginScreens.Login} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={PurchaseLoginScreens.Login}
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen
         name={PurchaseLoginScreens.Login}
         component={LoginContainer}

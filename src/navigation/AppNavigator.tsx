@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
 import { ModalHeader } from '../components/ModalHeader';
+import { modalNavigatorLayout, modalScreenLayout, navigatorLayout, screenLayout } from '../components/ScreenLayout';
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
@@ -145,7 +146,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
 
   return (
     <DrawerNavigationProvider>
-      <Stack.Navigator initialRouteName={route} screenOptions={noHeader}>
+      <Stack.Navigator initialRouteName={route} screenOptions={noHeader} screenLayout={screenLayout}>
         <Stack.Group>
           <Stack.Screen name={AppNavigatorScreens.Onboarding} component={rootScreens.Onboarding!} />
           <Stack.Screen
@@ -153,18 +154,23 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
             component={rootScreens.Update!}
             initialParams={{ ...gate, showOnboarding }}
           />
-          <Stack.Screen name={AppNavigatorScreens.MainTab} component={rootScreens.MainTab!} />
-          <Stack.Screen name={AppNavigatorScreens.ContentNavigator} component={rootScreens.ContentNavigator!} />
+          <Stack.Screen name={AppNavigatorScreens.MainTab} component={rootScreens.MainTab!} layout={navigatorLayout} />
+          <Stack.Screen
+            name={AppNavigatorScreens.ContentNavigator}
+            component={rootScreens.ContentNavigator!}
+            layout={navigatorLayout}
+          />
           <Stack.Screen
             name={AppNavigatorScreens.ModalAlert}
             component={rootScreens.ModalAlert!}
             options={modalAlertOptions}
           />
         </Stack.Group>
-        <Stack.Group screenOptions={modalGroup}>
+        <Stack.Group screenOptions={modalGroup} screenLayout={modalScreenLayout}>
           <Stack.Screen
             name={AppNavigatorScreens.PurchaseLoginNavigator}
             component={rootScreens.PurchaseLoginNavigator!}
+            layout={modalNavigatorLayout}
           />
           <Stack.Screen
             name={AppNavigatorScreens.VideoDetail}
@@ -181,25 +187,31 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
             name={AppNavigatorScreens.Search}
             component={rootScreens.ContentNavigator!}
             initialParams={{ initialRouteTab: 'Search' }}
+            layout={modalNavigatorLayout}
             options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
           />
           <Stack.Screen
             name={AppNavigatorScreens.Filter}
             component={rootScreens.ContentNavigator!}
             initialParams={{ initialRouteTab: 'Filter' }}
+            layout={modalNavigatorLayout}
             options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
           />
           <Stack.Screen name={AppNavigatorScreens.VideoPlayer} component={rootScreens.VideoPlayer!} />
-          <Stack.Screen name={AppNavigatorScreens.Circuit} component={rootScreens.Circuit!} />
+          <Stack.Screen
+            name={AppNavigatorScreens.Circuit}
+            component={rootScreens.Circuit!}
+            layout={modalNavigatorLayout}
+          />
         </Stack.Group>
-        <Stack.Group screenOptions={sheetGroup}>
+        <Stack.Group screenOptions={sheetGroup} screenLayout={modalScreenLayout}>
           <Stack.Screen name={AppNavigatorScreens.AudioPlayer} component={rootScreens.AudioPlayer!} />
           <Stack.Screen name={AppNavigatorScreens.CalendarSchedule} component={rootScreens.CalendarSchedule!} />
           <Stack.Screen name={AppNavigatorScreens.CalendarWatched} component={rootScreens.CalendarWatched!} />
           <Stack.Screen name={AppNavigatorScreens.AddToPlaylist} component={rootScreens.AddToPlaylist!} />
           <Stack.Screen name={AppNavigatorScreens.FilterSelection} component={rootScreens.FilterSelection!} />
         </Stack.Group>
-        <Stack.Group screenOptions={modalGroup}>
+        <Stack.Group screenOptions={modalGroup} screenLayout={modalScreenLayout}>
           {pluginScreens.map(([name, component]) => (
             <Stack.Screen key={`MFF_${name}`} name={name} component={component} />
           ))}

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { ContentContext, type ContentContextValue } from '../data';
+import { AppPropertiesContext, type AppPropertiesContextValue } from '../foundation/appProperties';
 import { DesignContext, type DesignTokens, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
 import { tachyonsSetup } from '../foundation/styles';
 import { errorReporting } from '../platform';
@@ -30,16 +32,28 @@ function BrokenModuleScreen(): never {
 }
 const GuardedModuleScreen = withErrorBoundary(BrokenModuleScreen, Fallback);
 
+const german: Record<string, string> = { Notifications: 'Mitteilungen' };
+const content = {
+  convertLocalization: (text: string | null | undefined) => (text ? (german[text] ?? text) : ''),
+} as unknown as ContentContextValue;
+const appProperties = { appProperties: { AppleTitle: 'Demo Studio' } } as unknown as AppPropertiesContextValue;
+
 function app(design: DesignTokens) {
   return (
-    <DesignContext.Provider value={design}>
-      <CustomNavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTab" component={MainTab} />
-          <Stack.Screen name="OuraReadiness" component={GuardedModuleScreen} />
-        </Stack.Navigator>
-      </CustomNavigationContainer>
-    </DesignContext.Provider>
+    <AppPropertiesContext.Provider value={appProperties}>
+      <ContentContext.Provider value={content}>
+        <DesignContext.Provider value={design}>
+          <CustomNavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="MainTab" component={MainTab} />
+              <Stack.Screen name="OuraReadiness" component={GuardedModuleScreen} />
+              <Stack.Screen name="Notifications" component={MainTab} />
+              <Stack.Screen name="Collection" component={MainTab} />
+            </Stack.Navigator>
+          </CustomNavigationContainer>
+        </DesignContext.Provider>
+      </ContentContext.Provider>
+    </AppPropertiesContext.Provider>
   );
 }
 
@@ -55,6 +69,17 @@ describe('CustomNavigationContainer', () => {
     expect(screen.getByText('tabs on #FFFFFF')).toBeTruthy();
     unmount();
     expect(navigationRef.isReady()).toBe(false);
+  });
+
+  it.each<[string, string, object | undefined, string]>([
+    ['a route without a title of its own', 'MainTab', undefined, 'Demo Studio'],
+    ['a fixed screen, translated', 'Notifications', undefined, 'Mitteilungen – Demo Studio'],
+    ['an item', 'Collection', { item: { Title: 'Featured' } }, 'Featured – Demo Studio'],
+    ['an item with a blank title', 'Collection', { item: { Title: ' ' } }, 'Demo Studio'],
+  ])('titles the page after %s', async (_name, route, params, title) => {
+    render(app(tokens({})));
+    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: route, params })));
+    expect(document.title).toBe(title);
   });
 });
 

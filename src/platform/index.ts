@@ -7,13 +7,16 @@ import { createStandInAnalytics } from './analytics';
 import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
+import { createStandInCast, createWebCast } from './cast';
 import { createWebConnectivity } from './connectivity';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
+import { createWebFocusControl } from './focus';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
+import { createWebHtmlView } from './htmlView';
 import { createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
@@ -28,7 +31,7 @@ import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
-import { createWebVideo } from './video';
+import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
 
 const build = __BUILD_CONFIG__;
@@ -59,6 +62,7 @@ export const socialSdk = createStandInSocialSdk();
 export const orientation = createWebOrientation();
 export const launchScreen = createWebLaunchScreen();
 export const systemAlert = createWebSystemAlert();
+export const focusControl = createWebFocusControl();
 export const haptics = createWebHaptics();
 export const connectivity = createWebConnectivity();
 export const secureStore = createWebSecureStore();
@@ -74,3 +78,9 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const htmlView = createWebHtmlView();
+
+// Builds that name a development receiver cast to it; others use the browser's remote playback.
+export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
+  ? createStandInCast({ baseUrl: __PLATFORM_CONFIG__.CAST_RECEIVER_URL })
+  : createWebCast({ mediaElement: currentVideoElement });

@@ -16,7 +16,15 @@ export {
   trackArtwork,
   useAudioPlayer,
 } from './AudioPlayerProvider';
-export { type CastingDevice, type CastingValue, type CastRequest, DeviceType, useCasting } from './casting/useCasting';
+export {
+  CastFacilityProvider,
+  type CastingDevice,
+  type CastingValue,
+  type CastRequest,
+  DeviceType,
+  determineSegmentFormat,
+  useCasting,
+} from './casting/useCasting';
 export { checkVideoUrl } from './media/checkVideoUrl';
 export * from './media/mediaFiles';
 export { parseSrtSubtitle, parseVttSubtitle, type SubtitleCue } from './media/subtitleCues';

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TARGET_SIZE } from '../../foundation/constants';
 import { Icon, useDesign } from '../../foundation/design';
 
 export interface AccountHeaderProps {
@@ -26,7 +27,13 @@ export function AccountHeader({ showBackButton = false, showCloseButton = true, 
   return (
     <View style={[styles.row, showBackButton ? styles.spread : styles.end]}>
       {showBackButton ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={HIT_SLOP} onPress={onPressBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={HIT_SLOP}
+          onPress={onPressBack}
+          style={styles.target}
+        >
           <Icon set="Feather" name="arrow-left" size={ICON_SIZE} color={tint} />
         </Pressable>
       ) : null}
@@ -37,6 +44,7 @@ export function AccountHeader({ showBackButton = false, showCloseButton = true, 
           testID="close-button"
           hitSlop={HIT_SLOP}
           onPress={close}
+          style={styles.target}
         >
           <Icon set="Feather" name="x" size={ICON_SIZE} color={tint} />
         </Pressable>
@@ -49,4 +57,13 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', minHeight: ICON_SIZE },
   spread: { justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
+  // A full target around the icon that takes no more room than the icon: the hit slop reaches
+  // beyond it on a touch screen, and not at all in a browser.
+  target: {
+    minWidth: MIN_TARGET_SIZE,
+    minHeight: MIN_TARGET_SIZE,
+    margin: -(MIN_TARGET_SIZE - ICON_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

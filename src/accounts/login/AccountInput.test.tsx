@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { AccountInput, type AccountInputHandle } from './AccountInput';
 
-function Field({ reported, handle }: { reported: string[]; handle?: React.Ref<AccountInputHandle> }) {
+function Field({
+  reported,
+  handle,
+  errorMessage = '',
+}: {
+  reported: string[];
+  handle?: React.Ref<AccountInputHandle>;
+  errorMessage?: string;
+}) {
   const [value, setValue] = useState('');
   return (
     <DesignContext.Provider value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}>
@@ -12,7 +20,7 @@ function Field({ reported, handle }: { reported: string[]; handle?: React.Ref<Ac
         ref={handle}
         value={value}
         placeholder="Email"
-        errorMessage=""
+        errorMessage={errorMessage}
         onChangeText={(text) => {
           reported.push(text);
           setValue(text);
@@ -51,5 +59,25 @@ describe('AccountInput', () => {
     expect(screen.getByText(' ', { normalizer: (text) => text })).toBeTruthy();
     act(() => handle.current?.focus());
     expect(document.activeElement).toBe(screen.getByPlaceholderText('Email'));
+  });
+
+  it.each([
+    ['', null, 'false'],
+    ['Please enter a valid email', 'Please enter a valid email', 'true'],
+  ])('with the message %j ties the message to the field and announces it', (message, described, invalid) => {
+    render(<Field reported={[]} errorMessage={message} />);
+    const input = screen.getByPlaceholderText('Email');
+    expect(input.getAttribute('aria-invalid')).toBe(invalid);
+    const id = input.getAttribute('aria-describedby');
+    expect(id ? document.getElementById(id)?.textContent : null).toBe(described);
+    if (id) expect(document.getElementById(id)?.getAttribute('aria-live')).toBe('polite');
+  });
+
+  it('keeps its clear button out of the Tab order, so Tab leaves for the next control', () => {
+    render(<Field reported={[]} />);
+    const input = screen.getByPlaceholderText('Email');
+    fireEvent.change(input, { target: { value: 'ava' } });
+    fireEvent.focus(input);
+    expect(clearButton()?.getAttribute('tabindex')).toBe('-1');
   });
 });

@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Platform,
@@ -34,7 +34,8 @@ const keepFieldFocus = (Platform.OS === 'web'
   ? { onMouseDown: (event: NativeSyntheticEvent<unknown>) => event.preventDefault() }
   : {}) as unknown as ViewProps;
 
-// The field is drawn by its underline; a browser's focus box would cover the clear button.
+// The field is drawn by its underline, which thickens in the highlight colour while it has
+// focus; a browser's focus box would cover the clear button.
 const noFocusBox = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 /** A text field of the account screens: its error line above, an underline below, a clear button. */
@@ -53,6 +54,8 @@ export function AccountInput({
   const { d, fonts } = useDesign();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
+  const hasError = Boolean(errorMessage?.trim());
 
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
@@ -64,10 +67,25 @@ export function AccountInput({
   return (
     <View style={styles.root}>
       {/* A blank keeps the line's height, so the form does not shift when a message comes. */}
-      <Text style={[fonts.subtitle, styles.error, errorMessageStyle]}>{errorMessage || ' '}</Text>
-      <View style={[styles.field, { borderBottomColor: d.SecondaryItemHEX?.hex }]}>
+      <Text
+        nativeID={errorId}
+        accessibilityLiveRegion="polite"
+        style={[fonts.subtitle, styles.error, d.DestructiveHighlightHEX?.c, errorMessageStyle]}
+      >
+        {errorMessage || ' '}
+      </Text>
+      <View
+        style={[
+          styles.field,
+          focused
+            ? { borderBottomColor: d.HighlightHEX?.hex, borderBottomWidth: 2, marginBottom: -1 }
+            : { borderBottomColor: d.SecondaryItemHEX?.hex },
+        ]}
+      >
         <TextInput
           ref={input}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
           value={value}
           onChangeText={onChangeText}
           onFocus={(event) => {
@@ -87,9 +105,10 @@ export function AccountInput({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Clear"
-              focusable={false}
+              tabIndex={-1}
               hitSlop={CLEAR_HIT_SLOP}
               onPress={clear}
+              style={styles.clear}
             >
               <Icon set="FontAwesome" name="times-circle" size={15} color={d.SecondaryItemHEX?.hex} />
             </Pressable>
@@ -102,8 +121,17 @@ export function AccountInput({
 
 const styles = StyleSheet.create({
   root: { width: '100%' },
-  error: { color: 'red', marginBottom: 4 },
+  error: { marginBottom: 4 },
   field: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   // Android pads its inputs; the underline sits right under the text everywhere.
   input: { flex: 1, height: 30, padding: 0, ...noFocusBox },
+  // A full target around the small cross, overlapping the field's edges so the field keeps its height.
+  clear: {
+    width: 44,
+    height: 44,
+    marginVertical: -7,
+    marginRight: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Form } from '../../components/Form';
 import { useDesign } from '../../foundation/design';
 import { useAccountServices } from './accountServices';
 
@@ -19,7 +20,9 @@ export function AccountScreen({ children, testID }: { children?: ReactNode; test
           contentContainerStyle={[styles.scroll, tablet ? styles.tabletScroll : null]}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={[styles.form, tablet ? styles.tabletForm : null]}>{children}</View>
+          <View style={[styles.form, tablet ? styles.tabletForm : null]}>
+            <Form>{children}</Form>
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>

@@ -102,7 +102,7 @@ describe('the sign-in screen', () => {
     type('Password', 'Wrong-password');
     press('Continue');
 
-    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    const alert = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(within(alert).getByText('Login Failed')).toBeTruthy();
     const texts = within(alert)
       .queryAllByText(/./)

@@ -53,7 +53,7 @@ export function LoginScreen(props: LoginScreenProps) {
         showCloseButton={showCloseButton}
         onPressBack={() => navigation.goBack()}
       />
-      <Text accessibilityRole="header" style={[fonts.h4, primary, styles.centred]}>
+      <Text role="heading" aria-level={1} style={[fonts.h4, primary, styles.centred]}>
         {title}
       </Text>
       <AccountInput
@@ -63,6 +63,7 @@ export function LoginScreen(props: LoginScreenProps) {
         accessibilityLabel={convertLocalization('Email')}
         errorMessage={convertLocalization(errorEmail)}
         autoCapitalize="none"
+        autoComplete="email"
         keyboardType="email-address"
         returnKeyType={passwordRequired ? 'next' : 'done'}
         onSubmitEditing={() => (passwordRequired ? passwordField.current?.focus() : void onLogin())}
@@ -76,6 +77,7 @@ export function LoginScreen(props: LoginScreenProps) {
           errorMessage={convertLocalization(errorPassword)}
           showPassword={showPassword}
           onShowPasswordChange={setShowPassword}
+          autoComplete="current-password"
           onSubmitEditing={() => void onLogin()}
         />
       ) : null}

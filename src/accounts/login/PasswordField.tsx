@@ -14,6 +14,8 @@ export interface PasswordFieldProps {
   onShowPasswordChange(show: boolean): void;
   onSubmitEditing(): void;
   switchStyle?: StyleProp<ViewStyle>;
+  /** What a password manager offers here: the stored password, or a new one to keep. */
+  autoComplete: 'current-password' | 'new-password';
   ref?: Ref<AccountInputHandle>;
 }
 
@@ -27,6 +29,7 @@ export function PasswordField({
   onShowPasswordChange,
   onSubmitEditing,
   switchStyle,
+  autoComplete,
   ref,
 }: PasswordFieldProps) {
   return (
@@ -40,6 +43,7 @@ export function PasswordField({
         errorMessage={errorMessage}
         secureTextEntry={!showPassword}
         autoCapitalize="none"
+        autoComplete={autoComplete}
         returnKeyType="done"
         onSubmitEditing={onSubmitEditing}
       />

@@ -53,6 +53,7 @@ export function KajabiLoginScreen(props: KajabiLoginScreenProps) {
           label={convertLocalization('Password')}
           errorMessage={convertLocalization(errorPassword)}
           showPassword={showPassword}
+          autoComplete="current-password"
           onShowPasswordChange={setShowPassword}
           onSubmitEditing={() => void onLogin()}
           switchStyle={styles.switch}

@@ -120,7 +120,7 @@ function open(w: World, appProperties: AppProperties | undefined, user?: User) {
 
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const loader = () => screen.queryByTestId('indicator-view');
-const dots = () => screen.queryAllByRole('button', { name: /^Slide \d+ of \d+$/ });
+const dots = () => screen.queryAllByRole('tab', { name: /^Slide \d+ of \d+$/ });
 const currentDot = () => dots().findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 const slideSources = () =>
   Array.from(screen.getByTestId('onboarding-slides').querySelectorAll('img')).map((img) => img.getAttribute('src'));
@@ -246,7 +246,7 @@ describe('Onboarding automatic paging', () => {
 
   it('pages to the slide of a pressed dot', async () => {
     await shown(undefined);
-    fireEvent.click(screen.getByRole('button', { name: 'Slide 4 of 4' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Slide 4 of 4' }));
     expect(currentDot()).toBe(3);
   });
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IndicatorView } from '../../components/IndicatorView';
+import { MIN_TARGET_SIZE } from '../../foundation/constants';
 import { useDesign } from '../../foundation/design';
 import { LoginContainer } from '../login';
 import type { OnboardingSlide } from './onboardingSlides';
@@ -43,21 +44,22 @@ export function Onboarding({ services }: { services?: OnboardingServices }) {
 
   // The dots also take presses: a browser without touch has no other way to page.
   const renderPagination = (index: number, total: number) => (
-    <View testID="onboarding-dots" style={[styles.dots, { top: insets.top + 16 }]}>
+    <View testID="onboarding-dots" role="tablist" aria-label="Slides" style={[styles.dots, { top: insets.top + 16 }]}>
       {Array.from({ length: total }, (_, i) => (
         <Pressable
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
           key={i}
-          accessibilityRole="button"
+          role="tab"
           accessibilityLabel={`Slide ${i + 1} of ${total}`}
-          accessibilityState={{ selected: i === index }}
-          hitSlop={6}
+          aria-selected={i === index}
           onPress={() => {
             slideShowRef.current?.showSlide(i);
             onIndexChanged(i);
           }}
-          style={[styles.dot, i === index ? { backgroundColor: highlight } : styles.otherDot]}
-        />
+          style={styles.dotTarget}
+        >
+          <View style={[styles.dot, i === index ? { backgroundColor: highlight } : styles.otherDot]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -95,6 +97,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: 4 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  // A full target around each dot, as a dot alone is too small to hit.
+  dotTarget: { width: MIN_TARGET_SIZE, height: MIN_TARGET_SIZE, alignItems: 'center', justifyContent: 'center' },
   otherDot: { backgroundColor: '#FFFFFF', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)' },
 });

@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useReducedMotion } from '../../foundation/motion';
 import type { SlideShowHandle } from './useOnboardingViewModel';
 
 export interface SlideShowProps<T> {
@@ -39,16 +40,18 @@ export function SlideShow<T>({
   const width = measured || window.width;
   const reported = useRef(index);
   reported.current = index;
+  // With less motion asked for, a new slide replaces the last one instead of sliding in.
+  const reduceMotion = useReducedMotion();
 
   useImperativeHandle(
     ref,
     () => ({
       showSlide(next: number) {
         reported.current = next;
-        scroller.current?.scrollTo({ x: next * width, animated: true });
+        scroller.current?.scrollTo({ x: next * width, animated: !reduceMotion });
       },
     }),
-    [width],
+    [width, reduceMotion],
   );
 
   // A new width (a turned or resized window) keeps the same slide in view.

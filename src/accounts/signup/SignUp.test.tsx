@@ -160,7 +160,7 @@ describe('sign-up', () => {
     });
     fillForm('Zoe New', ZOE, DEMO_PASSWORD);
     press('GET STARTED');
-    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    const alert = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(within(alert).getByText('Sign Up Failed')).toBeTruthy();
     expect(within(alert).getByText('The membership service is down')).toBeTruthy();
     expect(world.auth().isLoggedIn).toBe(false);
@@ -223,7 +223,7 @@ describe('sign-up with a membership service that mails the password', () => {
     // a wrong password gets the fixed words, whatever the service said
     fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'Not-the-mailed-one' } });
     press('SIGN IN');
-    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    const alert = await screen.findByRole('alertdialog', {}, { timeout: 5000 });
     expect(within(alert).getByText('Unsuccessful login')).toBeTruthy();
     expect(within(alert).getByText('Incorrect password. Check that it matches with the one sent to you.')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));

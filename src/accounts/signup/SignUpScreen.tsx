@@ -49,7 +49,7 @@ export function SignUpScreen(props: SignUpScreenProps) {
   return (
     <AccountScreen testID="sign-up-screen">
       <AccountHeader showBackButton showCloseButton onPressBack={() => navigation.goBack()} />
-      <Text accessibilityRole="header" style={[fonts.h4, primary, styles.centred]}>
+      <Text role="heading" aria-level={1} style={[fonts.h4, primary, styles.centred]}>
         {convertLocalization(title)}
       </Text>
       <Text style={[fonts.body2, primary, styles.centred]}>{convertLocalization(description)}</Text>
@@ -59,6 +59,7 @@ export function SignUpScreen(props: SignUpScreenProps) {
         placeholder={convertLocalization('Name')}
         accessibilityLabel={convertLocalization('Name')}
         errorMessage={convertLocalization(errorName)}
+        autoComplete="name"
         returnKeyType="next"
         onSubmitEditing={() => emailField.current?.focus()}
       />
@@ -70,6 +71,7 @@ export function SignUpScreen(props: SignUpScreenProps) {
         accessibilityLabel={convertLocalization('Email')}
         errorMessage={convertLocalization(errorEmail)}
         autoCapitalize="none"
+        autoComplete="email"
         keyboardType="email-address"
         returnKeyType={passwordRequired ? 'next' : 'done'}
         onSubmitEditing={() => (passwordRequired ? passwordField.current?.focus() : onPressSignUp())}
@@ -83,6 +85,7 @@ export function SignUpScreen(props: SignUpScreenProps) {
           errorMessage={convertLocalization(errorPassword)}
           showPassword={showPassword}
           onShowPasswordChange={setShowPassword}
+          autoComplete="new-password"
           onSubmitEditing={onPressSignUp}
         />
       ) : null}

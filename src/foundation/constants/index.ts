@@ -1,5 +1,5 @@
 export { HEIGHT, WIDTH } from './dimensions';
-export { BOTTOM_TAB_BAR_HEIGHT, IsAndroid, IsIOS, MAX_BOTTOM_TABS, MONTHLY_RESET_DAY } from './layout';
+export { BOTTOM_TAB_BAR_HEIGHT, IsAndroid, IsIOS, MAX_BOTTOM_TABS, MIN_TARGET_SIZE, MONTHLY_RESET_DAY } from './layout';
 export {
   ALARM_PERMISSION_RESPONSE,
   type AlarmPermissionResponse,

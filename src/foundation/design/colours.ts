@@ -29,7 +29,6 @@ export const DEFAULT_DESIGN_PROPERTIES: Readonly<Record<string, string>> = Objec
     'JournalHEX',
     'RescheduleDeleteHEX',
     'SubNavUnderlineHEX',
-    'TabIconNotSelectedHEX',
     'WatchedHEX',
     'WorkoutWayfindingHEX',
     'NavBarBackgroundHEX',
@@ -55,8 +54,11 @@ export const DEFAULT_DESIGN_PROPERTIES: Readonly<Record<string, string>> = Objec
   ...spread('#EBF5FF', ['HighlightShade2HEX']),
   ...spread('#1890FF', ['HighlightShade3HEX']),
   ...spread('#F2F2F2', ['TabBarBackgroundHEX']),
-  ...spread('#F8F8F8', ['TabBarTintHEX', 'SecondaryElevationHEX']),
-  ...spread('#A1A1A1', ['SecondaryItemHEX']),
+  ...spread('#F8F8F8', ['SecondaryElevationHEX']),
+  // Texts in these colours stand on the built-in backgrounds: each reads at 4.5:1 or better there.
+  ...spread('#1A1A1A', ['TabBarTintHEX']),
+  ...spread('#6B6B6B', ['TabIconNotSelectedHEX']),
+  ...spread('#767676', ['SecondaryItemHEX']),
   ...spread('#000000', ['TextColourHEX', 'BlackHEX']),
   ...spread('#FF0000', ['TextErrorColourHEX']),
   ...spread('#ECECEC', ['TertiaryElevationHEX']),
@@ -64,8 +66,8 @@ export const DEFAULT_DESIGN_PROPERTIES: Readonly<Record<string, string>> = Objec
   ...spread('#F2F2F7', ['AlertModalBackgroundHEX']),
   ...spread('#E5E5EA', ['InputWrapperBackgroundHEX']),
   ...spread('#3C3C434A', ['InputWrapperBorderHEX']),
-  ...spread('#007AFF', ['BlueHighlightHEX']),
-  ...spread('#FF3B30', ['DestructiveHighlightHEX']),
+  ...spread('#0A66D8', ['BlueHighlightHEX']),
+  ...spread('#D70015', ['DestructiveHighlightHEX']),
   ...spread('#2A98F9', ['CommunityLikeHEX']),
   ...spread('#1A1A1A', ['PrimaryHEX', 'UnthemedPrimaryHEX']),
   ...spread('#595C60', ['SecondaryHEX']),
@@ -102,6 +104,8 @@ export const DARK_DESIGN_OVERRIDES: Readonly<Record<string, string>> = Object.fr
   OverlayHEX: '#000000CC',
   HeartPrimaryHEX: '#FF5F60',
   HeartSecondaryHEX: '#6A0607',
+  BlueHighlightHEX: '#409CFF',
+  DestructiveHighlightHEX: '#FF453A',
 });
 
 export function colourToken(hex: string): ColourToken {

@@ -25,12 +25,17 @@ describe('default colours', () => {
     expect(keys.filter((k) => k.endsWith('25'))).toEqual(['HighlightHEX25']);
   });
 
-  it('changes exactly twenty keys in the dark table, and keeps every key in both', () => {
+  it('changes the twenty keys of the dark table and the two alert tints, and keeps every key in both', () => {
     const changed = Object.keys(DEFAULT_DESIGN_PROPERTIES).filter(
       (k) => DEFAULT_DESIGN_PROPERTIES_DARK[k]!.hex !== DEFAULT_DESIGN_PROPERTIES_LIGHT[k]!.hex,
     );
     expect(changed.sort()).toEqual(Object.keys(DARK_DESIGN_OVERRIDES).sort());
-    expect(changed).toHaveLength(20);
+    // the alert's button tints get dark values of their own, to stay readable on the dark card
+    expect(changed).toHaveLength(22);
+    expect([
+      DEFAULT_DESIGN_PROPERTIES_DARK.BlueHighlightHEX!.hex,
+      DEFAULT_DESIGN_PROPERTIES_DARK.DestructiveHighlightHEX!.hex,
+    ]).toEqual(['#409CFF', '#FF453A']);
     expect(DEFAULT_DESIGN_PROPERTIES_DARK.BackgroundHEX!.hex).toBe('#151518');
   });
 

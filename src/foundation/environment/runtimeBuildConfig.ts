@@ -1,7 +1,14 @@
 import { ENVIRONMENT_SCHEMA } from './schema';
 
 /** Keys outside the schema that the running app still reads from its build configuration. */
-const RUNTIME_EXTRA_KEYS = ['SENTRY_DSN_DEV_ANDROID', 'SENTRY_DSN_DEV_IOS', 'BUNDLE_ID', 'APP_BUILD_DATE'] as const;
+const RUNTIME_EXTRA_KEYS = [
+  'SENTRY_DSN_DEV_ANDROID',
+  'SENTRY_DSN_DEV_IOS',
+  'BUNDLE_ID',
+  'APP_BUILD_DATE',
+  // The name members know the app by: page titles and the installed web app's name.
+  'APP_NAME',
+] as const;
 
 const RUNTIME_KEYS = new Set<string>([...ENVIRONMENT_SCHEMA.map(([key]) => key), ...RUNTIME_EXTRA_KEYS]);
 

@@ -27,7 +27,12 @@ const hide = () => Toast.hide();
 export function CommonToast({ children }: { children?: ReactNode }) {
   const { d } = useToastStyle();
   return (
-    <Pressable accessibilityRole="alert" onPress={hide} style={[styles.common, d.SecondaryElevationHEX?.bg]}>
+    <Pressable
+      accessibilityRole="alert"
+      tabIndex={-1}
+      onPress={hide}
+      style={[styles.common, d.SecondaryElevationHEX?.bg]}
+    >
       {children}
     </Pressable>
   );
@@ -84,7 +89,7 @@ export function CenteredIconToast({ type, title }: Pick<ToastCardProps, 'type' |
   const { fonts } = useToastStyle();
   const icon = type === ToastType.playlist ? ICONS.playlist : ICONS.tick;
   return (
-    <Pressable accessibilityRole="alert" onPress={hide} style={styles.centered}>
+    <Pressable accessibilityRole="alert" tabIndex={-1} onPress={hide} style={styles.centered}>
       <Icon set="Feather" name={icon} size={40} color="#FFFFFF" testID={`toast-icon-${icon}`} />
       <Text style={[fonts.body2, styles.centeredTitle]}>{title}</Text>
     </Pressable>

@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
+import { screenLayout } from '../../components/ScreenLayout';
 import { isServerTab, type MenuTab, useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { MainHeader } from '../header';
@@ -77,7 +78,11 @@ export function ContentNavigator({ initialRouteTab, route }: ContentNavigatorPro
   };
 
   return (
-    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerMode: 'screen', header: renderDynamic }}>
+    <Stack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={{ headerMode: 'screen', header: renderDynamic }}
+      screenLayout={screenLayout}
+    >
       {CONTENT_ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}

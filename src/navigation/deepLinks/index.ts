@@ -12,6 +12,7 @@ export {
   getContentNavigationRouteAndProps,
   LINKABLE_SCREENS,
 } from './convert';
+export { isLinkLockedUntilSignIn, type LinkLockContext, SIGN_IN_ROUTE } from './linkLock';
 export { navigate, navigateFromRoot, type RootNavigation, rootNavigation } from './navigate';
 export { isValidDeepLinkingURI, readDeepLinkQuery } from './parse';
 export { arrivalFromNotification, arrivalFromOpen, type LinkArrival, resolveArrival } from './sources';

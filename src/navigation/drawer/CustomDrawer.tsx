@@ -111,7 +111,14 @@ const styles = StyleSheet.create({
   titleImage: { width: '80%', height: '100%' },
   footer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', marginBottom: 20, paddingTop: 20 },
   signOut: { borderWidth: 1, borderRadius: 4, paddingHorizontal: '20%', marginBottom: 16 },
-  signInLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 8 },
-  signInLink: { marginLeft: 4, textDecorationLine: 'underline' },
+  signInLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  // A full target's height, though the link is one line of text.
+  signInLink: { marginLeft: 4, textDecorationLine: 'underline', paddingVertical: 12, minHeight: 44 },
   version: { marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '../../components/Text';
+import { MIN_TARGET_SIZE } from '../../foundation/constants';
 import { TYPOGRAPHY, useDesign } from '../../foundation/design';
 
 export interface DrawerItemProps {
@@ -19,5 +20,5 @@ export function DrawerItem({ label, onPress }: DrawerItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { padding: 8, marginHorizontal: 10 },
+  row: { paddingHorizontal: 8, minHeight: MIN_TARGET_SIZE, justifyContent: 'center', marginHorizontal: 10 },
 });

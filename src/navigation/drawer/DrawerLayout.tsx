@@ -10,6 +10,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useFocusHold } from '../../components/useFocusHold';
+import { useReducedMotion } from '../../foundation/motion';
 
 /** How close to the left edge a swipe must start to pull the drawer out. */
 export const EDGE_SWIPE_WIDTH = 24;
@@ -24,6 +26,8 @@ export interface DrawerLayoutProps {
   onClose: () => void;
   drawerWidth: number;
   drawerStyle?: StyleProp<ViewStyle>;
+  /** What assistive technology calls the open drawer. */
+  label?: string;
   renderDrawerContent: () => ReactNode;
   children: ReactNode;
 }
@@ -42,20 +46,26 @@ export function DrawerLayout({
   onClose,
   drawerWidth,
   drawerStyle,
+  label = 'Menu',
   renderDrawerContent,
   children,
 }: DrawerLayoutProps) {
+  const reduceMotion = useReducedMotion();
+  const slideMs = reduceMotion ? 0 : SLIDE_MS;
+  const panel = useRef<View>(null);
+  // Open, the drawer is a modal dialog: focus moves in, stays in and comes back on close.
+  useFocusHold(open, panel, onClose);
   // 0 = closed, 1 = open; a drag moves it between the two.
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const latest = useRef({ open, onOpen, onClose, drawerWidth });
-  latest.current = { open, onOpen, onClose, drawerWidth };
+  const latest = useRef({ open, onOpen, onClose, drawerWidth, slideMs: SLIDE_MS });
+  latest.current = { open, onOpen, onClose, drawerWidth, slideMs };
   // While dragged nothing inside takes the pointer, so that letting go of a mouse over a row
   // or a button is not taken as a press of it.
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
-  }, [open, progress]);
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();
+  }, [open, progress, slideMs]);
 
   const { edgeHandlers, drawerHandlers } = useMemo(() => {
     // A window not measured yet has no width to divide by.
@@ -75,14 +85,18 @@ export function DrawerLayout({
         else reportClose();
       } else {
         // Nothing changes hands, so the drawer goes back to where the state says it is.
-        Animated.timing(progress, { toValue: isOpen ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+        Animated.timing(progress, {
+          toValue: isOpen ? 1 : 0,
+          duration: latest.current.slideMs,
+          useNativeDriver: false,
+        }).start();
       }
     };
     const cancel = () => {
       setDragging(false);
       Animated.timing(progress, {
         toValue: latest.current.open ? 1 : 0,
-        duration: SLIDE_MS,
+        duration: latest.current.slideMs,
         useNativeDriver: false,
       }).start();
     };
@@ -118,7 +132,7 @@ export function DrawerLayout({
 
   return (
     <View style={styles.container} {...edgeHandlers}>
-      <View style={[styles.content, { pointerEvents: dragging ? 'none' : 'auto' }]} aria-hidden={open}>
+      <View style={[styles.content, { pointerEvents: dragging ? 'none' : 'auto' }]} aria-hidden={open} inert={open}>
         {children}
       </View>
       <Animated.View
@@ -127,18 +141,27 @@ export function DrawerLayout({
           styles.overlay,
           { opacity: overlayOpacity, pointerEvents: open && !dragging ? 'auto' : 'none' },
         ]}
+        inert={!open}
         {...drawerHandlers}
       >
+        {/* Escape closes the drawer from the keyboard, so the scrim stays out of the Tab order. */}
         <Pressable
           testID="drawer-overlay"
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
+          tabIndex={-1}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID="drawer-panel"
+        role="dialog"
+        aria-modal
+        aria-label={label}
         aria-hidden={!open}
+        inert={!open}
         style={[
           styles.drawer,
           { width: drawerWidth, transform: [{ translateX }], pointerEvents: dragging ? 'none' : 'auto' },

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../foundation/design';
-import { HEADER_HIT_SLOP } from './HeaderButtons';
+import { HEADER_HIT_SLOP, headerTarget } from './HeaderButtons';
 
 export interface CalendarButtonProps {
   onPress?: () => void;
@@ -22,9 +22,11 @@ export function CalendarButton({ onPress, chipColour, glyphColour, selected }: C
       hitSlop={HEADER_HIT_SLOP}
       onPress={onPress}
       testID="calendar-button"
-      style={[styles.chip, chipColour ? { backgroundColor: chipColour } : null]}
+      style={headerTarget}
     >
-      <Icon set="Feather" name="list" size={24} color={glyphColour} />
+      <View style={[styles.chip, chipColour ? { backgroundColor: chipColour } : null]}>
+        <Icon set="Feather" name="list" size={24} color={glyphColour} />
+      </View>
     </Pressable>
   );
 }

@@ -140,20 +140,21 @@ describe('MainHeader on the calendar', () => {
   it('holds only the list switch, which flips the calendar between month view and scheduled list', async () => {
     renderTab(calendarTab, { appProperties: { ...colours, ShowUpdatedProfile: '1' } });
     expect(headerGroups().right).toEqual(['Scheduled items', 'Profile']);
-    const chip = () => screen.getByTestId('calendar-button');
+    const button = () => screen.getByTestId('calendar-button');
+    const chip = () => button().firstElementChild as HTMLElement;
     const glyph = () => chip().firstElementChild as HTMLElement;
     expect([getComputedStyle(chip()).backgroundColor, getComputedStyle(glyph()).color]).toEqual([
       'rgb(240, 240, 240)',
       'rgb(17, 34, 51)',
     ]);
 
-    await act(async () => fireEvent.click(chip()));
+    await act(async () => fireEvent.click(button()));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ scheduledViewVisible: true });
     expect([getComputedStyle(chip()).backgroundColor, getComputedStyle(glyph()).color]).toEqual([
       'rgb(17, 34, 51)',
       'rgb(240, 240, 240)',
     ]);
-    await act(async () => fireEvent.click(chip()));
+    await act(async () => fireEvent.click(button()));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ scheduledViewVisible: false });
   });
 });

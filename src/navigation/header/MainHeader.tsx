@@ -35,7 +35,7 @@ function tabIdOf(route: RouteLike): number | string | undefined {
 export function MainHeader({ navigation, route }: MainHeaderProps) {
   const { d } = useDesign();
   const { appProperties } = useAppProperties();
-  const { openDrawer } = useDrawerNavigation();
+  const { openDrawer, isOpen: drawerOpen } = useDrawerNavigation();
   const options = useDrawerOptions(tabIdOf(route));
   const updatedProfile = appProperties?.ShowUpdatedProfile === '1';
   const [canGoBack, setCanGoBack] = useState(false);
@@ -55,7 +55,7 @@ export function MainHeader({ navigation, route }: MainHeaderProps) {
     else if (options.showLogo) left = logo;
     else left = <LeftTitle title={options.screenTitle} />;
   } else if (canGoBack) left = back;
-  else if (options.showHamburgerMenu) left = <HamburgerMenu onPress={openDrawer} />;
+  else if (options.showHamburgerMenu) left = <HamburgerMenu onPress={openDrawer} expanded={drawerOpen} />;
   else if (options.showLeftHeaderTitle) left = <LeftTitle title={options.screenTitle} />;
 
   let center: ReactNode = null;
@@ -105,6 +105,6 @@ export function MainHeader({ navigation, route }: MainHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  left: { flexDirection: 'row', height: 40, alignItems: 'center', alignSelf: 'stretch' },
+  left: { flexDirection: 'row', minHeight: 44, alignItems: 'center', alignSelf: 'stretch' },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

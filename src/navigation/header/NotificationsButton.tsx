@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, useDesign } from '../../foundation/design';
 import { ExistingTags } from '../../profile';
-import { HEADER_HIT_SLOP } from './HeaderButtons';
+import { HEADER_HIT_SLOP, headerTarget } from './HeaderButtons';
 import { HEADER_IMAGES } from './headerImages';
 import { useNavigationServices } from './NavigationServices';
 import { useHeaderNotifications } from './useHeaderNotifications';
@@ -41,7 +41,7 @@ export function NotificationsButton({ onPress }: { onPress?: () => void }) {
       hitSlop={HEADER_HIT_SLOP}
       onPress={onPress}
       testID="notifications-button"
-      style={styles.button}
+      style={headerTarget}
     >
       <View style={styles.bell}>
         <Icon set={image.set} name={image.name} size={BELL} color={d.NavBarTitleHEX?.hex} />
@@ -52,7 +52,6 @@ export function NotificationsButton({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 10 },
   bell: { width: BELL, height: BELL, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',

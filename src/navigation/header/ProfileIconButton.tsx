@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 import { useAuth } from '../../accounts';
 import { useAmityAuth } from '../../community';
 import { Icon, useDesign } from '../../foundation/design';
-import { HEADER_HIT_SLOP } from './HeaderButtons';
+import { HEADER_HIT_SLOP, headerTarget } from './HeaderButtons';
 
 const SIZE = 25;
 
@@ -27,7 +27,7 @@ export function ProfileIconButton({ onPress }: { onPress?: () => void }) {
       hitSlop={HEADER_HIT_SLOP}
       onPress={onPress}
       testID="profile-icon-button"
-      style={styles.button}
+      style={headerTarget}
     >
       {picture}
     </Pressable>
@@ -35,7 +35,6 @@ export function ProfileIconButton({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 10 },
   picture: { width: SIZE, height: SIZE },
   round: { borderRadius: SIZE / 2 },
 });

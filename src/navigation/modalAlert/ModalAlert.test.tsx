@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentContext, type ContentContextValue } from '../../data';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
@@ -26,7 +26,12 @@ const content = {
 let open: (alertProps: AlertProps, selectedIndex?: number) => void = () => {};
 function Home() {
   open = useModalAlert().showAlert;
-  return <Text>home screen</Text>;
+  return (
+    <>
+      <Text>home screen</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Opener" />
+    </>
+  );
 }
 const Library = () => <Text>library screen</Text>;
 
@@ -46,13 +51,14 @@ async function showAlert(alertProps: AlertProps, selectedIndex?: number, isDarkM
     </DesignContext.Provider>,
   );
   act(() => navigationRef.navigate('Home'));
+  screen.getByRole('button', { name: 'Opener' }).focus();
   act(() => open(alertProps, selectedIndex));
   await settle();
 }
 
 const settle = () => act(async () => vi.advanceTimersByTime(1000));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const card = () => screen.getByRole('alert');
+const card = () => screen.getByRole('alertdialog');
 const buttons = () => within(card()).queryAllByRole('button');
 const labels = () => buttons().map((b) => b.textContent);
 
@@ -103,6 +109,23 @@ describe('ModalAlert', () => {
     expect(currentRoute()).toBe(closes ? 'Home' : 'ModalAlert');
   });
 
+  it.each<[string, AlertProps['options'], boolean]>([
+    ['no options', undefined, true],
+    ['cancelable false', { cancelable: false }, false],
+  ])(
+    'with %s takes focus to its first button, Escape closes it: %s, and focus goes back',
+    async (_n, options, closes) => {
+      await showAlert({ title: 'Hi', message: 'Body', buttons: [{ text: 'Keep' }, { text: 'Drop' }], options });
+      expect(document.activeElement?.textContent).toBe('Keep');
+      expect(card().getAttribute('aria-labelledby')).toBe(within(card()).getByRole('heading').id);
+      expect(card().getAttribute('aria-describedby')).toBe(within(card()).getByText('Body').id);
+      fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' });
+      await settle();
+      expect(currentRoute()).toBe(closes ? 'Home' : 'ModalAlert');
+      if (closes) expect(document.activeElement?.getAttribute('aria-label')).toBe('Opener');
+    },
+  );
+
   it('closes with a back step even when not cancelable', async () => {
     await showAlert({ title: 'Hi', options: { cancelable: false } });
     act(() => navigationRef.goBack());
@@ -127,9 +150,9 @@ describe('ModalAlert', () => {
     });
     expect(labels()).toEqual(['Keep', 'Delete', 'Later']);
     const style = (text: string) => within(card()).getByText(text).style;
-    expect([style('Keep').color, style('Keep').fontWeight]).toEqual(['rgb(0, 122, 255)', '600']);
-    expect([style('Delete').color, style('Delete').fontWeight]).toEqual(['rgb(255, 59, 48)', '400']);
-    expect([style('Later').color, style('Later').fontWeight]).toEqual(['rgb(0, 122, 255)', '400']);
+    expect([style('Keep').color, style('Keep').fontWeight]).toEqual(['rgb(10, 102, 216)', '600']);
+    expect([style('Delete').color, style('Delete').fontWeight]).toEqual(['rgb(215, 0, 21)', '400']);
+    expect([style('Later').color, style('Later').fontWeight]).toEqual(['rgb(10, 102, 216)', '400']);
   });
 
   it('runs the action 300 ms after the press, once the alert has closed', async () => {

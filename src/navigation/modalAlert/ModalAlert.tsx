@@ -1,7 +1,8 @@
-import { type RouteProp, useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { type RouteProp, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useId, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
+import { useFocusHold } from '../../components/useFocusHold';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { ButtonBox } from './ButtonBox';
@@ -31,24 +32,43 @@ export function ModalAlert({ route }: ModalAlertProps) {
     navigation.goBack();
     return true;
   };
+  const cancel = () => {
+    if (isCancelable(alertProps)) close();
+  };
+
+  // Focus sits on the first button while the alert is on top, and goes back where it was after.
+  const card = useRef<View>(null);
+  useFocusHold(useIsFocused(), card, cancel);
+  const id = useId();
 
   const ink = { color: isDarkMode ? '#FFFFFF' : '#000000' };
   return (
     <View style={styles.root}>
       <Pressable
         testID="alert-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close"
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={() => {
-          if (isCancelable(alertProps)) close();
-        }}
+        onPress={cancel}
       />
-      <View accessibilityRole="alert" style={[styles.card, d.PrimaryElevationHEX?.bg]}>
+      <View
+        ref={card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={`${id}-title`}
+        aria-describedby={message ? `${id}-message` : undefined}
+        style={[styles.card, d.PrimaryElevationHEX?.bg]}
+      >
         <View style={styles.texts}>
-          <Text accessibilityRole="header" style={[styles.title, ink]}>
+          <Text nativeID={`${id}-title`} role="heading" aria-level={2} style={[styles.title, ink]}>
             {title || convertLocalization('Message')}
           </Text>
-          {message ? <Text style={[styles.message, ink]}>{message}</Text> : null}
+          {message ? (
+            <Text nativeID={`${id}-message`} style={[styles.message, ink]}>
+              {message}
+            </Text>
+          ) : null}
         </View>
         <ButtonBox buttons={buttons} onClose={close} selectedIndex={selectedIndex} />
       </View>

@@ -1,5 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
+import { MIN_TARGET_SIZE } from '../../foundation/constants';
 import { useDesign } from '../../foundation/design';
 import { styles as s } from '../../foundation/styles';
 
@@ -16,14 +17,27 @@ export function StartupErrorScreen({
 }) {
   const { d, fonts } = useDesign();
   return (
-    <View accessibilityRole="alert" style={[s.flx_i, s.jcc, s.aic, s.ph_d, d.BackgroundHEX?.bg]}>
-      <Text style={[fonts.h5, d.PrimaryItemHEX?.c, s.tc, s.mb2]}>{translate("We couldn't load the app")}</Text>
-      <Text style={[fonts.body1, d.SecondaryItemHEX?.c, s.tc, s.mb4]}>
-        {translate('Check your internet connection and try again.')}
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[s.br2, s.ph4, s.pv2, d.HighlightHEX?.bg]}>
-        <Text style={[fonts.body1Medium, s.white]}>{translate('Try Again')}</Text>
+    <View role="main" style={[s.flx_i, s.jcc, s.aic, s.ph_d, d.BackgroundHEX?.bg]}>
+      <View accessibilityRole="alert" style={[s.aic]}>
+        <Text role="heading" aria-level={1} style={[fonts.h5, d.PrimaryItemHEX?.c, s.tc, s.mb2]}>
+          {translate("We couldn't load the app")}
+        </Text>
+        <Text style={[fonts.body1, d.SecondaryItemHEX?.c, s.tc, s.mb4]}>
+          {translate('Check your internet connection and try again.')}
+        </Text>
+      </View>
+      {/* Outlined, so its label keeps the text colour whatever the highlight colour is. */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[s.br2, s.ph4, s.pv2, styles.button, d.HighlightHEX?.bc, d.BackgroundHEX?.bg]}
+      >
+        <Text style={[fonts.body1Medium, d.PrimaryItemHEX?.c]}>{translate('Try Again')}</Text>
       </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 2, minHeight: MIN_TARGET_SIZE, justifyContent: 'center' },
+});

@@ -54,10 +54,10 @@ describe('web connectivity', () => {
     const stop = monitor.addEventListener((s) => seen.push(s));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen).toEqual([
-      { isConnected: true, isInternetReachable: null },
-      { isConnected: true, isInternetReachable: reachable },
+      { isConnected: true, isInternetReachable: null, type: 'unknown' },
+      { isConnected: true, isInternetReachable: reachable, type: 'unknown' },
     ]);
-    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: reachable });
+    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: reachable, type: 'unknown' });
     expect(fetch.mock.calls[0]![0]).toBe('https://content.test/');
     stop();
   });
@@ -72,14 +72,14 @@ describe('web connectivity', () => {
       reachabilityTimeoutMs: 20,
       fetch: hang as never,
     });
-    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: false });
+    expect(await monitor.fetch()).toEqual({ isConnected: true, isInternetReachable: false, type: 'unknown' });
   });
 
   it('does not probe while the browser is offline', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const fetch = vi.fn();
     const monitor = createWebConnectivity({ reachabilityUrl: 'https://x.test/', fetch });
-    expect(await monitor.fetch()).toEqual({ isConnected: false, isInternetReachable: false });
+    expect(await monitor.fetch()).toEqual({ isConnected: false, isInternetReachable: false, type: 'none' });
     expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,3 @@
 export { createMemoryConnectivity } from './memory';
-export type { ConnectivityMonitor, ConnectivityState } from './types';
+export type { ConnectionType, ConnectivityMonitor, ConnectivityState } from './types';
 export { createWebConnectivity, type WebConnectivityOptions } from './web';

@@ -1,4 +1,4 @@
-import type { ConnectivityMonitor, ConnectivityState } from './types';
+import type { ConnectionType, ConnectivityMonitor, ConnectivityState } from './types';
 
 export interface WebConnectivityOptions {
   /**
@@ -9,6 +9,18 @@ export interface WebConnectivityOptions {
   /** Longest wait for the probe before the internet counts as unreachable. */
   reachabilityTimeoutMs?: number;
   fetch?: typeof fetch;
+}
+
+/** The Network Information API's carrier where the browser has it (mostly Android's). */
+function connectionType(isOnline: boolean): ConnectionType {
+  if (!isOnline) return 'none';
+  const type = (
+    typeof navigator === 'undefined' ? undefined : (navigator as { connection?: { type?: string } }).connection
+  )?.type;
+  if (type === 'wifi' || type === 'ethernet') return 'wifi';
+  if (type === 'cellular') return 'cellular';
+  if (type === 'none') return 'none';
+  return 'unknown';
 }
 
 const online = () => (typeof navigator === 'undefined' ? true : navigator.onLine);
@@ -34,13 +46,13 @@ export function createWebConnectivity(options: WebConnectivityOptions = {}): Con
 
   const quick = (): ConnectivityState => {
     const isOnline = online();
-    return { isConnected: isOnline, isInternetReachable: isOnline ? null : false };
+    return { isConnected: isOnline, isInternetReachable: isOnline ? null : false, type: connectionType(isOnline) };
   };
 
   async function current(): Promise<ConnectivityState> {
     const state = quick();
     if (!state.isConnected || !reachabilityUrl) return state;
-    return { isConnected: true, isInternetReachable: await probe() };
+    return { ...state, isInternetReachable: await probe() };
   }
 
   const monitor = {
@@ -54,7 +66,7 @@ export function createWebConnectivity(options: WebConnectivityOptions = {}): Con
         if (state.isConnected && reachabilityUrl) {
           void probe().then((reachable) => {
             // A newer online/offline event has already said more than this probe can.
-            if (!closed && mine === round) listener({ isConnected: true, isInternetReachable: reachable });
+            if (!closed && mine === round) listener({ ...state, isInternetReachable: reachable });
           });
         }
       };

@@ -1,3 +1,4 @@
+import { holdFocus } from '../focus';
 import type { SystemAlert, SystemAlertButton } from './types';
 
 let sequence = 0;
@@ -29,19 +30,31 @@ export function createWebSystemAlert(container: () => HTMLElement = () => docume
       }
       const row = document.createElement('div');
       row.className = 'system-alert-buttons';
+      let hold: { release(): void } | undefined;
+      // The page behind is out of reach while the alert asks, as behind any modal dialog.
+      const parent = container();
+      const behind = Array.from(parent.children).filter(
+        (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
+      );
+      const choose = (button: SystemAlertButton) => {
+        dialog.remove();
+        for (const el of behind) el.inert = false;
+        hold?.release();
+        button.onPress?.();
+      };
       for (const button of buttons) {
         const element = document.createElement('button');
         element.type = 'button';
         element.textContent = button.text;
-        element.addEventListener('click', () => {
-          dialog.remove();
-          button.onPress?.();
-        });
+        element.addEventListener('click', () => choose(button));
         row.append(element);
       }
       dialog.append(row);
-      container().append(dialog);
-      row.querySelector('button')?.focus();
+      for (const el of behind) el.inert = true;
+      parent.append(dialog);
+      // Escape answers as the cancel button would; an alert with one button has nothing else to say.
+      const cancel = buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+      hold = holdFocus(dialog, { onEscape: cancel ? () => choose(cancel) : undefined });
     },
   } satisfies SystemAlert;
   return systemAlert;

@@ -9,4 +9,4 @@ export type {
   VideoViewHandle,
   VideoViewProps,
 } from './types';
-export { createWebVideo, isHlsAddress } from './web';
+export { createWebVideo, currentVideoElement, isHlsAddress } from './web';

@@ -34,6 +34,10 @@ function bufferedEnd(video: HTMLVideoElement): number {
  * The `<video>` element. Browsers that play HLS themselves get the address directly; elsewhere
  * hls.js is fetched the first time an HLS stream plays, so it never weighs on the first load.
  */
+let shownElement: HTMLVideoElement | undefined;
+/** The video element on the page now, for the browser's remote playback. */
+export const currentVideoElement = () => shownElement;
+
 const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVideoView(props, ref) {
   const element = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
@@ -58,6 +62,14 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     }),
     [],
   );
+
+  useEffect(() => {
+    const video = element.current ?? undefined;
+    shownElement = video;
+    return () => {
+      if (shownElement === video) shownElement = undefined;
+    };
+  }, []);
 
   useEffect(() => {
     const video = element.current;

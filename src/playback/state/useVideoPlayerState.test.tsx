@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MediaFile } from '../../foundation/constants';
+import { createMemoryCast, type MediaLoadRequest, type MemoryCast } from '../../platform/cast';
 import { createMemoryVideo, type MemoryVideo } from '../../platform/video';
+import { castingWrapper } from '../casting/testCasting';
+import { useCasting } from '../casting/useCasting';
 import { files, makeWorld, type World } from './testPlayerWorld';
 import {
   CONTROLS_HIDE_DELAY_MS,
@@ -307,5 +310,48 @@ describe('progress reports and the watched mark', () => {
     act(() => player.onVideoEnd());
     expect(world.events).toHaveLength(2);
     expect(world.watchedTriggers).toEqual([1]);
+  });
+});
+
+describe('casting hand-offs', () => {
+  function CastHarness({ deps }: { deps: VideoPlayerDeps }) {
+    const casting = useCasting();
+    return <Harness deps={{ ...deps, casting }} />;
+  }
+  let cast: MemoryCast;
+  beforeEach(() => {
+    cast = createMemoryCast({ devices: [{ deviceId: 'tv', friendlyName: 'TV' }] });
+  });
+  const startCasting = async (world: World) => {
+    render(<CastHarness deps={world.deps} />, { wrapper: castingWrapper(cast) });
+    await act(async () => player.setVideo(1));
+    act(() => video.load(100));
+    play(5);
+    await act(() => cast.startSession('tv'));
+  };
+  const loaded = () =>
+    cast.calls.filter((c) => c.op === 'loadMedia').map((c) => (c.arg as MediaLoadRequest).mediaInfo.contentUrl);
+
+  it('casts from the position reached, follows the receiver, and takes playback back where it got to', async () => {
+    await startCasting(makeWorld());
+    expect(cast.calls[0]?.arg).toMatchObject({ startTime: 5, mediaInfo: { contentId: '1' } });
+    expect(player.loading).toBe(false);
+    const status = cast.snapshot().mediaStatus!;
+    act(() => cast.report({ ...status, streamPosition: 40, playerState: 'paused' }));
+    expect(player.currentDuration).toBe(40);
+    expect(player.isPaused).toBe(true);
+    act(() => cast.dropSession());
+    expect(player.isCastConnected).toBe(false);
+    expect(player.initialStreamPosition).toBe(40_000);
+    expect(player.playingUrl).toBe('https://cdn.test/master.m3u8');
+    expect(player.loading).toBe(false);
+  });
+
+  it('selects the rendition the receiver took when the stream failed there', async () => {
+    cast.failLoadOf('https://cdn.test/master.m3u8');
+    await startCasting(makeWorld());
+    expect(loaded()).toEqual(['https://cdn.test/master.m3u8', 'https://cdn.test/720.mp4']);
+    expect(player.qualityOptions.find((o) => o.selected)?.label).toBe('HD 720p');
+    expect(player.loading).toBe(false);
   });
 });

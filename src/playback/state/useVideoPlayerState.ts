@@ -471,6 +471,25 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     }
   }, [isCastConnected, playingVideo, videoFiles, castPlayingVideo, convertLocalization]);
 
+  // While the receiver holds this video, its position and pause state are the player's, so that
+  // a session that ends hands playback back to this device where the receiver had got to.
+  const castStatus = casting.mediaStatus;
+  useEffect(() => {
+    const video = held.current.video;
+    if (!isCastConnected || !castStatus || !video || castStatus.mediaInfo?.contentId !== String(video.VideoId)) return;
+    const position = castStatus.streamPosition;
+    if (Number.isFinite(position)) {
+      held.current.position = position;
+      setCurrentDuration(position);
+    }
+    if (castStatus.streamDuration && castStatus.streamDuration > 0) {
+      held.current.duration = castStatus.streamDuration;
+      setVideoDuration(castStatus.streamDuration);
+    }
+    if (castStatus.playerState === 'playing') setIsPaused(false);
+    else if (castStatus.playerState === 'paused' && position !== 0) setIsPaused(true);
+  }, [castStatus, isCastConnected, setIsPaused]);
+
   // Controls hide by themselves only while the video moves.
   const audioState = deps.audio.state;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a cast change or an audio state change starts the wait again

@@ -246,33 +246,37 @@ export function SmallThumbnail({
   const thumbnailURL = useCellThumbnail(item);
   const longPress = useItemLongPress();
   return (
-    <CellPressable item={item} onPress={onPress} containerStyle={containerStyle}>
-      <View style={styles.row}>
-        <View style={[{ width: SMALL_THUMBNAIL_WIDTH }, thumbnailStyle]}>
-          <ThumbnailWithPreview item={item} thumbnailURL={thumbnailURL} />
+    // The options button sits beside the cell's own button, not in it: a button inside a button
+    // is one control to assistive technology, and the inner one cannot be reached.
+    <View style={[styles.row, containerStyle]}>
+      <CellPressable item={item} onPress={onPress} containerStyle={styles.grow}>
+        <View style={styles.row}>
+          <View style={[{ width: SMALL_THUMBNAIL_WIDTH }, thumbnailStyle]}>
+            <ThumbnailWithPreview item={item} thumbnailURL={thumbnailURL} />
+          </View>
+          <Text
+            numberOfLines={2}
+            style={[
+              fonts.body1Medium,
+              d.PrimaryItemHEX?.c,
+              { textAlign: 'left', marginLeft: 12 },
+              styles.grow,
+              titleStyle,
+            ]}
+          >
+            {item.Title}
+          </Text>
         </View>
-        <Text
-          numberOfLines={2}
-          style={[
-            fonts.body1Medium,
-            d.PrimaryItemHEX?.c,
-            { textAlign: 'left', marginLeft: 12 },
-            styles.grow,
-            titleStyle,
-          ]}
-        >
-          {item.Title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Options for ${item.Title}`}
-          onPress={() => void longPress(item)}
-          style={{ width: 50, height: 40, alignItems: 'center', justifyContent: 'center' }}
-        >
-          {icon ?? <Icon set="Feather" name="more-horizontal" size={24} color={d.PrimaryItemHEX?.hex} />}
-        </Pressable>
-      </View>
-    </CellPressable>
+      </CellPressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Options for ${item.Title}`}
+        onPress={() => void longPress(item)}
+        style={{ width: 50, height: 44, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {icon ?? <Icon set="Feather" name="more-horizontal" size={24} color={d.PrimaryItemHEX?.hex} />}
+      </Pressable>
+    </View>
   );
 }
 

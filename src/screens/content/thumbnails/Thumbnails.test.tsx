@@ -83,7 +83,7 @@ describe('thumbnail overlays', () => {
     ['a preview id of 12', '12', true],
   ])('%s', (_name, PreviewId, shown) => {
     draw(item({ PreviewId }));
-    const button = screen.queryByRole('button', { name: 'Preview' });
+    const button = screen.queryByTestId('preview-button');
     expect(button !== null).toBe(shown);
     if (!button) return;
     expect(button.textContent).toContain('PREVIEW ');

@@ -1,16 +1,6 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAuth } from '../../../accounts';
 import { useContent } from '../../../data';
@@ -165,6 +155,15 @@ export interface PreviewVideoProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+/** A click that stays with the element it lands on, so the cell around it does not open as well. */
+const pointerOnly = (onPress?: () => void) =>
+  ({
+    onClick: (event: { stopPropagation(): void }) => {
+      event.stopPropagation();
+      onPress?.();
+    },
+  }) as object;
+
 /** The "PREVIEW " button at the top right of a thumbnail, for a preview id of 1 or more. */
 export function PreviewVideo({ previewVideoId, onPress, containerStyle }: PreviewVideoProps) {
   const { d } = useDesign();
@@ -172,15 +171,13 @@ export function PreviewVideo({ previewVideoId, onPress, containerStyle }: Previe
   if (!(Number(previewVideoId) >= 1)) return null;
   return (
     <View style={[styles.preview, containerStyle]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Preview"
-        onPress={onPress}
-        style={[styles.previewButton, d.HighlightHEX?.bg]}
-      >
+      {/* Drawn inside the button of its cell, where a second control would be lost to assistive
+          technology and make the cell invalid: a pointer shortcut, not a control of its own. The
+          keyboard and screen readers open the item, which offers its preview. */}
+      <View testID="preview-button" {...pointerOnly(onPress)} style={[styles.previewButton, d.HighlightHEX?.bg]}>
         <Text style={{ color: '#FFFFFF', fontSize: 14 }}>PREVIEW </Text>
         <Icon set="Feather" name="play" size={13} color="#FFFFFF" style={{ width: 10 }} />
-      </Pressable>
+      </View>
     </View>
   );
 }

@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { DEMO_IDS } from '../dev/data/demoContent.ts';
+import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
+
+interface ReceiverSession {
+  deviceId: string;
+  loads: {
+    autoplay: boolean;
+    startTime: number;
+    mediaInfo: { contentId: string; contentUrl: string; mediaTracks?: { contentId: string; name: string }[] };
+  }[];
+  status: { playerState: string; streamPosition: number } | null;
+}
+
+let browser: Browser;
+let opened: OpenedPage | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await resetStandIn();
+  await admin('/cast/drop', 'POST');
+  await setAppProperties({ NoAccountFeatures: '1' });
+});
+afterEach(async () => {
+  expect(opened?.pageErrors).toEqual([]);
+  await opened?.page.context().close();
+  opened = undefined;
+  await admin('/cast/drop', 'POST');
+  await resetStandIn();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const receiver = async (): Promise<ReceiverSession | undefined> => {
+  const { sessions } = (await (await admin('/cast')).json()) as { sessions: ReceiverSession[] };
+  return sessions[0];
+};
+const surface = (page: Page) => page.locator('[data-testid="video-surface"]');
+const localTime = (page: Page) => surface(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+
+async function showControls(page: Page) {
+  const cast = page.getByRole('button', { name: 'Cast' });
+  if ((await cast.count()) > 0) return;
+  await page.getByTestId('doubletap-layer').click();
+  await cast.waitFor();
+}
+
+describe('casting in chromium to the development receiver', () => {
+  it('casts a playing video with its subtitles and position, pauses it from the tabs, and takes it back when the session drops', async () => {
+    opened = await openPage(browser, `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
+    const { page } = opened;
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => localTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+
+    await showControls(page);
+    await page.getByRole('button', { name: 'Cast' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect.poll(() => sheet.getByRole('radio').allTextContents()).toHaveLength(3);
+    // Escape leaves the sheet without a choice; the keyboard alone picks a receiver.
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await receiver()).toBeUndefined();
+    await showControls(page);
+    await page.getByRole('button', { name: 'Cast' }).click();
+    await sheet.getByRole('radio', { name: /^Living Room TV/ }).focus();
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+
+    await expect.poll(async () => (await receiver())?.loads.length ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+    const session = (await receiver())!;
+    const load = session.loads[0]!;
+    expect(session.deviceId).toBe('receiver-living-room');
+    expect(load.mediaInfo.contentId).toBe(String(DEMO_IDS.video));
+    expect(load.mediaInfo.contentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*master\.m3u8$/);
+    expect(load.mediaInfo.mediaTracks?.map((t) => t.name)).toEqual(expect.arrayContaining(['English']));
+    expect(load.startTime).toBeGreaterThan(0.5);
+    // The page's own surface gives way to the receiver.
+    await expect.poll(() => surface(page).count(), { timeout: 10_000 }).toBe(0);
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const bar = page.getByTestId('mini-casting-player');
+    await bar.waitFor({ timeout: 15_000 });
+    expect(await bar.getByRole('button', { name: 'Morning Flow' }).count()).toBe(1);
+    await bar.getByRole('button', { name: 'Pause' }).click();
+    await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 10_000 }).toBe('paused');
+    await bar.getByRole('button', { name: 'Play' }).waitFor();
+    await bar.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 10_000 }).toBe('playing');
+
+    await bar.getByRole('button', { name: 'Morning Flow' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect
+      .poll(async () => (await receiver())?.status?.streamPosition ?? 0, { timeout: 15_000 })
+      .toBeGreaterThan(load.startTime + 2);
+    const reached = (await receiver())!.status!.streamPosition;
+
+    await admin('/cast/drop', 'POST');
+    await surface(page).waitFor({ timeout: 15_000 });
+    await expect.poll(() => localTime(page), { timeout: 20_000 }).toBeGreaterThan(reached - 1);
+    // Back on the tabs, nothing is cast any more, so no bar.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('tab').first().waitFor();
+    await expect.poll(() => page.getByTestId('mini-casting-player').count(), { timeout: 10_000 }).toBe(0);
+  });
+});

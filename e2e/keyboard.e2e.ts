@@ -1,0 +1,184 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
+
+let browser: Browser;
+let opened: OpenedPage | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetStandIn();
+});
+afterEach(async () => {
+  if (opened) {
+    expect(opened.pageErrors).toEqual([]);
+    await opened.page.context().close();
+    opened = undefined;
+  }
+  await admin('/reset', 'POST', { appId: 'DemoApp' });
+  await resetStandIn();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The tabs without onboarding; the older header layout, which carries the menu button. */
+async function openTabs(viewport?: { width: number; height: number }): Promise<Page> {
+  await setAppProperties({ NoAccountFeatures: '1', ShowUpdatedProfile: '0' });
+  opened = await openPage(browser, inject('appUrl'), viewport);
+  await opened.page.getByRole('tab', { name: 'Home' }).waitFor();
+  return opened.page;
+}
+
+/** What has focus, as "role name". */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'page';
+    const name = el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent?.trim() ?? '';
+    return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${name}`;
+  });
+const focusIsIn = (locator: Locator) => locator.evaluate((el) => el.contains(document.activeElement));
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
+
+describe('overlays by keyboard', () => {
+  it('opens the drawer with its focus inside, keeps Tab there, and Escape gives focus back to the menu button', async () => {
+    const page = await openTabs();
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect.poll(() => focusIsIn(drawer)).toBe(true);
+    expect(await page.getByTestId('hamburger-menu').getAttribute('aria-expanded')).toBe('true');
+    const rows = await drawer.getByRole('button').count();
+    for (let i = 0; i <= rows + 2; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await focusIsIn(drawer)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('button Menu');
+    expect(await menuButton(page).getAttribute('aria-expanded')).toBe('false');
+    // closed, the drawer's rows are out of reach again
+    expect(await page.getByRole('dialog', { name: 'Menu' }).count()).toBe(0);
+  });
+
+  it('opens the sign-in form over the tabs with focus inside, and Escape closes it back onto its opener', async () => {
+    const page = await openTabs();
+    const row = page.getByRole('button', { name: /^Members Only/ });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const form = page.getByTestId('login-screen');
+    await form.waitFor();
+    await expect.poll(() => focused(page)).not.toMatch(/^(page|div )/);
+    expect(await focusIsIn(form)).toBe(true);
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toMatch(/^button Members Only/);
+  });
+
+  it('leaves a filled field for the next one with Tab, and a failed sign-in alert takes and gives back focus', async () => {
+    const page = await openTabs();
+    await page.getByRole('button', { name: /^Members Only/ }).click();
+    const form = page.getByTestId('login-screen');
+    const email = form.getByPlaceholder('Email');
+    await email.fill('ava.cinavo@demo.test');
+    await email.focus();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('input Password');
+    expect(await email.getAttribute('autocomplete')).toBe('email');
+    expect(await form.getByPlaceholder('Password').getAttribute('autocomplete')).toBe('current-password');
+
+    await page.keyboard.type('Wrong-password');
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog');
+    await alert.waitFor();
+    await expect.poll(() => focusIsIn(alert)).toBe(true);
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('input Password');
+  });
+});
+
+describe('the Tab order of a tab screen', () => {
+  it('holds only controls a member can see, and comes round to the first again', async () => {
+    const page = await openTabs();
+    const seen: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return { name: 'page', shown: true };
+        const box = el.getBoundingClientRect();
+        const inView = box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth;
+        const hidden = el.closest('[inert], [aria-hidden="true"]') !== null || !el.checkVisibility();
+        return { name: el.getAttribute('aria-label') ?? el.textContent ?? '', shown: inView && !hidden };
+      });
+      expect(stop, `stop ${i + 1}`).toEqual({ name: stop.name, shown: true });
+      if (seen.length > 0 && stop.name === seen[0]) break;
+      seen.push(stop.name);
+    }
+    expect(seen).toContain('Menu');
+    expect(seen).toContain('More');
+    expect(seen).not.toContain('Close menu');
+  });
+});
+
+describe('titles and history', () => {
+  it.each([
+    ['Home', async (_page: Page) => undefined, 'Home – Demo Studio'],
+    ['a collection', (page: Page) => page.getByRole('button', { name: /^Featured/ }).click(), 'Featured – Demo Studio'],
+    ['More', (page: Page) => page.getByRole('tab', { name: 'More' }).click(), 'More – Demo Studio'],
+    [
+      'the sign-in form',
+      (page: Page) => page.getByRole('button', { name: /^Members Only/ }).click(),
+      'Sign in – Demo Studio',
+    ],
+  ])('titles the page of %s after what it shows', async (_name, reach, title) => {
+    const page = await openTabs();
+    await reach(page);
+    await expect.poll(() => page.title()).toBe(title);
+  });
+
+  it("goes back from a collection to its tab with the browser's Back", async () => {
+    const page = await openTabs();
+    await page.getByRole('button', { name: /^Featured/ }).click();
+    await page.getByRole('button', { name: /^Morning Flow/ }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.title()).toBe('Home – Demo Studio');
+    await page.getByRole('button', { name: /^Members Only/ }).waitFor();
+    expect(await page.getByRole('button', { name: /^Morning Flow/ }).count()).toBe(0);
+  });
+});
+
+describe('fit in the window', () => {
+  it('gives every header button a target of at least 44 by 44', async () => {
+    const page = await openTabs();
+    const header = page.getByTestId('header').filter({ visible: true }).last();
+    const boxes = await header
+      .getByRole('button')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.getAttribute('aria-label'),
+          Math.round(el.getBoundingClientRect().width),
+          Math.round(el.getBoundingClientRect().height),
+        ]),
+      );
+    expect(boxes.map(([name]) => name)).toEqual(['Menu', 'Search', 'Notifications']);
+    for (const [name, width, height] of boxes)
+      expect({ name, big: Number(width) >= 44 && Number(height) >= 44 }).toEqual({ name, big: true });
+  });
+
+  it.each([
+    ['the tabs', async (_page: Page) => undefined],
+    ['the sign-in form', (page: Page) => page.getByRole('button', { name: /^Members Only/ }).click()],
+  ])('never scrolls sideways at 320 wide: %s', async (_name, reach) => {
+    const page = await openTabs({ width: 320, height: 640 });
+    await reach(page);
+    await page.waitForTimeout(400);
+    const [scrollWidth, clientWidth] = await page.evaluate(() => [
+      document.documentElement.scrollWidth,
+      document.documentElement.clientWidth,
+    ]);
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+  });
+});

@@ -1,0 +1,160 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { DEMO_IDS } from '../dev/data/demoContent.ts';
+import { DETAILS_IDS } from '../dev/data/detailsDemo.ts';
+import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
+
+const SHOTS = process.env.E2E_SHOTS;
+let browser: Browser;
+let opened: OpenedPage | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await resetStandIn();
+  await setAppProperties({ NoAccountFeatures: '1' });
+});
+afterEach(async () => {
+  expect(opened?.pageErrors).toEqual([]);
+  await opened?.page.context().close();
+  opened = undefined;
+  await resetStandIn();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const shoot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+const surface = (page: Page) => page.locator('[data-testid="video-surface"]');
+const videoTime = (page: Page) => surface(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const videoPaused = (page: Page) => surface(page).evaluate((v: HTMLVideoElement) => v.paused);
+const open = async (url: string) => {
+  opened = await openPage(browser, url);
+  return opened.page;
+};
+const itemUrl = (id: number) => `${inject('appUrl')}/app?$type=video&$id=${id}`;
+
+/** Hides or shows the page as a switch of browser tab does. */
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+describe('the video details screen in chromium', () => {
+  it('opens a video from a tab, offers up next and plays', async () => {
+    const page = await open(inject('appUrl'));
+    await page.getByRole('button', { name: 'Featured' }).click();
+    await page.getByRole('button', { name: 'Morning Flow' }).click();
+    const details = page.getByTestId('video-detail');
+    await details.getByRole('heading', { name: 'Morning Flow' }).waitFor();
+    await page.getByRole('tab', { name: 'About' }).waitFor();
+    await page.getByRole('tab', { name: 'Up Next' }).click();
+    await page.getByRole('list').getByRole('button').first().waitFor();
+    await shoot(page, 'details-segment');
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+  });
+
+  it.each([
+    ['ButtonsBelowPlayerDropdown', 'details-dropdown'],
+    ['ButtonsBelowPlayerResources', 'details-resources'],
+  ])('draws the %s layout', async (design, shot) => {
+    await setAppProperties({ NoAccountFeatures: '1', ItemDetailsDesign: design });
+    const page = await open(itemUrl(DEMO_IDS.video));
+    await page.getByTestId('video-detail').waitFor();
+    if (design === 'ButtonsBelowPlayerDropdown') {
+      expect(await page.getByText('A gentle').count()).toBe(0);
+      await page.getByRole('button', { name: 'Show description' }).click();
+      await expect.poll(() => page.locator('iframe[title="Description"]').count()).toBe(1);
+    } else {
+      await page.getByText('Video  •  20 minutes').waitFor();
+      await page.getByRole('heading', { name: 'Morning Flow' }).waitFor();
+      await page.getByText('Workbook').waitFor();
+      expect(await page.getByRole('tab', { name: 'Resources' }).count()).toBe(0);
+    }
+    // The description is drawn without running anything in it.
+    const frame = page.locator('iframe[title="Description"]');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    await shoot(page, shot);
+  });
+
+  it('keeps a favourite across a reload for a new member', async () => {
+    await setAppProperties({ NoAccountFeatures: null });
+    const page = await open(inject('appUrl'));
+    await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+    await page.getByRole('link', { name: 'Create an account' }).click();
+    const form = page.getByTestId('sign-up-screen');
+    const email = `details.${Date.now()}@demo.test`;
+    await form.getByPlaceholder('Name').fill('Dee Details');
+    await form.getByPlaceholder('Email').fill(email);
+    await form.getByPlaceholder('Password').fill('Details-pass-1');
+    await form.getByRole('button', { name: 'GET STARTED' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('tab').first().waitFor();
+    await page.evaluate(
+      (url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })),
+      itemUrl(DEMO_IDS.video),
+    );
+    await page.getByTestId('video-detail').waitFor();
+    await page.getByRole('button', { name: 'Favorite', exact: true }).click();
+    await page.getByText("Successfully added to 'Favorites'").waitFor();
+    await page.getByRole('button', { name: 'Unfavorite' }).waitFor();
+
+    await page.goto(itemUrl(DEMO_IDS.video));
+    await page.getByRole('button', { name: 'Unfavorite' }).waitFor();
+  });
+
+  it('counts a live item down and plays it once its stream answers', async () => {
+    await admin('/live-start', 'POST', { videoId: DETAILS_IDS.liveSoon, inSeconds: 12 });
+    const page = await open(itemUrl(DETAILS_IDS.liveSoon));
+    await page.getByText('Livestream countdown').first().waitFor();
+    await page.getByText('seconds').waitFor();
+    await shoot(page, 'details-countdown');
+    await expect.poll(() => surface(page).count(), { timeout: 40_000 }).toBe(1);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
+  });
+
+  it('hands playback to audio while the page is hidden and takes it back when shown', async () => {
+    const page = await open(itemUrl(DEMO_IDS.video));
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    // The audio element lives outside the document: note each one that is asked to play.
+    await page.evaluate(() => {
+      const play = HTMLMediaElement.prototype.play;
+      const seen = new Set<HTMLMediaElement>();
+      (window as unknown as { seenAudio: Set<HTMLMediaElement> }).seenAudio = seen;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (this instanceof HTMLAudioElement) seen.add(this);
+        return play.call(this);
+      };
+    });
+    const audioPaused = () =>
+      page.evaluate(() => {
+        const audio = [...(window as unknown as { seenAudio: Set<HTMLMediaElement> }).seenAudio];
+        return audio.length === 0 ? 'none' : String(audio.every((a) => a.paused));
+      });
+    await setHidden(page, true);
+    await expect.poll(() => videoPaused(page)).toBe(true);
+    await expect.poll(audioPaused, { timeout: 10_000 }).toBe('false');
+    await setHidden(page, false);
+    await expect.poll(audioPaused, { timeout: 10_000 }).toBe('true');
+    await expect.poll(() => videoPaused(page), { timeout: 10_000 }).toBe(false);
+  });
+
+  it('plays the preview full screen and closes at its end', async () => {
+    const page = await open(inject('appUrl'));
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Modular', exact: true }).click();
+    await page.getByRole('button', { name: 'Preview' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).waitFor();
+    await page.getByTestId('preview-video').waitFor();
+    await page.getByRole('slider', { name: 'Seek' }).waitFor({ timeout: 20_000 });
+    await shoot(page, 'preview');
+    await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached', timeout: 60_000 });
+  });
+});

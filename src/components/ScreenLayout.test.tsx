@@ -1,0 +1,62 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { createMemoryFocusControl } from '../platform/focus';
+import { ScreenFrame } from './ScreenLayout';
+
+type Routes = { Home: undefined; Details: undefined; Sheet: undefined };
+const Stack = createStackNavigator<Routes>();
+
+function world() {
+  const focus = createMemoryFocusControl();
+  const ref = createNavigationContainerRef<Routes>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={({ children }) => <ScreenFrame focusControl={focus}>{children}</ScreenFrame>}
+      >
+        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
+        <Stack.Screen name="Details" component={() => <Text>details</Text>} />
+        <Stack.Screen
+          name="Sheet"
+          component={() => <Text>sheet</Text>}
+          options={{ presentation: 'transparentModal' }}
+          layout={({ children }) => (
+            <ScreenFrame modal focusControl={focus}>
+              {children}
+            </ScreenFrame>
+          )}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const frameOf = (text: string) => screen.getByText(text).closest('[role="main"]') as HTMLElement;
+  const inert = (text: string) => frameOf(text).hasAttribute('inert');
+  return { focus, ref, frameOf, inert };
+}
+
+describe('ScreenFrame', () => {
+  it('makes the screens beneath the top one inert, and gives them back once it goes', () => {
+    const { ref, inert } = world();
+    expect(inert('home')).toBe(false);
+    act(() => ref.navigate('Details'));
+    expect([inert('home'), inert('details')]).toEqual([true, false]);
+    act(() => ref.goBack());
+    expect(inert('home')).toBe(false);
+  });
+
+  it('holds focus in a modal route while it is on top, and Escape closes it', () => {
+    const { ref, focus, frameOf, inert } = world();
+    act(() => ref.navigate('Sheet'));
+    expect(focus.held.map((h) => h.container)).toEqual([frameOf('sheet')]);
+    expect(inert('home')).toBe(true);
+    act(() => focus.pressEscape());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(focus.held).toEqual([]);
+    // the screen that comes back to the front takes the focus the modal took away
+    expect(focus.rescued.at(-1)).toBe(frameOf('home'));
+  });
+});

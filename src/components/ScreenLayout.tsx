@@ -1,0 +1,69 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as platform from '../platform';
+import type { FocusControl } from '../platform/focus';
+import { useFocusHold } from './useFocusHold';
+
+export interface ScreenFrameProps {
+  children: ReactNode;
+  /** A modal route: focus stays inside it while it is on top, and Escape closes it. */
+  modal?: boolean;
+  /** A route that holds a navigator: its own screens are the page's main part, not it. */
+  holdsNavigator?: boolean;
+  focusControl?: FocusControl;
+}
+
+/**
+ * What every route is drawn in. A screen that is not the top one of its own navigator (the one
+ * beneath a pushed card or a modal, a card still sliding out) is inert: out of the Tab order and
+ * of the accessibility tree, where the stack only dims or covers it. Only its own navigator
+ * counts: a stack beneath a modal is made inert once, where the modal covers it, so that every
+ * part of it comes back in the same moment. A screen that comes to the front takes the focus its
+ * predecessor took away with it.
+ */
+export function ScreenFrame({
+  children,
+  modal = false,
+  holdsNavigator = false,
+  focusControl = platform.focusControl,
+}: ScreenFrameProps) {
+  const { key } = useRoute();
+  const focused = useNavigationState((state) => state.routes[state.index]?.key === key);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const frame = useRef<View>(null);
+  useFocusHold(modal && focused, frame, () => navigation.goBack(), focusControl);
+  useEffect(() => {
+    if (focused && !modal && frame.current) focusControl.rescue(frame.current);
+  }, [focused, modal, focusControl]);
+  return (
+    <View ref={frame} style={styles.fill} inert={!focused} role={holdsNavigator ? undefined : 'main'}>
+      {children}
+    </View>
+  );
+}
+
+/** For a navigator's `screenLayout`. */
+export const screenLayout = ({ children }: { children: ReactElement }) => <ScreenFrame>{children}</ScreenFrame>;
+/** For the `layout` of a route whose screen is a navigator of its own. */
+export const navigatorLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenFrame holdsNavigator>{children}</ScreenFrame>
+);
+/** For a modal route that is a navigator of its own. */
+export const modalNavigatorLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenFrame modal holdsNavigator>
+    {children}
+  </ScreenFrame>
+);
+/** For a group of modal routes' `screenLayout`. */
+export const modalScreenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenFrame modal>{children}</ScreenFrame>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

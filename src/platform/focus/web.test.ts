@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebFocusControl } from './web';
+
+const control = createWebFocusControl();
+
+function page() {
+  document.body.innerHTML = `
+    <button id="opener">Open</button>
+    <div id="outer"><button id="a">A</button><button id="b" disabled>B</button><input id="c" /><a id="d" href="#">D</a>
+      <div inert><button id="e">E</button></div></div>
+    <div id="inner"><button id="x">X</button><button id="y">Y</button></div>
+    <div id="empty"><p>Only words</p></div>`;
+  const el = (id: string) => document.getElementById(id) as HTMLElement;
+  el('opener').focus();
+  return el;
+}
+
+const press = (key: string, shiftKey = false) =>
+  document.activeElement?.dispatchEvent(
+    new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+  );
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('holding focus in an overlay', () => {
+  it('moves focus to the first control, wraps Tab at both ends past disabled and inert ones, and gives it back', () => {
+    const el = page();
+    const hold = control.hold(el('outer'));
+    expect(document.activeElement?.id).toBe('a');
+    press('Tab', true);
+    expect(document.activeElement?.id).toBe('d');
+    press('Tab');
+    expect(document.activeElement?.id).toBe('a');
+    hold.release();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+
+  it('focuses an overlay with no control itself, and keeps Tab there', () => {
+    const el = page();
+    const hold = control.hold(el('empty'));
+    expect(document.activeElement?.id).toBe('empty');
+    press('Tab');
+    expect(document.activeElement?.id).toBe('empty');
+    hold.release();
+  });
+
+  it('sends Escape to the overlay opened last only, and pulls stray focus back in', () => {
+    const el = page();
+    const outerEscape = vi.fn();
+    const innerEscape = vi.fn();
+    const outer = control.hold(el('outer'), { onEscape: outerEscape });
+    const inner = control.hold(el('inner'), { onEscape: innerEscape });
+    expect(document.activeElement?.id).toBe('x');
+    press('Escape');
+    expect([outerEscape.mock.calls.length, innerEscape.mock.calls.length]).toEqual([0, 1]);
+    el('opener').focus();
+    expect(document.activeElement?.id).toBe('x');
+
+    inner.release();
+    expect(document.activeElement?.id).toBe('a');
+    press('Escape');
+    expect(outerEscape).toHaveBeenCalledTimes(1);
+    outer.release();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+
+  it('gives focus back when the overlay left the page before letting go', () => {
+    const el = page();
+    const hold = control.hold(el('inner'));
+    el('inner').remove();
+    hold.release();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+});

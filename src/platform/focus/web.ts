@@ -1,0 +1,183 @@
+import type { FocusControl, FocusHold, FocusHoldOptions } from './types';
+
+const CONTROLS = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** Marks an element that holds focus only until a control of its own can take it. */
+const PLACEHOLDER = 'data-focus-placeholder';
+
+/** The controls Tab can reach inside `container`, in page order. */
+export function tabbableIn(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+    (el) =>
+      !el.closest('[inert]') &&
+      !el.closest('[aria-hidden="true"]') &&
+      (typeof el.checkVisibility !== 'function' || el.checkVisibility()),
+  );
+}
+
+/** Whether nothing a member can see holds focus. */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected || active.closest('[inert]') !== null;
+}
+
+const onPlaceholder = () => document.activeElement?.hasAttribute(PLACEHOLDER) === true;
+
+function focusPlaceholder(container: HTMLElement) {
+  if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+  container.setAttribute(PLACEHOLDER, '');
+  container.focus({ preventScroll: true });
+}
+
+/** Overlays opened over other overlays: only the last one answers the keyboard. */
+const stack: HTMLElement[] = [];
+const openers = new WeakMap<HTMLElement, HTMLElement>();
+
+/**
+ * The element that had focus last: a control that opens an overlay may drop focus first (a
+ * form hides the keyboard before it sends), and the overlay still gives focus back to it.
+ */
+let lastFocused: HTMLElement | null = null;
+let tracking = false;
+function trackFocus() {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && !event.target.hasAttribute(PLACEHOLDER)) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+/**
+ * Focus being given back to an element that cannot take it yet: the screen it sits on comes out
+ * of its inert state a moment after the overlay above it let go. Until it can, focus waits on a
+ * placeholder; it goes there once it can, unless the member moved it on in between.
+ */
+let pendingReturn: HTMLElement | null = null;
+const RETURN_FRAMES = 30;
+
+function giveBack(element: HTMLElement) {
+  element.focus({ preventScroll: true });
+  if (document.activeElement === element) return;
+  pendingReturn = element;
+  let frames = 0;
+  const retry = () => {
+    if (pendingReturn !== element) return;
+    if (focusIsLost() || onPlaceholder()) element.focus({ preventScroll: true });
+    const done = document.activeElement === element || !(focusIsLost() || onPlaceholder());
+    if (done || !element.isConnected || ++frames > RETURN_FRAMES) pendingReturn = null;
+    else requestAnimationFrame(retry);
+  };
+  requestAnimationFrame(retry);
+}
+
+/**
+ * Holds focus inside a page element. Focus moves to its first control (else to the element
+ * itself) without scrolling, since a drawer still sliding in sits outside the viewport.
+ */
+export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions = {}): FocusHold {
+  const focusedNow = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active =
+    focusedNow && focusedNow !== document.body ? focusedNow : lastFocused?.isConnected ? lastFocused : null;
+  // An overlay that takes hold again (after one above it closed) still gives focus back to
+  // what opened it the first time.
+  const opener = active && container.contains(active) ? (openers.get(container) ?? null) : active;
+  if (opener) openers.set(container, opener);
+  stack.push(container);
+  const isTop = () => stack[stack.length - 1] === container;
+
+  let waiting = 0;
+  const returning = pendingReturn && container.contains(pendingReturn);
+  // Focus already inside stays where it is, and focus on its way back into the overlay (from
+  // one that closed over it) is left to arrive.
+  if (!returning && !container.contains(document.activeElement)) {
+    const first = tabbableIn(container)[0];
+    if (first) first.focus({ preventScroll: true });
+    else {
+      focusPlaceholder(container);
+      // Content that is still loading (a screen fetched on first use) brings its controls a few
+      // frames later: the first of them takes focus then, unless the member moved on.
+      let frames = 0;
+      const wait = () => {
+        const control = tabbableIn(container)[0];
+        if (control && document.activeElement === container) control.focus({ preventScroll: true });
+        else if (!control && ++frames < 60) waiting = requestAnimationFrame(wait);
+      };
+      waiting = requestAnimationFrame(wait);
+    }
+  }
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isTop()) return;
+    if (event.key === 'Escape' && onEscape) {
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const controls = tabbableIn(container);
+    if (controls.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const at = controls.indexOf(document.activeElement as HTMLElement);
+    const last = controls.length - 1;
+    // Only the ends wrap; in between the browser's own order stands.
+    if (event.shiftKey && at <= 0) {
+      event.preventDefault();
+      controls[last]?.focus();
+    } else if (!event.shiftKey && (at === last || at < 0)) {
+      event.preventDefault();
+      controls[0]?.focus();
+    }
+  };
+  // Focus that lands outside (a click on the page behind, a script) is brought back in.
+  const onFocusIn = (event: FocusEvent) => {
+    if (!isTop() || !(event.target instanceof Node) || container.contains(event.target)) return;
+    (tabbableIn(container)[0] ?? container).focus({ preventScroll: true });
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+
+  let released = false;
+  return {
+    release() {
+      if (released) return;
+      released = true;
+      cancelAnimationFrame(waiting);
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusin', onFocusIn, true);
+      const index = stack.lastIndexOf(container);
+      if (index >= 0) stack.splice(index, 1);
+      // Only give focus back when it is still ours to give: inside the scope or lost to the page.
+      const ours = focusIsLost() || onPlaceholder() || container.contains(document.activeElement);
+      if (ours && opener?.isConnected) giveBack(opener);
+    },
+  };
+}
+
+export function createWebFocusControl(): FocusControl {
+  trackFocus();
+  return {
+    hold(container, options) {
+      if (!(container instanceof HTMLElement)) return { release() {} };
+      return holdFocus(container, options);
+    },
+    rescue(container) {
+      if (!(container instanceof HTMLElement) || pendingReturn || !focusIsLost()) return;
+      if (container.closest('[inert]')) return;
+      focusPlaceholder(container);
+    },
+  } satisfies FocusControl;
+}

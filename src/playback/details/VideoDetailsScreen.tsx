@@ -1,0 +1,273 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useConvertLocalization } from '../../data';
+import { ContentType, type Video } from '../../foundation/content';
+import { useDesign } from '../../foundation/design';
+import { useGetThumbnailURL } from '../../foundation/images';
+import { LivestreamState, secondsToTime } from '../../screens/content';
+import { useAudioPlayer } from '../AudioPlayerProvider';
+import { useCasting } from '../casting/useCasting';
+import { CommentInput, ReplyingHeader } from '../comments';
+import { VideoPlayerButton, VideoPlayerButtonResources } from '../controls/VideoPlayerButton';
+import { isMiniPlayerShown, MINI_PLAYER_HEIGHT, MiniAudioPlayer } from '../MiniAudioPlayer';
+import { DeviceSelectionModal } from '../player/DeviceSelectionModal';
+import { VideoPlayer } from '../player/VideoPlayer';
+import { CollapsibleHeader, CollapsibleHeaderResources } from './headers';
+import { Livestream, PlayCircleIcon, PlayTriangleIcon, VideoDuration } from './posterParts';
+import { useVideoDetailsVm, type VideoDetailParams, type VideoDetailsVm } from './useVideoDetailsVm';
+
+const LANDSCAPE = 16 / 9;
+const MAX_POSTER_HEIGHT = 450;
+
+export interface MainImageProps {
+  video: Video;
+  isAudio: boolean;
+  sourceUri: string;
+  onPressPlayButton: () => void;
+  isResourcesDesign: boolean;
+  setShowCastModal: (open: boolean) => void;
+  livestreamState: string;
+  onStartLivestreamUrlCheck: () => void;
+}
+
+/** The poster above the details: image, play button, length, countdown, back and cast. */
+export function MainImage({
+  video,
+  isAudio,
+  sourceUri,
+  onPressPlayButton,
+  isResourcesDesign,
+  setShowCastModal,
+  livestreamState,
+  onStartLivestreamUrlCheck,
+}: MainImageProps) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const { fonts } = useDesign();
+  const { convertLocalization: t } = useConvertLocalization();
+  const { isExternalPlayback } = useCasting();
+  const [showCountdown, setShowCountdown] = useState(livestreamState === LivestreamState.Future);
+  const Button = isResourcesDesign ? VideoPlayerButtonResources : VideoPlayerButton;
+  const back = (
+    <Button
+      icon={isResourcesDesign ? 'arrow-left' : 'chevron-down'}
+      label={t('Back')}
+      onPress={() => navigation.goBack()}
+    />
+  );
+  const isPost = video.Type === ContentType.post;
+  if (isPost && isResourcesDesign) return <View style={styles.postBack}>{back}</View>;
+  const duration = secondsToTime(video.DurationSeconds ?? 0);
+  const height = Math.min(width / LANDSCAPE, MAX_POSTER_HEIGHT);
+  return (
+    <View style={[styles.poster, { height }]}>
+      <Image
+        source={{ uri: sourceUri }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.gradient} pointerEvents="none" />
+      {isPost ? null : (
+        <View style={styles.centre} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" accessibilityLabel={t('Play')} onPress={onPressPlayButton}>
+            {isResourcesDesign || isAudio ? <PlayCircleIcon /> : <PlayTriangleIcon />}
+          </Pressable>
+          {isAudio ? (
+            <Text style={[styles.audioWord, { fontFamily: fonts.body2?.fontFamily }]}>{t('audio').toUpperCase()}</Text>
+          ) : null}
+        </View>
+      )}
+      {duration && duration !== '0:00' ? <VideoDuration durationText={duration} /> : null}
+      {showCountdown && video.Properties?.LiveEventStartDate ? (
+        <Livestream
+          livestreamStartDate={String(video.Properties.LiveEventStartDate)}
+          onStartLivestreamUrlCheck={onStartLivestreamUrlCheck}
+          onPastCountdown={() => setShowCountdown(false)}
+        />
+      ) : null}
+      <View style={styles.topRow} pointerEvents="box-none">
+        {back}
+        <Button icon="cast" label={t('Cast')} isActive={isExternalPlayback} onPress={() => setShowCastModal(true)} />
+      </View>
+    </View>
+  );
+}
+
+/** Sub-tab titles, the active one underlined. */
+function SubNavTitles({
+  tabs,
+  activeTab,
+  onPress,
+}: {
+  tabs: { key: string; title: string }[];
+  activeTab: number;
+  onPress: (i: number) => void;
+}) {
+  const { d, fonts } = useDesign();
+  if (tabs.length === 0) return null;
+  return (
+    <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: d.BackgroundHEX?.hex }]}>
+      {tabs.map((tab, index) => {
+        const active = index === activeTab;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onPress(index)}
+            style={[styles.tab, active ? { borderBottomColor: d.HighlightHEX?.hex } : null]}
+          >
+            <Text style={[fonts.body2, { color: active ? d.PrimaryItemHEX?.hex : d.SecondaryItemHEX?.hex }]}>
+              {tab.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function VideoDetailsScreen(vm: VideoDetailsVm) {
+  const { d } = useDesign();
+  const audio = useAudioPlayer();
+  const { video, item } = vm;
+  const sourceUri = useGetThumbnailURL(video.Thumbnails?.medium || video.Thumbnails?.large || '');
+  const activeIndex = vm.activeTabKey === undefined ? 0 : vm.subNavTabs.findIndex((tab) => tab.key === vm.activeTabKey);
+  const audioShown = isMiniPlayerShown(audio) && audio.audioMode === 'primary';
+  return (
+    <View key={video.VideoId} testID="video-detail" style={[styles.root, { backgroundColor: d.BackgroundHEX?.hex }]}>
+      {vm.isVideoPlaying ? (
+        <VideoPlayer
+          item={item}
+          video={video}
+          tabId={vm.tabId}
+          courseId={vm.courseId === undefined ? undefined : String(vm.courseId)}
+          isLandscape={vm.isLandscape}
+          handleLandscapeChange={vm.handleLandscapeChange}
+          onVideoLoad={() => void vm.onVideoLoad()}
+          onVideoComplete={vm.onVideoComplete}
+          showAutoPlay={vm.showAutoPlay}
+          setShowAutoPlay={vm.setShowAutoPlay}
+          autoPlayItem={vm.autoPlayItem}
+          onAutoPlayItem={vm.onAutoPlayItem}
+          setShowCastModal={vm.setShowCastModal}
+        />
+      ) : null}
+      {vm.isLandscape ? null : (
+        <View style={styles.root}>
+          {vm.isVideoPlaying ? null : (
+            <MainImage
+              video={video}
+              isAudio={video.Type === ContentType.audio}
+              sourceUri={sourceUri}
+              onPressPlayButton={vm.onPlayButtonPress}
+              isResourcesDesign={vm.isBelowPlayerResourcesDesign}
+              setShowCastModal={vm.setShowCastModal}
+              livestreamState={vm.livestreamState}
+              onStartLivestreamUrlCheck={vm.onStartLivestreamUrlCheck}
+            />
+          )}
+          <ScrollView
+            style={styles.root}
+            stickyHeaderIndices={[1]}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{
+              flexGrow: 1,
+              paddingBottom: (audioShown ? MINI_PLAYER_HEIGHT : 0) + (vm.showCommentInput ? 80 : 0),
+            }}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.side}>
+              {vm.isBelowPlayerResourcesDesign ? (
+                <CollapsibleHeaderResources video={video} item={item} tabId={vm.tabId} courseId={vm.courseId} />
+              ) : (
+                <CollapsibleHeader video={video} item={item} tabId={vm.tabId} courseId={vm.courseId} />
+              )}
+            </View>
+            <SubNavTitles
+              tabs={vm.subNavTabs}
+              activeTab={activeIndex}
+              onPress={(index) => {
+                const tab = vm.subNavTabs[index];
+                if (tab) vm.onChangeTab(tab.key);
+              }}
+            />
+            {vm.subNavTabs.map((tab) => (
+              <View key={tab.key} style={tab.key === vm.activeTabKey ? styles.body : null}>
+                {vm.getSubNavComponent(tab.key)}
+              </View>
+            ))}
+          </ScrollView>
+          {vm.showCommentInput ? (
+            <View
+              style={[
+                styles.commentBar,
+                { backgroundColor: d.BackgroundHEX?.hex, borderColor: d.DisabledItemHEX?.hex },
+              ]}
+            >
+              {vm.replyToComment ? (
+                <ReplyingHeader replyToName={vm.replyToComment.Name} closeReply={vm.closeReply} />
+              ) : null}
+              <CommentInput
+                ref={vm.addCommentRef}
+                postComment={(text) => void vm.handlePostComment(text)}
+                postingComment={vm.postingComment}
+              />
+            </View>
+          ) : null}
+        </View>
+      )}
+      <MiniAudioPlayer isShowBottomTabBar={vm.showCommentInput} />
+      <DeviceSelectionModal isVisible={vm.showCastModal} onClose={() => vm.setShowCastModal(false)} />
+    </View>
+  );
+}
+
+/** The screen of the route "VideoDetail". */
+export function VideoDetailContainer({ route }: { route: { name?: string; params?: VideoDetailParams } }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
+  const vm = useVideoDetailsVm({ navigation, route });
+  return vm ? <VideoDetailsScreen {...vm} /> : null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  flush: { marginLeft: 0 },
+  poster: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  postBack: { paddingLeft: 16, paddingTop: 16 },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '20%',
+    backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0))',
+  } as never,
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  audioWord: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: 36,
+    color: 'white',
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 3,
+  },
+  topRow: { position: 'absolute', top: 16, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
+  tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 16 },
+  tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  side: { paddingHorizontal: 16 },
+  body: { paddingTop: 5, paddingHorizontal: 16 },
+  commentBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, borderBottomWidth: 1 },
+});

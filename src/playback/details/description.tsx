@@ -1,0 +1,116 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { useContent } from '../../data';
+import type { Video } from '../../foundation/content';
+import { useDesign } from '../../foundation/design';
+import { modularFramework, Triggers } from '../../modular';
+import {
+  convertDPItemToNavigationRouteAndProps,
+  isValidDeepLinkingURI,
+  useAppLinkOrigins,
+} from '../../navigation/deepLinks';
+import { useHandleNavigationPress } from '../../navigation/itemPress';
+import { htmlView } from '../../platform';
+import { type HtmlViewFacility, sanitizeHtml } from '../../platform/htmlView';
+
+/** A "<", a letter, then anything up to a ">": a tag, so the text is HTML. */
+export const isHtml = (text: string) => /<[a-z][^>]*>/i.test(text);
+
+const escapeCss = (value: string) => value.replace(/[^#a-zA-Z0-9(),. %-]/g, '');
+
+/** The page the web view draws: the sanitised text in the app's colour and body size. */
+export function descriptionPage(html: string, colour: string, fontSize: number): string {
+  const c = escapeCss(colour);
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no"><style>
+@font-face { font-family: 'SF Pro Display'; src: local('SF Pro Display Regular'); }
+p { color: ${c}; } body { margin: 0; padding: 0; } img { max-width: 100%; height: auto; display: block; }
+a { color: ${c}; }
+</style></head><body><span style="-webkit-text-size-adjust: 100%; text-size-adjust: 100%; height: 100%; color: ${c}; font-family: 'SF Pro Display', system-ui, -apple-system, sans-serif; font-size: ${fontSize}px;">${sanitizeHtml(html)}</span></body></html>`;
+}
+
+export interface HtmlDescriptionProps {
+  html: string;
+  /** The platform's view unless a test gives one. */
+  view?: HtmlViewFacility;
+}
+
+/** Plain text as a text block; HTML in a view sized to its content whose links the app follows. */
+export const HtmlDescription = memo(function HtmlDescription({ html, view = htmlView }: HtmlDescriptionProps) {
+  const { d, fonts } = useDesign();
+  const [height, setHeight] = useState(1);
+  const onLinkPress = useDescriptionLink();
+  const colour = d.PrimaryItemHEX?.hex ?? '#000000';
+  if (!isHtml(html)) return <Text style={[fonts.body2, { color: colour }]}>{html}</Text>;
+  const { HtmlView } = view;
+  return (
+    <HtmlView
+      html={descriptionPage(html, colour, Number(fonts.body2?.fontSize ?? 14))}
+      height={height}
+      onHeight={setHeight}
+      onLinkPress={onLinkPress}
+    />
+  );
+});
+
+/** App links open inside the app (a video from a video stacks a second details screen); others leave it by the app's rules. */
+function useDescriptionLink() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const origins = useAppLinkOrigins();
+  const { getVideoById, getCollectionById, getTabById } = useContent();
+  const { handleExternalLink } = useHandleNavigationPress();
+  return useCallback(
+    (url: string) => {
+      if (!url || /^\s*(javascript|data|vbscript):/i.test(url)) return;
+      const link = isValidDeepLinkingURI(url, origins);
+      if (link) {
+        const target = convertDPItemToNavigationRouteAndProps(link, getVideoById, getCollectionById, getTabById);
+        if (!target) return;
+        if (target.screen === route.name) navigation.dispatch(StackActions.push(target.screen, target.params));
+        else navigation.navigate(target.screen, target.params);
+        return;
+      }
+      void handleExternalLink(url);
+    },
+    [origins, getVideoById, getCollectionById, getTabById, route.name, navigation, handleExternalLink],
+  );
+}
+
+export interface VideoDescriptionProps {
+  video: Video;
+  tabId?: string;
+  courseId?: string | number;
+}
+
+/** The About sub-tab: the description, or the text a plug-in module gives in its place. */
+export function VideoDescription({ video, tabId, courseId }: VideoDescriptionProps) {
+  const [text, setText] = useState(video.Description ?? '');
+  const [loading, setLoading] = useState(false);
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    Promise.resolve(
+      modularFramework.eventBus.emit(Triggers.onDisplayVideoDescription, video, tabId, String(courseId ?? '')),
+    )
+      .then((answers) => Promise.all(Array.isArray(answers) ? answers : []))
+      .then((list) => {
+        if (!live) return;
+        if (list.length > 0) setText(typeof list[0] === 'string' ? list[0] : (video.Description ?? ''));
+        else setText(video.Description ?? '');
+      })
+      .catch(() => live && setText(video.Description ?? ''))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [video, tabId, courseId]);
+  if (loading) return null;
+  return <HtmlDescription html={text} />;
+}
