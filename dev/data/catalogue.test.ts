@@ -52,7 +52,9 @@ describe('the demo app', () => {
   });
 
   it('has items of every kind, live events before, during and after their start', () => {
-    expect(new Set(demo.videos.map((v) => v.Type))).toEqual(new Set(['video', 'audio', 'post', 'sectionHeader']));
+    expect(new Set(demo.videos.map((v) => v.Type))).toEqual(
+      new Set(['video', 'audio', 'post', 'sectionHeader', 'rest']),
+    );
     const start = (id: number) =>
       Date.parse(`${demo.videos.find((v) => v.VideoId === id)?.Properties.LiveEventStartDate?.replace(' ', 'T')}Z`);
     expect(start(DEMO_IDS.liveNow)).toBeLessThan(options.now.getTime());

@@ -1,4 +1,5 @@
 import type { CloudSeed } from '../../src/platform/socialCloud/engine.ts';
+import { COMMUNITY_FEED_MEMBERS } from './communityFeedMembers.ts';
 import { DEMO_MEMBERS, DEMO_PASSWORD } from './members.ts';
 import type { DemoMember } from './types.ts';
 
@@ -31,6 +32,7 @@ export const COMMUNITY_MEMBERS: DemoMember[] = [
     Password: DEMO_PASSWORD,
     Note: 'community member kept for the community end-to-end tests',
   },
+  ...COMMUNITY_FEED_MEMBERS,
 ];
 
 const ADMIN = '120';

@@ -7,6 +7,7 @@ import { PROFILE_MEMBERS } from './profileMembers.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
 import { SPANISH } from './translations.ts';
 import type { AppCalendar, AppDefinition, AppKeys, DayRecord, NotificationRecord, UpdateManifest } from './types.ts';
+import { WORKOUT_MEMBER } from './workouts.ts';
 
 export const DEMO_APP_ID = 'DemoApp';
 
@@ -119,7 +120,7 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     darkProperties: darkProperties(),
     ...content,
     translations: { en: {}, es: SPANISH },
-    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER, ...PROFILE_MEMBERS],
+    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER, ...PROFILE_MEMBERS, WORKOUT_MEMBER],
     memberEvents: calendarMemberEvents,
     legal: {
       TermsOfService:

@@ -16,6 +16,7 @@ import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks
 import { DETAILS_IDS, detailsVideos } from './detailsDemo.ts';
 import { lockLibraryTab } from './library.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
+import { WORKOUT_IDS, workoutCollections } from './workouts.ts';
 
 /** Ids that tests and the README point at. */
 export const DEMO_IDS = {
@@ -227,8 +228,8 @@ function videos(appId: string, urls: MediaUrls, now: Date): VideoRecord[] {
         Tag: 'Workout',
       }),
     ),
-    v({ VideoId: 1080, Title: 'Rest', DurationSeconds: 30 }),
-    v({ VideoId: 1081, Title: 'Rest', DurationSeconds: 60 }),
+    v({ VideoId: 1080, Title: 'Rest', DurationSeconds: 30, Type: 'rest' }),
+    v({ VideoId: 1081, Title: 'Rest', DurationSeconds: 60, Type: 'rest' }),
     ...lessons.map((Title, i) =>
       v({
         VideoId: 1090 + i,
@@ -505,8 +506,9 @@ function tabItems(templateId: number) {
     case 23:
     case 24:
     case 25:
-    case 34:
       return [col(210)];
+    case 34:
+      return [col(210), col(WORKOUT_IDS.quickBurn), col(WORKOUT_IDS.strength)];
     case 30:
       return [col(229), col(225), col(200), ...buildingBlockEntries()];
     case 39:
@@ -677,7 +679,7 @@ function comments(urls: MediaUrls, now: Date): CommentSeed[] {
 export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoContent {
   const content = {
     videos: [...videos(appId, urls, now), ...detailsVideos(appId, urls, now)],
-    collections: [...collections(appId), ...buildingBlockCollections(appId)],
+    collections: [...collections(appId), ...buildingBlockCollections(appId), ...workoutCollections(appId)],
     tabs: tabs(appId, urls),
     filters: filters(appId),
     sourceFiles: sourceFiles(urls),

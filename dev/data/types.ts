@@ -26,7 +26,7 @@ export interface ContentResource {
 
 export interface VideoRecord {
   VideoId: number;
-  Type: 'video' | 'audio' | 'post' | 'sectionHeader';
+  Type: 'video' | 'audio' | 'post' | 'sectionHeader' | 'rest';
   Title: string;
   Description: string;
   DurationSeconds: number;

@@ -53,16 +53,19 @@ describe('community pushes', () => {
     ]);
   });
 
-  it('addresses a like to the author alone, also when that is the member', () => {
-    expect(firstGroup(push({ recipientId: '101' })?.tags)?.slice(0, 2)).toEqual([
+  it('addresses a like to the author alone', () => {
+    expect(firstGroup(push({})?.tags)?.slice(0, 2)).toEqual([
       { key: 'community_id', relation: 'exists' },
-      { key: 'community_id', relation: '=', value: 'c1_101' },
+      { key: 'community_id', relation: '=', value: 'c1_102' },
     ]);
   });
 
-  it.each(['commentLiked', 'commentOnPost', 'reply'] as const)('sends no %s to the member themselves', (kind) => {
-    expect(push({ kind, recipientId: '101' })).toBeUndefined();
-  });
+  it.each(['postLiked', 'commentLiked', 'commentOnPost', 'reply'] as const)(
+    'sends no %s to the member themselves',
+    (kind) => {
+      expect(push({ kind, recipientId: '101' })).toBeUndefined();
+    },
+  );
 
   it.each([
     ['no link domain', undefined, undefined],
@@ -74,13 +77,13 @@ describe('community pushes', () => {
   });
 
   it('carries the sender, an empty text for a post without one, and no avatar when there is none', () => {
-    expect(push({ text: undefined, sender: { userId: '102', displayName: 'Ben' } })).toMatchObject({
+    expect(push({ text: undefined, sender: { userId: '103', displayName: 'Ben' } })).toMatchObject({
       contents: '',
-      senderId: '102',
+      senderId: '103',
       displayName: 'Ben',
       contentId: 'x1',
     });
-    expect(push({ sender: { userId: '102', displayName: 'Ben' } })).not.toHaveProperty('avatarUrl');
+    expect(push({ sender: { userId: '103', displayName: 'Ben' } })).not.toHaveProperty('avatarUrl');
     expect(push({})?.avatarUrl).toBe('https://files.test/ava');
   });
 });

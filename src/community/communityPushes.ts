@@ -26,12 +26,12 @@ export interface CommunityPushInput {
   linkDomain: string | undefined;
 }
 
-const PUSHES: Record<CommunityPushKind, { heading: (name: string) => string; link: string; toSelf: boolean }> = {
-  newPost: { heading: (name) => `@${name} just posted.`, link: 'communityPost', toSelf: false },
-  postLiked: { heading: (name) => `@${name} liked your post.`, link: 'communityPost', toSelf: true },
-  commentLiked: { heading: (name) => `@${name} liked your comment.`, link: 'communityComment', toSelf: false },
-  commentOnPost: { heading: (name) => `@${name} commented on your post`, link: 'communityComment', toSelf: false },
-  reply: { heading: (name) => `@${name} replied to you`, link: 'communityComment', toSelf: false },
+const PUSHES: Record<CommunityPushKind, { heading: (name: string) => string; link: string }> = {
+  newPost: { heading: (name) => `@${name} just posted.`, link: 'communityPost' },
+  postLiked: { heading: (name) => `@${name} liked your post.`, link: 'communityPost' },
+  commentLiked: { heading: (name) => `@${name} liked your comment.`, link: 'communityComment' },
+  commentOnPost: { heading: (name) => `@${name} commented on your post`, link: 'communityComment' },
+  reply: { heading: (name) => `@${name} replied to you`, link: 'communityComment' },
 };
 
 function minimumKeys(kind: CommunityPushKind, isAdmin: boolean): NotificationConfigKey[] {
@@ -63,7 +63,7 @@ function audience(input: CommunityPushInput): NotificationFilter[] {
 /** The push a community action sends, or nothing when it would only tell the member about themselves. */
 export function communityPush(input: CommunityPushInput): PushNotificationRequest | undefined {
   const push = PUSHES[input.kind];
-  if (input.kind !== 'newPost' && !push.toSelf && input.recipientId === input.sender.userId) return undefined;
+  if (input.kind !== 'newPost' && input.recipientId === input.sender.userId) return undefined;
   const isAdmin = input.sender.roles?.includes(ADMIN_ROLE) ?? false;
   const url =
     input.linkDomain === undefined

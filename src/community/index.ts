@@ -12,9 +12,51 @@ export {
   AuthenticatedAmityUserProvider,
   useAuthenticatedAmityUser,
 } from './authenticatedUser';
-export { CreatePostSheetProvider } from './CreatePostSheetProvider';
 export { getHasLoggedInThisCycle, startOfMonthlyCycle } from './communityCycle';
 export { type CommunityPushInput, type CommunityPushKind, communityPush } from './communityPushes';
+export {
+  type CommunityServices,
+  CommunityServicesContext,
+  createCommunityServices,
+  useCommunityServices,
+} from './communityServices';
+export {
+  type CreatePostRequest,
+  CreatePostSheetContext,
+  type CreatePostSheetContextValue,
+  useCreatePostSheet,
+} from './createPostSheetContext';
+export {
+  type CommentOptionsArgument,
+  createBlockOption,
+  createDeleteCommentOption,
+  createDeletePostOption,
+  createEditCommentOption,
+  createEditPostOption,
+  createPinPostOption,
+  createReportCommentOption,
+  createReportPostOption,
+  type PostOptionsArgument,
+  showConfirmAlert,
+  useHandlePressCommentEllipses,
+  useHandlePressPostEllipses,
+} from './options';
+export {
+  CommentIcon,
+  Ellipsis,
+  FilledHeartIcon,
+  HeartIcon,
+  IconButton,
+  LinkText,
+  PinIcon,
+  PinPostView,
+  PostCommentFooter,
+  PostContent,
+  PostHeader,
+  PostVideo,
+  RoleLabel,
+  TruncatedText,
+} from './post';
 export {
   type CloudComment,
   type CloudPost,

@@ -32,8 +32,8 @@ describe('reading records', () => {
     const access = createSocialAccess(await createTestCommunity());
     expect(await access.getPostAttachments([])).toEqual([]);
     expect(await access.getPostAttachments(['p-img', 'p-none', 'p-vid'])).toEqual([
-      { uri: 'https://files.test/f-img?size=full', type: 'image', width: 800, height: 600 },
-      { uri: 'https://files.test/f-vid?size=full', type: 'video', width: 1920, height: 1080 },
+      { uri: 'https://files.test/f-img?size=full', fileId: 'f-img', type: 'image', width: 800, height: 600 },
+      { uri: 'https://files.test/f-vid?size=full', fileId: 'f-vid', type: 'video', width: 1920, height: 1080 },
     ]);
     await expect(access.getPostAttachments(['p-img', 'gone'])).rejects.toThrow('could not be read');
   });

@@ -14,6 +14,8 @@ export const UserRole = { admin: 'ADMIN' } as const;
 
 export interface PostAttachment {
   uri: string;
+  /** The cloud's file, so that an edit keeps it instead of uploading it again. */
+  fileId?: string;
   type: string;
   width: number | undefined;
   height: number | undefined;
@@ -27,6 +29,9 @@ export interface MediaAttachment {
 export interface MediaToUpload {
   uri: string;
   type: 'image' | 'video';
+  /** The file's name and type when its address carries neither (a browser's blob address). */
+  name?: string;
+  mime?: string;
 }
 
 export function isTextDataType(value: unknown): value is { text: string } {
@@ -85,6 +90,7 @@ export function createSocialAccess(cloud: SocialCloud) {
     const files = await Promise.all(fileIds.map((id) => cloud.getFile(id)));
     return files.map(({ data }) => ({
       uri: cloud.fileUrl(data.fileUrl, 'full'),
+      fileId: data.fileId,
       type: data.type,
       width: data.attributes.metadata.width,
       height: data.attributes.metadata.height,
@@ -105,9 +111,9 @@ export function createSocialAccess(cloud: SocialCloud) {
     media: MediaToUpload,
     onProgress: (percent: number) => void = () => undefined,
   ): Promise<MediaAttachment[]> {
-    const name = media.uri.slice(media.uri.lastIndexOf('/') + 1);
-    const extension = media.uri.slice(media.uri.lastIndexOf('.') + 1);
-    const form = { files: { uri: media.uri, name, type: `${media.type}/${extension}` } };
+    const name = media.name ?? media.uri.slice(media.uri.lastIndexOf('/') + 1);
+    const extension = name.slice(name.lastIndexOf('.') + 1);
+    const form = { files: { uri: media.uri, name, type: media.mime ?? `${media.type}/${extension}` } };
     let answer: { data: UploadedFile[] };
     if (media.type === 'video') {
       onProgress(0);

@@ -68,4 +68,15 @@ describe('community action sheet', () => {
     expect(sheet.current()).toBeUndefined();
     expect(edit).not.toHaveBeenCalled();
   });
+
+  it('tells the caller when the sheet closes without a choice, and only then', () => {
+    const { sheet, show } = setUp();
+    const dismissed = vi.fn();
+    show([{ label: 'Report post', onPress: () => {} }, { label: 'Nothing' }], undefined, dismissed);
+    sheet.choose('Nothing');
+    expect(dismissed).not.toHaveBeenCalled();
+    show([{ label: 'Report post', onPress: () => {} }], undefined, dismissed);
+    sheet.dismiss();
+    expect(dismissed).toHaveBeenCalledOnce();
+  });
 });

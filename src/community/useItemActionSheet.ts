@@ -11,8 +11,15 @@ export interface ActionSheetAction {
   destructive?: boolean;
 }
 
+export type ShowItemActionSheet = (
+  actions: readonly ActionSheetAction[],
+  message?: string,
+  /** Called when the sheet closes without a choice. */
+  onDismiss?: () => void,
+) => void;
+
 /** Shows entries in the platform's action sheet, with a message and no title, and runs the chosen one. */
-export function useItemActionSheet(): { show: (actions: readonly ActionSheetAction[], message?: string) => void } {
+export function useItemActionSheet(): { show: ShowItemActionSheet } {
   const sheet = useActionSheet();
   const { d, isDarkMode } = useDesign();
   const { convertLocalization } = useConvertLocalization();
@@ -21,7 +28,7 @@ export function useItemActionSheet(): { show: (actions: readonly ActionSheetActi
   const tint = (dark ? d.ActionTintColorDarkMode : d.ActionTintColor)?.hex;
 
   const show = useCallback(
-    (actions: readonly ActionSheetAction[], message?: string) => {
+    (actions: readonly ActionSheetAction[], message?: string, onDismiss?: () => void) => {
       const options = actions.map((action) => action.label);
       const cancel = options.indexOf(convertLocalization('Cancel'));
       const destructive = actions.findIndex((action) => action.destructive === true);
@@ -35,7 +42,9 @@ export function useItemActionSheet(): { show: (actions: readonly ActionSheetActi
           userInterfaceStyle: dark ? 'dark' : 'light',
         },
         (index) => {
-          if (index !== undefined) actions[index]?.onPress?.();
+          const chosen = index === undefined ? undefined : actions[index];
+          if (chosen?.onPress) chosen.onPress();
+          else if (!chosen) onDismiss?.();
         },
       );
     },

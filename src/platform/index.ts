@@ -8,7 +8,9 @@ import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
 import { createStandInCast, createWebCast } from './cast';
+import { createWebClock } from './clock';
 import { createWebConnectivity } from './connectivity';
+import { createWebCueSoundPlayer } from './cueSound';
 import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
@@ -21,6 +23,7 @@ import { createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
+import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
@@ -79,8 +82,15 @@ export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
 export const htmlView = createWebHtmlView();
+export const linking = createWebLinking();
 
 // Builds that name a development receiver cast to it; others use the browser's remote playback.
 export const cast = __PLATFORM_CONFIG__.CAST_RECEIVER_URL
   ? createStandInCast({ baseUrl: __PLATFORM_CONFIG__.CAST_RECEIVER_URL })
   : createWebCast({ mediaElement: currentVideoElement });
+export const clock = createWebClock();
+// A cue kept in the documents folder plays from its local address; a missing file stays silent.
+export const cueSoundPlayer = createWebCueSoundPlayer({
+  resolveUrl: async (source) =>
+    source.startsWith(`${fileSystem.documentDirectoryPath}/`) ? fileSystem.localUrl(source) : source,
+});

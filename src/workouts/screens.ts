@@ -1,4 +1,6 @@
-import { createPlaceholderScreen } from '../components/PlaceholderScreen';
+import { lazyScreen } from '../components/lazyScreen';
 
-// Placeholder until circuit workouts are built.
-export const CircuitNavigator = createPlaceholderScreen('Circuit');
+// The workout flow loads when a workout is first opened, not with the first screen.
+export const CircuitNavigator = lazyScreen('Circuit', () =>
+  import('./CircuitNavigator').then((m) => m.CircuitNavigator),
+);

@@ -166,6 +166,10 @@ export function storageRoutes(router: StandInRouter): void {
     ctx.state.app(param(ctx, 'appId'));
     return image(ctx, param(ctx, 'name'));
   });
+  router.get('/storage/:appId/workouts/images/:name', (ctx) => {
+    ctx.state.app(param(ctx, 'appId'));
+    return image(ctx, param(ctx, 'name'));
+  });
   router.get('/storage/:appId/workouts/audio/:name', (ctx) => appFile(ctx, 'audio', param(ctx, 'name')));
   router.get('/storage/:appId/media/live/:videoId/index.m3u8', livePlaylist);
   router.get('/storage/:appId/media/*path', (ctx) => appFile(ctx, 'media', param(ctx, 'path')));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
 import { CalendarView } from '../../calendar/screens';
-import { CommunityContainer } from '../../community/screens';
+import { FeedScreenContainer } from '../../community/screens';
 import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
   AudioDownloadsScreenContainer,
@@ -61,6 +61,6 @@ export const contentScreens: Record<string, Screen> = {
   GeneralSettings,
   PDF: PDFContainer,
   ParentalGate: ParentalGateContainer,
-  Community: CommunityContainer,
+  Community: FeedScreenContainer,
   CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
 };

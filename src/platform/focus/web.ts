@@ -117,8 +117,16 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
     }
   }
 
+  // A dialog drawn outside this scope (a modal of the component kit, portalled to the body)
+  // sits above it and owns its own keys and focus.
+  const inDialogAbove = (target: EventTarget | null) =>
+    target instanceof Element &&
+    !container.contains(target) &&
+    target.closest('[aria-modal="true"]') !== null &&
+    !target.closest('[aria-modal="true"]')?.contains(container);
+
   const onKeyDown = (event: KeyboardEvent) => {
-    if (!isTop()) return;
+    if (!isTop() || inDialogAbove(event.target)) return;
     if (event.key === 'Escape' && onEscape) {
       event.preventDefault();
       event.stopPropagation();
@@ -145,6 +153,7 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
   // Focus that lands outside (a click on the page behind, a script) is brought back in.
   const onFocusIn = (event: FocusEvent) => {
     if (!isTop() || !(event.target instanceof Node) || container.contains(event.target)) return;
+    if (inDialogAbove(event.target)) return;
     (tabbableIn(container)[0] ?? container).focus({ preventScroll: true });
   };
   document.addEventListener('keydown', onKeyDown, true);

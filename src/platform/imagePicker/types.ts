@@ -21,6 +21,9 @@ export interface PickedImage {
   height: number;
   /** The picture's bytes as Base64, when asked for. */
   data?: string;
+  /** The chosen file's own name and size in bytes, where the device reports them. */
+  filename?: string;
+  size?: number;
 }
 
 export type ImagePickerErrorCode = 'cancelled' | 'permission' | 'failed';

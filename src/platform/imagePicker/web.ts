@@ -49,7 +49,15 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 async function shape(file: File, options: ImagePickerOptions): Promise<PickedImage> {
   const sourceURL = URL.createObjectURL(file);
   if (file.type.startsWith('video')) {
-    return { path: sourceURL, sourceURL, mime: file.type, width: options.width, height: options.height };
+    return {
+      path: sourceURL,
+      sourceURL,
+      mime: file.type,
+      width: options.width,
+      height: options.height,
+      filename: file.name,
+      size: file.size,
+    };
   }
   const image = await loadImage(sourceURL);
   const width = options.cropping ? options.width : image.naturalWidth;
@@ -67,7 +75,7 @@ async function shape(file: File, options: ImagePickerOptions): Promise<PickedIma
   // A data address, unlike an object URL, still reads after the page is loaded again.
   const path = canvas.toDataURL('image/jpeg', options.compressImageQuality);
   const data = options.includeBase64 ? path.slice(path.indexOf(',') + 1) : undefined;
-  return { path, mime: 'image/jpeg', width, height, ...(data ? { data } : {}) };
+  return { path, mime: 'image/jpeg', width, height, filename: file.name, size: file.size, ...(data ? { data } : {}) };
 }
 
 export function createWebImagePicker(): ImagePicker {

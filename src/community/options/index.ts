@@ -1,0 +1,15 @@
+export {
+  type CommentOptionsArgument,
+  createBlockOption,
+  createDeleteCommentOption,
+  createDeletePostOption,
+  createEditCommentOption,
+  createEditPostOption,
+  createPinPostOption,
+  createReportCommentOption,
+  createReportPostOption,
+  type PostOptionsArgument,
+  showConfirmAlert,
+  useHandlePressCommentEllipses,
+  useHandlePressPostEllipses,
+} from './options';

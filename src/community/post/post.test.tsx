@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryLinking } from '../../platform/linking';
+import { createCommunityWorld } from '../testCommunityWorld';
+import { LinkText, linkAddress, splitLinks } from './LinkText';
+import { PostCommentFooter } from './PostCommentFooter';
+import { PostHeader } from './PostHeader';
+
+describe('links in a text', () => {
+  it.each([
+    ['see www.a b and more', ['see ', 'www.a b', ' and more']],
+    ['HTTP://Example.com/x?y=1, then', ['HTTP://Example.com/x?y=1,', ' then']],
+    ['no link here. www. alone', ['no link here. www. alone']],
+    ['https://a.io', ['https://a.io']],
+  ])('cuts %j at its links', (text, pieces) => {
+    expect(splitLinks(text).map((piece) => piece.text)).toEqual(pieces);
+  });
+
+  it.each([
+    ['www.example.com', 'https://www.example.com'],
+    ['HTTP://example.com', 'HTTP://example.com'],
+  ])('opens %s as %s', (link, address) => {
+    expect(linkAddress(link)).toBe(address);
+  });
+
+  it('opens a pressed link outside the app', async () => {
+    const world = await createCommunityWorld();
+    const opener = createMemoryLinking();
+    const open = vi.spyOn(opener, 'openURL');
+    render(
+      <world.Wrapper>
+        <LinkText text="Class on www.studio.test today" opener={opener} />
+      </world.Wrapper>,
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'www.studio.test' }));
+    expect(open).toHaveBeenCalledWith('https://www.studio.test');
+  });
+});
+
+describe('post header and footer', () => {
+  it('shows the admin label and a spinner in place of the options while they are open', async () => {
+    const world = await createCommunityWorld();
+    let finish: () => void = () => undefined;
+    const onPressEllipses = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <world.Wrapper>
+        <PostHeader
+          postCreator={{ displayName: 'Studio Team', role: 'ADMIN', avatarFileId: '' }}
+          relativeDate="2h"
+          ellipsesOptions={{ id: 1 }}
+          onPressEllipses={onPressEllipses}
+        />
+      </world.Wrapper>,
+    );
+    expect(screen.getByText('ADMIN')).toBeTruthy();
+    expect(screen.getByText('ST')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^Options/ }));
+    expect(onPressEllipses).toHaveBeenCalledWith({ id: 1 });
+    expect(screen.queryByRole('button', { name: /^Options/ })).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: /^Options/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['with', true, 2],
+    ['without', false, 1],
+  ])('draws the comment button only %s its handler', async (_case, withComments, buttons) => {
+    const world = await createCommunityWorld();
+    render(
+      <world.Wrapper>
+        <PostCommentFooter
+          likes={0}
+          comments={3}
+          haveLiked={false}
+          onLikePost={() => undefined}
+          {...(withComments ? { onPressComment: () => undefined } : {})}
+        />
+      </world.Wrapper>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(buttons);
+    expect(screen.getByRole('button', { name: 'Like, 0 likes' })).toBeTruthy();
+  });
+});

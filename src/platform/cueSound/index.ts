@@ -1,0 +1,3 @@
+export { createMemoryCueSoundPlayer } from './memory';
+export type { CueSoundPlayer } from './types';
+export { createWebCueSoundPlayer } from './web';

@@ -1,0 +1,2 @@
+export { createWorkoutScenes, mapFilterCategories, toCount } from './scenes';
+export * from './types';
