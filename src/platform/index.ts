@@ -32,11 +32,13 @@ import { createWebSecureStore } from './secureStore';
 import { createWebShare } from './share';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
+import { createWebStoreReview } from './storeReview';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
 import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
 import { createWebContent } from './webContent';
+import { createWebWebView } from './webView';
 
 const build = __BUILD_CONFIG__;
 
@@ -75,6 +77,8 @@ export const webContent = createWebContent();
 export const fileSystem = createWebFileSystem();
 export const imagePicker = createWebImagePicker();
 export const share = createWebShare();
+export const storeReview = createWebStoreReview();
+export const webView = createWebWebView();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
