@@ -255,7 +255,7 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
           onBlur={onBlur}
           placeholder={placeholder}
           placeholderTextColor={secondary}
-          accessibilityLabel={placeholder}
+          accessibilityLabel={editMode ? convertLocalization('Edit comment') : placeholder}
           style={[fonts.body2, d.PrimaryItemHEX?.c, styles.input]}
         />
         {images.map((image) => (
