@@ -128,7 +128,8 @@ export function PostDetailScreen(model: PostDetailScreenViewModel) {
   const footer = loadingNextPage ? (
     <ActivityIndicator size="small" style={styles.footer} accessibilityLabel="Loading comments" />
   ) : comments.length > 0 && !hasNextPage ? (
-    <Text style={[fonts.body1, d.DisabledItemHEX?.c, styles.end]}>{convertLocalization('End of comments')}</Text>
+    // The secondary colour: the disabled one is too faint to read on the page.
+    <Text style={[fonts.body1, d.SecondaryItemHEX?.c, styles.end]}>{convertLocalization('End of comments')}</Text>
   ) : null;
 
   return (
