@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CloudComment } from '../../platform/socialCloud';
 import { until } from '../../test/until';
@@ -83,6 +83,21 @@ describe('the comment box', () => {
     await act(async () => answer(false));
     expect(box.field.value).toBe('On my way');
     expect(box.disabled('Comment')).toBe(false);
+  });
+
+  it('keeps unsent text for the next box of the same post until it is sent', async () => {
+    const world = await createCommunityWorld();
+    const first = render(<CommentComposer draftKey="post:p-1" onAddComment={async () => true} />, {
+      wrapper: world.Wrapper,
+    });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'half written' } });
+    first.unmount();
+    const box = openBox(world, { draftKey: 'post:p-1' });
+    expect(box.field.value).toBe('half written');
+    await act(async () => fireEvent.click(box.button('Comment')));
+    expect(box.onAddComment).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(openBox(world, { draftKey: 'post:p-1' }).field.value).toBe('');
   });
 
   it('ends on losing the focus only when there is nothing to send', async () => {

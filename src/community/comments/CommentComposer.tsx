@@ -43,7 +43,12 @@ export interface CommentComposerProps {
   onEditComment?: (text: string, commentId: string, images: CommentImage[] | undefined) => Promise<boolean>;
   onCancel?: () => void;
   onReplyFocused?: (view: View | null) => void;
+  /** Keeps unsent text under this key when the box goes, for the next box with the same key. */
+  draftKey?: string;
 }
+
+// Unsent text outlives its box: the screen is made anew when the connection drops and returns.
+const drafts = new Map<string, string>();
 
 const PICK: ImagePickerOptions = {
   width: 0,
@@ -93,6 +98,7 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
     onEditComment,
     onCancel,
     onReplyFocused,
+    draftKey,
   },
   handle,
 ) {
@@ -102,7 +108,7 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
   const { imagePicker } = useCommunityServices();
   const showToast = useToasts();
   const avatar = useOwnAvatar(authenticatedUser.userId);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => (draftKey ? (drafts.get(draftKey) ?? '') : ''));
   const [images, setImages] = useState<CommentImage[]>(() =>
     currentComment && imageContent ? [{ uri: imageContent.uri }] : [],
   );
@@ -132,6 +138,12 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
   useEffect(() => {
     if (editMode) setImages(imageContent ? [{ uri: imageContent.uri }] : []);
   }, [editMode]);
+
+  useEffect(() => {
+    if (!draftKey) return;
+    if (text) drafts.set(draftKey, text);
+    else drafts.delete(draftKey);
+  }, [draftKey, text]);
 
   const textNow = useRef(text);
   textNow.current = text;

@@ -6,6 +6,7 @@ import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
 import { ToastType, useToasts } from '../../foundation/toasts';
 import type { CloudComment } from '../../platform/socialCloud';
+import { useAuthenticatedAmityUser } from '../authenticatedUser';
 import { Comment, type OnPressReply } from '../comments/Comment';
 import { CommentComposer, type CommentComposerHandle } from '../comments/CommentComposer';
 import type { CommentImage } from '../comments/useCommentActions';
@@ -80,6 +81,8 @@ export function PostDetailHeader({
   const { d, fonts } = useDesign();
   const { convertLocalization } = useConvertLocalization();
   const composer = useRef<CommentComposerHandle>(null);
+  // A draft is the member's own: another member signed in on this device does not see it.
+  const { authenticatedUser } = useAuthenticatedAmityUser();
   return (
     <View>
       {/* The browser has no native video controls to fall back on, so it shows them as iOS does. */}
@@ -100,6 +103,7 @@ export function PostDetailHeader({
       </View>
       <CommentComposer
         ref={composer}
+        draftKey={`${authenticatedUser.userId}:${post.id}`}
         onAddComment={onAddComment}
         onReplyFocused={(view) => onPressAddComment(view, composer)}
       />
