@@ -90,6 +90,13 @@ describe('the post detail', () => {
     await row(page, 'Great, see you Monday.').getByRole('button', { name: 'Comments, 1' }).waitFor();
     await shot(page, 'replies');
 
+    // Unsent text keeps the focus: a tap on the post's box goes back to the reply.
+    const draft = detail.getByRole('textbox', { name: /^Reply to +Ava/ });
+    await draft.fill('Half a thought');
+    await box.click();
+    await expect.poll(() => draft.evaluate((field) => field === document.activeElement)).toBe(true);
+    await draft.fill('');
+
     // A like of another member's comment reaches its author.
     await row(page, 'What time do we start?').getByRole('button', { name: 'Like, 0 likes' }).click();
     await row(page, 'What time do we start?').getByRole('button', { name: 'Unlike, 1 likes' }).waitFor();

@@ -203,10 +203,11 @@ export function usePostDetailScreenViewModel(
 
   const scrollToComposer = useCallback((view: View | null) => {
     const list = flatListRef.current as unknown as {
+      getScrollableNode?: () => unknown;
       getNativeScrollRef?: () => unknown;
       scrollToOffset(options: { offset: number; animated?: boolean }): void;
     } | null;
-    const node = list?.getNativeScrollRef?.();
+    const node = list?.getScrollableNode?.() ?? list?.getNativeScrollRef?.();
     if (!list || !view || !node) return;
     try {
       view.measureLayout(
