@@ -33,7 +33,7 @@ async function signIn(url = inject('appUrl')) {
   const page = await openPage(browser, url);
   opened.push(page);
   const p = page.page;
-  await p.getByText('Members Only').click();
+  await p.getByRole('button', { name: 'Members Only' }).first().click();
   const form = p.getByTestId('login-screen');
   await form.getByPlaceholder('Email').fill(CAL.Email);
   await form.getByPlaceholder('Password').fill(CAL.Password);

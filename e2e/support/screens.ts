@@ -96,7 +96,7 @@ export const SCREENS: ScreenVisit[] = [
     prepare: tabsFirst,
     reach: async (page) => {
       await onTabs(page);
-      await page.getByText('Members Only').click();
+      await page.getByRole('button', { name: 'Members Only' }).first().click();
       const form = page.getByTestId('login-screen');
       await form.getByPlaceholder('Email').fill('cal.commenter@demo.test');
       await form.getByPlaceholder('Password').fill('Demo1234!');
