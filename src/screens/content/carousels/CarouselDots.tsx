@@ -32,7 +32,6 @@ export function CarouselDots({ index, total }: { index: number; total: number })
   return (
     <View
       style={styles.row}
-      pointerEvents="none"
       accessibilityRole="image"
       accessibilityLabel={`Page ${index + 1} of ${total}`}
       testID="carousel-dots"
@@ -58,6 +57,7 @@ export function CarouselDots({ index, total }: { index: number; total: number })
 
 const styles = StyleSheet.create({
   row: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -200,7 +200,7 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
       />
       {/* The list lies over the picture, so its button is drawn above the list, where a press reaches it. */}
       {headerImageUrl && previewShown ? (
-        <Animated.View pointerEvents="box-none" style={[fading, { height: imageHeight }]}>
+        <Animated.View style={[fading, { height: imageHeight, pointerEvents: 'box-none' }]}>
           <HeaderPreviewButton previewVideoId={data?.PreviewVideoId} />
         </Animated.View>
       ) : null}
