@@ -150,7 +150,6 @@ describe('the video details screen in chromium', () => {
     const page = await open(inject('appUrl'));
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Modular', exact: true }).click();
-    // The shortcut answers pointers only; keyboards reach the preview through the item itself.
     await page.getByTestId('preview-button').filter({ visible: true }).first().click();
     // Exactly: the drawer's "Close menu" stays in the page behind the preview.
     const close = page.getByRole('button', { name: 'Close', exact: true });
@@ -162,5 +161,14 @@ describe('the video details screen in chromium', () => {
     // Back on the tab the shortcut was pressed on: the item itself did not open as well.
     await page.getByTestId('preview-button').filter({ visible: true }).first().waitFor();
     expect(await page.getByTestId('video-detail').count()).toBe(0);
+
+    // The keyboard reaches the preview as well, and Close leaves it.
+    await page.getByRole('button', { name: 'Preview', exact: true }).filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await close.waitFor();
+    await page.getByTestId('preview-video').waitFor();
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await close.waitFor({ state: 'detached', timeout: 10_000 });
   });
 });
