@@ -36,8 +36,9 @@ const styles = StyleSheet.create({
   previewButton: { flexDirection: 'row', alignItems: 'center', padding: 5, borderRadius: 4 },
   // The keyboard's focus on the preview control beside the cell, drawn on the shortcut it stands for.
   previewFocused: { borderRadius: 4, outlineStyle: 'solid', outlineWidth: 2, outlineColor: WHITE, outlineOffset: 2 },
-  // Seen by the keyboard and assistive technology only; the shortcut is what the eye sees.
+  // The cell's button fills the frame it shares with its preview control.
   cellButton: { flexGrow: 1 },
+  // Seen by the keyboard and assistive technology only; the shortcut is what the eye sees.
   previewControl: { position: 'absolute', top: 5, right: 8, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   titleBar: {
     position: 'absolute',
@@ -171,7 +172,7 @@ export interface PreviewVideoProps {
 }
 
 /** Whether a preview id names a preview: a number of 1 or more. */
-export const hasPreview = (id: string | number | null | undefined) =>
+const hasPreview = (id: string | number | null | undefined) =>
   id !== undefined && id !== null && id !== '' && Number(id) >= 1;
 
 /** Set by a cell while the keyboard is on its preview control. */
