@@ -103,7 +103,8 @@ describe('the Tab order of a tab screen', () => {
   it('holds only controls a member can see, and comes round to the first again', async () => {
     const page = await openTabs();
     const seen: string[] = [];
-    for (let i = 0; i < 40; i++) {
+    // Home's rows hold many cells, each with its own stops; enough presses to come round.
+    for (let i = 0; i < 150; i++) {
       await page.keyboard.press('Tab');
       const stop = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement | null;
