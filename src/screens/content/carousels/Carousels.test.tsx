@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ShapedItem } from '../../../foundation/content';
 import { createContentWorld } from '../testing/ContentWorld';
@@ -32,6 +32,14 @@ describe('carousels', () => {
     expect(tabStops[0]).toEqual(['Item 10', -1]);
     expect(tabStops.slice(1).every(([, stop]) => stop === 0)).toBe(true);
     expect(screen.getByRole('img', { name: 'Page 1 of 10' })).toBeTruthy();
+  });
+
+  it('brings a page the keyboard focuses into view and draws the pages after it', async () => {
+    draw(<LargeThumbnailCarousel title="Picks" data={items(10)} />);
+    expect(pages()).not.toContain('Item 9');
+    await act(async () => screen.getByRole('button', { name: 'Item 5' }).focus());
+    expect(pages()).toContain('Item 9');
+    expect(screen.getByRole('img', { name: 'Page 5 of 10' })).toBeTruthy();
   });
 
   it('neither loops nor shows dots for one page', () => {

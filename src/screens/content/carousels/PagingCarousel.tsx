@@ -60,6 +60,16 @@ export function PagingCarousel<T>({ data, pageWidth, pageHeight, renderPage, onI
     [pageWidth, data.length, pages, loops, jumpTo, onIndexChange],
   );
 
+  const onFocusPage = useCallback(
+    (slot: number) => {
+      if (slot === current) return;
+      jumpTo(slot);
+      setCurrent(slot);
+      onIndexChange(pages[slot]?.index ?? 0);
+    },
+    [current, jumpTo, pages, onIndexChange],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
@@ -89,6 +99,9 @@ export function PagingCarousel<T>({ data, pageWidth, pageHeight, renderPage, onI
           key={slot}
           style={{ width: pageWidth, height: pageHeight }}
           aria-hidden={page.isCopy || undefined}
+          // The keyboard moves through pages without a swipe: the focused page becomes the one in
+          // view, so the pages after it are drawn before the next Tab.
+          onFocus={page.isCopy ? undefined : () => onFocusPage(slot)}
         >
           {Math.abs(slot - current) <= KEPT_AROUND ? renderPage(page.item, page.index, page.isCopy) : null}
         </View>
