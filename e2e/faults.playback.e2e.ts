@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_IDS } from '../dev/data/demoContent.ts';
 import { FAULT_MEMBERS } from '../dev/data/faultMembers.ts';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, readAppStore } from './support/browser.ts';
 import { admin, resetStandIn } from './support/standIn.ts';
 
 // A member of this file alone, so that no other file's comments, reports or downloads show here.
@@ -26,7 +26,6 @@ afterAll(async () => {
 });
 
 const fault = (spec: Record<string, unknown>) => admin('/faults', 'POST', spec);
-const videoUrl = () => `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
 const surface = (page: Page) => page.locator('[data-testid="video-surface"]');
 const videoTime = (page: Page) => surface(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -42,8 +41,31 @@ const progressSent = async () =>
 const timesPosted = async (text: string) =>
   JSON.stringify((await appData()).comments).split(`"Comment":${JSON.stringify(text)}`).length - 1;
 
-/** Signs the member in from the slides and opens the demo video as a link arriving while the app runs. */
-async function signedInOnVideo(): Promise<Page> {
+/** Opens a video as a link of the app arriving while it runs: a reload would start a new session. */
+async function openVideo(page: Page, id: number = DEMO_IDS.video) {
+  const url = `${inject('appUrl')}/app?$type=video&$id=${id}`;
+  const before = await page.getByTestId('video-detail').count();
+  await page.evaluate((u) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url: u } })), url);
+  await expect.poll(() => page.getByTestId('video-detail').count()).toBe(before + 1);
+}
+
+/** The names of the files the page keeps in its private file system, at every depth. */
+const privateFiles = (page: Page) =>
+  page.evaluate(async () => {
+    type Folder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
+    const names: string[] = [];
+    const walk = async (folder: Folder, path: string) => {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') await walk(handle as Folder, `${path}${name}/`);
+        else names.push(`${path}${name}`);
+      }
+    };
+    await walk((await navigator.storage.getDirectory()) as Folder, '');
+    return names.sort();
+  });
+
+/** Signs the member in from the slides and opens the demo video. */
+async function signedInOnVideo(id?: number): Promise<Page> {
   opened = await openPage(browser, inject('appUrl'));
   const { page } = opened;
   await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
@@ -51,9 +73,7 @@ async function signedInOnVideo(): Promise<Page> {
   await page.getByPlaceholder('Password').fill(MEMBER.Password);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
-  // A reload would start a new session; a link of the app keeps this one.
-  await page.evaluate((url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })), videoUrl());
-  await page.getByTestId('video-detail').waitFor();
+  await openVideo(page, id);
   return page;
 }
 
@@ -122,5 +142,61 @@ describe('comments under faults', () => {
     await page.getByText(text, { exact: true }).waitFor();
     await expect.poll(() => input.inputValue()).toBe('');
     await expect.poll(() => timesPosted(text)).toBe(1);
+  });
+});
+
+describe('downloads under faults', () => {
+  // Videos of the demo catalogue with files to download, none of them the others' up next.
+  const [KEPT, CUT, TOO_BIG] = [1010, 1011, 1012];
+  const downloadState = (page: Page) =>
+    page
+      .getByTestId('video-detail')
+      .last()
+      .getByRole('button', { name: /^(Download|Downloading|Delete)$/ });
+
+  it('fails a download cut off mid-way or refused for a full disk, leaving no partial file and the others intact', async () => {
+    const page = await signedInOnVideo(KEPT);
+    // The demo videos share one file; each transfer must reach the stand-in as another file's would.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await downloadState(page).click();
+    await expect.poll(() => downloadState(page).getAttribute('aria-label'), { timeout: 20_000 }).toBe('Delete');
+    const kept = await privateFiles(page);
+    expect(kept).toEqual([`documents/${KEPT}.mp4`]);
+    const recorded = await readAppStore(page, 'DOWNLOADED_VIDEOS');
+
+    // The transfer announces the whole file and the connection closes part-way.
+    await fault({ path: '/storage/DemoApp/media/clip-720.mp4', bytesPerSecond: 20_000, cutAfterBytes: 30_000 });
+    await openVideo(page, CUT);
+    await downloadState(page).click();
+    await expect.poll(() => downloadState(page).getAttribute('aria-label')).toBe('Downloading');
+    await expect.poll(() => downloadState(page).getAttribute('aria-label'), { timeout: 20_000 }).toBe('Download');
+    expect(await privateFiles(page)).toEqual(kept);
+    expect(await readAppStore(page, 'DOWNLOADED_VIDEOS')).toBe(recorded);
+    await resetStandIn();
+
+    // The browser's quota for this origin now leaves room for less than the video.
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(inject('appUrl')).origin,
+      quotaSize: usage + 20_000,
+    });
+    await openVideo(page, TOO_BIG);
+    await downloadState(page).click();
+    await page
+      .getByRole('alertdialog')
+      .getByText(/not enough storage space/)
+      .waitFor({ timeout: 20_000 });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => downloadState(page).getAttribute('aria-label')).toBe('Download');
+    expect(await privateFiles(page)).toEqual(kept);
+    expect(await readAppStore(page, 'DOWNLOADED_VIDEOS')).toBe(recorded);
+
+    // Back on the first video, its download is still there.
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('video-detail').count()).toBe(1);
+    await expect.poll(() => downloadState(page).getAttribute('aria-label')).toBe('Delete');
   });
 });
