@@ -48,6 +48,33 @@ const HOSTILE = [
 ].join('');
 const ran = (page: Page) => page.evaluate(() => (window as { __ran?: string[] }).__ran ?? []);
 
+/** Markup for the community, whose cloud refuses anything that reads as a web address. */
+const HOSTILE_WITHOUT_ADDRESSES = [
+  'Plain words too.',
+  '<script>top["__ran"] = ["script"]</script>',
+  "<img src=nowhere onerror=\"top['__ran'] = ['onerror']\">",
+  "<a href=\"javascript:top['__ran'] = ['link']\">Tap here</a>",
+].join(' ');
+
+async function signedIn(): Promise<Page> {
+  const page = await open(inject('appUrl'), false);
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
+  await page.getByPlaceholder('Email').fill(MEMBER.Email);
+  await page.getByPlaceholder('Password').fill(MEMBER.Password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  return page;
+}
+
+async function openPost(page: Page, text: string) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Community', exact: true }).click();
+  const post = page.getByRole('article').filter({ hasText: text });
+  await post.getByRole('button', { name: /^Comments/ }).click();
+  await page.getByTestId('post-detail').waitFor();
+  return page.getByTestId('post-detail');
+}
+
 async function open(url: string, signedOut = true): Promise<Page> {
   if (signedOut) await setAppProperties({ NoAccountFeatures: '1' });
   opened = await openPage(browser, url);
@@ -90,18 +117,70 @@ describe('server records holding markup', () => {
         ],
       },
     });
-    const page = await open(inject('appUrl'), false);
-    await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
-    await page.getByPlaceholder('Email').fill(MEMBER.Email);
-    await page.getByPlaceholder('Password').fill(MEMBER.Password);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    const page = await signedIn();
     const url = `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
     await page.evaluate((u) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url: u } })), url);
     await page.getByRole('tab', { name: /^Comments/ }).click();
     await page.getByText(HOSTILE, { exact: true }).waitFor();
     expect(await page.locator('img[src$="/nowhere.png"]').count()).toBe(0);
     expect(await ran(page)).toEqual([]);
+  });
+});
+
+describe('comments on a community post', () => {
+  const POST = 'Anyone up for the 7-day challenge?';
+
+  it('shows a stored comment holding markup as its text, running none of it', async () => {
+    const page = await signedIn();
+    const detail = await openPost(page, POST);
+    await detail.getByRole('textbox', { name: 'Leave a comment...' }).fill(HOSTILE_WITHOUT_ADDRESSES);
+    await detail.getByRole('button', { name: 'Comment', exact: true }).click();
+    await detail.getByText(HOSTILE_WITHOUT_ADDRESSES, { exact: true }).waitFor();
+    // Drawn again from the cloud's own record.
+    await page.reload();
+    const again = await openPost(page, POST);
+    await again.getByText(HOSTILE_WITHOUT_ADDRESSES, { exact: true }).waitFor();
+    expect(await page.locator('img[src="nowhere"]').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+
+  const comment = (page: Page) =>
+    page.getByTestId('post-detail').getByRole('button', { name: 'Comment', exact: true }).click();
+  const downs = [
+    [
+      'it is sent and the network drops it on its way',
+      async (page: Page) => {
+        await admin('/faults', 'POST', { method: 'POST', path: '/social/v1/comments', drop: true });
+        await comment(page);
+        await page.getByText('There was an error adding your comment, please try again').first().waitFor();
+        await admin('/faults', 'DELETE');
+      },
+    ],
+    [
+      'the device goes offline before it is sent',
+      async (page: Page) => {
+        await page.context().setOffline(true);
+        await page.getByText('No internet connection.').filter({ visible: true }).waitFor();
+        await page.context().setOffline(false);
+      },
+    ],
+  ] as const;
+  it.each(downs)('keeps a comment when %s, and posts it once when sent again', async (_how, goDown) => {
+    const page = await signedIn();
+    const detail = await openPost(page, POST);
+    const text = `Sent while down ${Date.now()}`;
+    await detail.getByRole('textbox', { name: 'Leave a comment...' }).fill(text);
+    await goDown(page);
+    const box = page.getByTestId('post-detail').getByRole('textbox', { name: 'Leave a comment...' });
+    await expect.poll(() => box.inputValue(), { timeout: 15_000 }).toBe(text);
+    await box.click();
+    await comment(page);
+    await page.getByTestId('post-detail').getByText(text, { exact: true }).waitFor();
+    await expect.poll(() => box.inputValue()).toBe('');
+    await page.reload();
+    const again = await openPost(page, POST);
+    await again.getByText(text, { exact: true }).waitFor();
+    expect(await again.getByText(text, { exact: true }).count()).toBe(1);
   });
 });
 
