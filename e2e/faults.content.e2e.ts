@@ -91,6 +91,7 @@ describe('server records holding markup', () => {
     expect(drawn).not.toMatch(/<script|onerror|javascript:/i);
     const link = frame.getByText('Tap here');
     if ((await link.count()) > 0) await link.click();
+    // Nothing to wait for when nothing runs: a moment for a script that would.
     await page.waitForTimeout(500);
     expect(await ran(page)).toEqual([]);
     expect(

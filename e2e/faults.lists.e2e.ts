@@ -47,13 +47,26 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+/** Opens a cell's options by a long press, pressing again if a busy page let the first one go by. */
 async function options(page: Page, name: string) {
   const cell = page.getByRole('button', { name, exact: true }).first();
-  await cell.scrollIntoViewIfNeeded();
-  await cell.hover();
-  await page.mouse.down();
-  await page.getByRole('dialog', { name: 'Options' }).waitFor();
-  await page.mouse.up();
+  const sheet = page.getByRole('dialog', { name: 'Options' });
+  await expect
+    .poll(
+      async () => {
+        await cell.scrollIntoViewIfNeeded();
+        await cell.hover();
+        await page.mouse.down();
+        const shown = await sheet.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        await page.mouse.up();
+        return shown;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 describe('the library under faults', () => {
