@@ -2,6 +2,7 @@ import { mediaUrls } from './builders.ts';
 import { CALENDAR_MEMBER, calendarMemberEvents } from './calendarMember.ts';
 import { COMMUNITY_MEMBERS } from './community.ts';
 import { DEMO_IDS, demoContent } from './demoContent.ts';
+import { FAULT_MEMBERS } from './faultMembers.ts';
 import { DEMO_MEMBERS } from './members.ts';
 import { PROFILE_MEMBERS } from './profileMembers.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
@@ -120,7 +121,14 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     darkProperties: darkProperties(),
     ...content,
     translations: { en: {}, es: SPANISH },
-    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER, ...PROFILE_MEMBERS, WORKOUT_MEMBER],
+    members: [
+      ...DEMO_MEMBERS,
+      ...COMMUNITY_MEMBERS,
+      CALENDAR_MEMBER,
+      ...PROFILE_MEMBERS,
+      WORKOUT_MEMBER,
+      ...FAULT_MEMBERS,
+    ],
     memberEvents: calendarMemberEvents,
     legal: {
       TermsOfService:

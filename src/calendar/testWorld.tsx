@@ -40,6 +40,8 @@ export interface CalendarWorld {
 export function createCalendarRecorder() {
   return {
     deletes: [] as EventRequest[],
+    /** What the service answers to a delete: taken, or not (the network is down). */
+    deleteTaken: true,
     navigations: [] as { route: string; params: unknown }[],
     reminders: createMemoryNotifications(),
     settingsStore: createMemoryStore(),
@@ -79,7 +81,7 @@ export function CalendarWorldProviders({
     appEvents: world.appEvents ?? [],
     deleteEventsRequest: async (request: EventRequest) => {
       recorder.deletes.push(request);
-      return true;
+      return recorder.deleteTaken;
     },
     putEventsRequest: async () => true,
   } as unknown as AuthContentContextValue;

@@ -104,45 +104,52 @@ describe('DayAgenda', () => {
 });
 
 describe('the event card', () => {
-  it("deletes a missed schedule joined through its source id with the event's own id, and forgets its reminders", async () => {
-    vi.useFakeTimers({ now: new Date(2030, 4, 12, 9, 0), toFake: ['setTimeout', 'Date'] });
-    const missed: UserEvent = { ItemId: 9007, ItemType: 'video', EventType: 'scheduled', EventDate: at(7, 30) };
-    const recorder = createCalendarRecorder();
-    const scheduled = new Date(2030, 4, 10, 7, 30);
-    for (const hours of [1, 12]) {
-      await recorder.reminders.createTriggerNotification(
-        { id: reminderId(hours, 7, scheduled), title: '', body: '' },
-        { type: 'timestamp', timestamp: scheduled.getTime() },
+  it.each([
+    ['forgets its reminders', true, 0],
+    ['keeps its reminders when the delete did not go through', false, 2],
+  ])(
+    "deletes a missed schedule joined through its source id with the event's own id, and %s",
+    async (_what, taken, left) => {
+      vi.useFakeTimers({ now: new Date(2030, 4, 12, 9, 0), toFake: ['setTimeout', 'Date'] });
+      const missed: UserEvent = { ItemId: 9007, ItemType: 'video', EventType: 'scheduled', EventDate: at(7, 30) };
+      const recorder = createCalendarRecorder();
+      recorder.deleteTaken = taken;
+      const scheduled = new Date(2030, 4, 10, 7, 30);
+      for (const hours of [1, 12]) {
+        await recorder.reminders.createTriggerNotification(
+          { id: reminderId(hours, 7, scheduled), title: '', body: '' },
+          { type: 'timestamp', timestamp: scheduled.getTime() },
+        );
+      }
+      render(
+        <CalendarWorldProviders world={{ videos: [video(7, 'Core')], userEvents: [missed] }} recorder={recorder}>
+          <DayAgenda date={DAY} rescheduleVideoItem={() => {}} />
+        </CalendarWorldProviders>,
       );
-    }
-    render(
-      <CalendarWorldProviders world={{ videos: [video(7, 'Core')], userEvents: [missed] }} recorder={recorder}>
-        <DayAgenda date={DAY} rescheduleVideoItem={() => {}} />
-      </CalendarWorldProviders>,
-    );
-    expect(screen.getByRole('button', { name: 'Missed: Core' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reschedule' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete Core' }));
-    expect(recorder.systemAlert.shown).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    const [alert] = recorder.systemAlert.shown;
-    expect(alert).toMatchObject({
-      title: 'Delete "Core"',
-      message: 'Are you sure you would like to delete this reminder?',
-    });
-    await act(async () => alert?.buttons?.[1]?.onPress?.());
-    expect(recorder.deletes.map((r) => r.givenData)).toEqual([
-      {
-        DataSource: 'Cinavo',
-        ItemType: 'video',
-        ItemId: 9007,
-        SourceId: 9007,
-        EventType: 'scheduled',
-        EventDate: at(7, 30),
-      },
-    ]);
-    expect(recorder.reminders.armed.size).toBe(0);
-  });
+      expect(screen.getByRole('button', { name: 'Missed: Core' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Reschedule' })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Delete Core' }));
+      expect(recorder.systemAlert.shown).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const [alert] = recorder.systemAlert.shown;
+      expect(alert).toMatchObject({
+        title: 'Delete "Core"',
+        message: 'Are you sure you would like to delete this reminder?',
+      });
+      await act(async () => alert?.buttons?.[1]?.onPress?.());
+      expect(recorder.deletes.map((r) => r.givenData)).toEqual([
+        {
+          DataSource: 'Cinavo',
+          ItemType: 'video',
+          ItemId: 9007,
+          SourceId: 9007,
+          EventType: 'scheduled',
+          EventDate: at(7, 30),
+        },
+      ]);
+      expect(recorder.reminders.armed.size).toBe(left);
+    },
+  );
 
   it.each<[string, CalendarWorld['appProperties'], string, string]>([
     ['the default texts', {}, 'Delete "Core"', 'Are you sure you would like to remove this from completed?'],

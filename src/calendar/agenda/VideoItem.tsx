@@ -97,8 +97,11 @@ export function VideoItem({ item, onPressVideoItem, onRescheduleVideoItem }: Vid
               EventType: item.EventType === EventType.missed ? EventType.scheduled : item.EventType,
               EventDate: item.EventDate,
             };
-            if (givenData.EventType === EventType.scheduled) void cancelEventReminders(reminders, givenData, item.Id);
-            void deleteEventsRequest({ givenData });
+            // The reminders go only with the schedule: one that stays (no network) keeps reminding.
+            void deleteEventsRequest({ givenData }).then((deleted) => {
+              if (deleted && givenData.EventType === EventType.scheduled)
+                void cancelEventReminders(reminders, givenData, item.Id);
+            });
           },
         },
       ]);

@@ -93,8 +93,12 @@ describe('deleting from Coming Up and History', () => {
     ]);
   });
 
-  it('forgets the reminders of a deleted schedule', async () => {
+  it.each([
+    ['forgets the reminders of a deleted schedule', true, 0],
+    ['keeps the reminders of a schedule whose delete did not go through', false, 2],
+  ])('%s', async (_what, taken, left) => {
     const recorder = createCalendarRecorder();
+    recorder.deleteTaken = taken;
     const at = new Date(2024, 5, 16, 9, 0);
     for (const hours of [1, 12])
       await recorder.reminders.createTriggerNotification(
@@ -110,7 +114,8 @@ describe('deleting from Coming Up and History', () => {
     recorder.actionSheet.choose('Delete');
     const alert = recorder.navigations.at(-1)?.params as { alertProps: AlertProps };
     alert.alertProps.buttons?.[1]?.onPress?.();
-    await vi.waitFor(() => expect(recorder.reminders.armed.size).toBe(0));
+    await vi.waitFor(() => expect(recorder.deletes).toHaveLength(1));
+    await vi.waitFor(() => expect(recorder.reminders.armed.size).toBe(left));
   });
 
   it('hides the options button of Coming Up rows while scheduling is hidden, not of History rows', () => {

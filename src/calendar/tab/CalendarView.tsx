@@ -64,8 +64,11 @@ export function CalendarView({ route }: { route?: CalendarRoute }) {
           {
             text: convertLocalization('Delete'),
             onPress: () => {
-              if (row.EventType === EventType.scheduled) void cancelEventReminders(reminders, givenData, row.VideoId);
-              void deleteEventsRequest({ givenData });
+              // The reminders go only with the schedule: one that stays (no network) keeps reminding.
+              void deleteEventsRequest({ givenData }).then((deleted) => {
+                if (deleted && row.EventType === EventType.scheduled)
+                  void cancelEventReminders(reminders, givenData, row.VideoId);
+              });
             },
           },
         ],

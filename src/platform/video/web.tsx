@@ -78,6 +78,9 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     let hls: HlsLike | undefined;
     let stallTimer: ReturnType<typeof setTimeout> | undefined;
     let failed = false;
+    // Starting a new address puts the element back to 0 and says so with a time update, queued
+    // before the start position is applied: that 0 is no position the member reached.
+    let positioned = startMs <= 0;
     const fail = (message: string) => {
       if (cancelled || failed) return;
       failed = true;
@@ -89,10 +92,12 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     };
     const onMetadata = () => {
       if (startMs > 0) video.currentTime = startMs / 1000;
+      positioned = true;
       latest.current.onLoad({ duration: Number.isFinite(video.duration) ? video.duration : 0 });
     };
     const onTime = () => {
       clearStall();
+      if (!positioned) return;
       latest.current.onProgress({ currentTime: video.currentTime, playableDuration: bufferedEnd(video) });
     };
     const onEnded = () => latest.current.onEnd();

@@ -8,6 +8,7 @@ import type { AppProperties } from '../../foundation/appProperties';
 import type { Collection, Video } from '../../foundation/content';
 import { NetworkContext } from '../../foundation/network';
 import type { AppStateSource } from '../../foundation/shell';
+import { SIGN_IN_ROUTE } from '../../navigation/deepLinks';
 import { AudioMode, AudioPlayerContext, type AudioPlayerContextValue } from '../AudioPlayerProvider';
 import { makeWorld } from '../state/testPlayerWorld';
 import { useVideoPlayerState } from '../state/useVideoPlayerState';
@@ -40,10 +41,18 @@ const catalogue: Video[] = [
     Resources: [{ ResourceId: 1, Title: 'Sheet' } as never],
     Description: 'ab',
   },
+  { VideoId: 12, Type: 'video', Title: 'Members', Files: hls },
 ];
 const collection: Collection = {
   TabId: 50,
   Items: [1, 2, 3, 4].map((id) => ({ ChildId: String(id), Type: 'video' })),
+} as Collection;
+
+/** Holds the only way to video 12: shut to a visitor. */
+const membersOnly = {
+  TabId: 60,
+  Properties: { LockedUntilSignIn: '1' },
+  Items: [{ ChildId: '12', Type: 'video' }],
 } as Collection;
 
 /** The app state of the UI kit, driven by the test. */
@@ -109,9 +118,9 @@ function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe
   const { audio, value: audioValue } = audioTwin();
   const content = {
     getVideoById: (id: number) => catalogue.find((v) => v.VideoId === id),
-    getCollectionById: (id: number) => (Number(id) === collection.TabId ? collection : undefined),
+    getCollectionById: (id: number) => [collection, membersOnly].find((c) => c.TabId === Number(id)),
     getContentById: () => undefined,
-    collections: [collection],
+    collections: [collection, membersOnly],
     tabs: [],
     convertLocalization: (text: string) => text,
   } as unknown as ContentContextValue;
@@ -141,7 +150,7 @@ function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe
   const navigation = { navigate: vi.fn(), dispatch: vi.fn() } as unknown as NavigationProp<ParamListBase>;
   const route = { name: 'VideoDetail', params: { itemId: String(itemId), tabId, type: 'video', upNextVideoIds } };
   const view = renderHook(() => useVideoDetailsVm({ navigation, route, appStateSource: source }), { wrapper });
-  return { view, probes, seeks, audio, source, world };
+  return { view, probes, seeks, audio, source, world, navigation };
 }
 
 const flush = () => act(async () => {});
@@ -272,6 +281,17 @@ describe('useVideoDetailsVm', () => {
     expect(view.result.current?.isVideoPlaying).toBe(false);
     expect(String(view.result.current?.item.Id)).toBe('4');
     expect(view.result.current?.subNavTabs.map((t) => t.key)).not.toContain('UpNext');
+  });
+
+  it('asks a visitor to sign in instead of showing an up next item that only a locked collection holds', async () => {
+    const { view, navigation } = setup({ itemId: 1, upNextVideoIds: [1, 12] });
+    await flush();
+    act(() => view.result.current?.onChangeTab('UpNext'));
+    const press = view.result.current?.getSubNavComponent('UpNext') as { props: { onItemPress(id: string): void } };
+    act(() => press.props.onItemPress('12'));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledWith(SIGN_IN_ROUTE.screen, SIGN_IN_ROUTE.params);
+    expect(String(view.result.current?.item.Id)).toBe('1');
   });
 });
 

@@ -1,0 +1,243 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_KEYS } from '../dev/data/demoApp.ts';
+import { DEMO_IDS } from '../dev/data/demoContent.ts';
+import { FAULT_MEMBERS } from '../dev/data/faultMembers.ts';
+import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
+
+// A member of this file alone, for what only a signed-in member sees.
+const MEMBER = FAULT_MEMBERS[3]!;
+
+let browser: Browser;
+let opened: OpenedPage | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await resetStandIn();
+});
+afterEach(async () => {
+  const errors = opened?.pageErrors ?? [];
+  await opened?.page.context().close();
+  opened = undefined;
+  await resetStandIn();
+  expect(errors).toEqual([]);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type CatalogueRecord = Record<string, unknown> & { VideoId?: number; TabId?: number; Items?: { ChildId?: string }[] };
+
+/** Has the stand-in answer a catalogue list as given, changed from what it holds. */
+async function serveChanged(list: string, change: (records: CatalogueRecord[]) => CatalogueRecord[]) {
+  const path = `/content/DemoApp/live/${list}`;
+  const answer = await fetch(`${inject('standInUrl')}${path}`, { headers: { 'x-api-key': DEMO_KEYS.content } });
+  const records = (await answer.json()) as CatalogueRecord[];
+  await admin('/faults', 'POST', { method: 'GET', path, status: 200, body: change(records) });
+}
+
+const changeVideo = (id: number, fields: Record<string, unknown>) => (records: CatalogueRecord[]) =>
+  records.map((record) => (record.VideoId === id ? { ...record, ...fields } : record));
+
+/** Markup that would run if anything of it ran: each way leaves its mark on the app's window. */
+const HOSTILE = [
+  '<p>Plain words stay.</p>',
+  '<script>window.top.__ran = (window.top.__ran || []).concat("script")</script>',
+  '<img src="/nowhere.png" onerror="window.top.__ran = (window.top.__ran || []).concat(\'onerror\')">',
+  '<a href="javascript:window.top.__ran = (window.top.__ran || []).concat(\'link\')">Tap here</a>',
+].join('');
+const ran = (page: Page) => page.evaluate(() => (window as { __ran?: string[] }).__ran ?? []);
+
+/** Markup for the community, whose cloud refuses anything that reads as a web address. */
+const HOSTILE_WITHOUT_ADDRESSES = [
+  'Plain words too.',
+  '<script>top["__ran"] = ["script"]</script>',
+  "<img src=nowhere onerror=\"top['__ran'] = ['onerror']\">",
+  "<a href=\"javascript:top['__ran'] = ['link']\">Tap here</a>",
+].join(' ');
+
+async function signedIn(): Promise<Page> {
+  const page = await open(inject('appUrl'), false);
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
+  await page.getByPlaceholder('Email').fill(MEMBER.Email);
+  await page.getByPlaceholder('Password').fill(MEMBER.Password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  return page;
+}
+
+async function openPost(page: Page, text: string) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Community', exact: true }).click();
+  const post = page.getByRole('article').filter({ hasText: text });
+  await post.getByRole('button', { name: /^Comments/ }).click();
+  await page.getByTestId('post-detail').waitFor();
+  return page.getByTestId('post-detail');
+}
+
+async function open(url: string, signedOut = true): Promise<Page> {
+  if (signedOut) await setAppProperties({ NoAccountFeatures: '1' });
+  opened = await openPage(browser, url);
+  return opened.page;
+}
+
+describe('server records holding markup', () => {
+  it('runs nothing of a description, and a javascript: link in it does nothing', async () => {
+    await serveChanged('videos', changeVideo(DEMO_IDS.video, { Description: HOSTILE }));
+    const page = await open(`${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
+    const frame = page.frameLocator('iframe[title="Description"]');
+    await frame.getByText('Plain words stay.').waitFor();
+    const drawn = await frame.locator('body').innerHTML();
+    expect(drawn).not.toMatch(/<script|onerror|javascript:/i);
+    const link = frame.getByText('Tap here');
+    if ((await link.count()) > 0) await link.click();
+    // Nothing to wait for when nothing runs: a moment for a script that would.
+    await page.waitForTimeout(500);
+    expect(await ran(page)).toEqual([]);
+    expect(
+      await page
+        .locator('iframe[title="Description"]')
+        .evaluate((f: HTMLIFrameElement) => (f.contentWindow as { __ran?: string[] } | null)?.__ran ?? []),
+    ).toEqual([]);
+  });
+
+  it('shows a comment holding markup as its text, running none of it', async () => {
+    await admin('/faults', 'POST', {
+      method: 'GET',
+      path: '/customer/DemoApp/comments',
+      status: 200,
+      body: {
+        Comments: [
+          {
+            SourceCommentId: 9001,
+            Name: 'Mallory',
+            Comment: HOSTILE,
+            CommentDate: '2026-12-30 10:00:00',
+            Responses: [],
+          },
+        ],
+      },
+    });
+    const page = await signedIn();
+    const url = `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
+    await page.evaluate((u) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url: u } })), url);
+    await page.getByRole('tab', { name: /^Comments/ }).click();
+    await page.getByText(HOSTILE, { exact: true }).waitFor();
+    expect(await page.locator('img[src$="/nowhere.png"]').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+});
+
+describe('comments on a community post', () => {
+  const POST = 'Anyone up for the 7-day challenge?';
+
+  it('shows a stored comment holding markup as its text, running none of it', async () => {
+    const page = await signedIn();
+    const detail = await openPost(page, POST);
+    await detail.getByRole('textbox', { name: 'Leave a comment...' }).fill(HOSTILE_WITHOUT_ADDRESSES);
+    await detail.getByRole('button', { name: 'Comment', exact: true }).click();
+    await detail.getByText(HOSTILE_WITHOUT_ADDRESSES, { exact: true }).waitFor();
+    // Drawn again from the cloud's own record.
+    await page.reload();
+    const again = await openPost(page, POST);
+    await again.getByText(HOSTILE_WITHOUT_ADDRESSES, { exact: true }).waitFor();
+    expect(await page.locator('img[src="nowhere"]').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+
+  const comment = (page: Page) =>
+    page.getByTestId('post-detail').getByRole('button', { name: 'Comment', exact: true }).click();
+  const downs = [
+    [
+      'it is sent and the network drops it on its way',
+      async (page: Page) => {
+        await admin('/faults', 'POST', { method: 'POST', path: '/social/v1/comments', drop: true });
+        await comment(page);
+        await page.getByText('There was an error adding your comment, please try again').first().waitFor();
+        await admin('/faults', 'DELETE');
+      },
+    ],
+    [
+      'the device goes offline before it is sent',
+      async (page: Page) => {
+        await page.context().setOffline(true);
+        await page.getByText('No internet connection.').filter({ visible: true }).waitFor();
+        await page.context().setOffline(false);
+      },
+    ],
+  ] as const;
+  it.each(downs)('keeps a comment when %s, and posts it once when sent again', async (_how, goDown) => {
+    const page = await signedIn();
+    const detail = await openPost(page, POST);
+    const text = `Sent while down ${Date.now()}`;
+    await detail.getByRole('textbox', { name: 'Leave a comment...' }).fill(text);
+    await goDown(page);
+    const box = page.getByTestId('post-detail').getByRole('textbox', { name: 'Leave a comment...' });
+    await expect.poll(() => box.inputValue(), { timeout: 15_000 }).toBe(text);
+    await box.click();
+    await comment(page);
+    await page.getByTestId('post-detail').getByText(text, { exact: true }).waitFor();
+    await expect.poll(() => box.inputValue()).toBe('');
+    await page.reload();
+    const again = await openPost(page, POST);
+    await again.getByText(text, { exact: true }).waitFor();
+    expect(await again.getByText(text, { exact: true }).count()).toBe(1);
+  });
+});
+
+describe('a document whose title leads out of its folder', () => {
+  it('saves the copy inside the documents folder under a plain name', async () => {
+    const title = '../../../outside';
+    await serveChanged('videos', changeVideo(DEMO_IDS.pdfDocument, { Title: title }));
+    const page = await open(`${inject('appUrl')}/app?$type=collection&$id=228`);
+    await page.getByRole('button', { name: title }).first().click();
+    await page.getByTestId('document-viewer').waitFor();
+    const files = () =>
+      page.evaluate(async () => {
+        type Folder = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
+        const names: string[] = [];
+        const walk = async (folder: Folder, path: string) => {
+          for await (const [name, handle] of folder.entries()) {
+            if (handle.kind === 'directory') await walk(handle as Folder, `${path}${name}/`);
+            else names.push(`${path}${name}`);
+          }
+        };
+        await walk((await navigator.storage.getDirectory()) as Folder, '');
+        return names;
+      });
+    await expect.poll(async () => (await files()).length, { timeout: 20_000 }).toBe(1);
+    const [saved] = await files();
+    expect(saved).toMatch(/^documents\/[^/]+\.pdf$/);
+    expect(saved).not.toContain('..');
+  });
+});
+
+describe('an item only a locked collection holds, while signed out', () => {
+  // Evening Wind-down stays in Members Only alone: no other list leads to it.
+  const LOCKED = { id: 1007, title: 'Evening Wind-down' };
+  const onlyInLocked = (records: CatalogueRecord[]) =>
+    records.map((record) =>
+      record.TabId === DEMO_IDS.lockedCollection
+        ? record
+        : { ...record, Items: record.Items?.filter((entry) => String(entry?.ChildId) !== String(LOCKED.id)) },
+    );
+  const signInFirst = async (page: Page) => {
+    await page.getByTestId('login-screen').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('video-detail').count()).toBe(0);
+  };
+
+  it('asks for sign-in first when a link opens it', async () => {
+    await serveChanged('collections', onlyInLocked);
+    const page = await open(`${inject('appUrl')}/app?$type=video&$id=${LOCKED.id}`);
+    await signInFirst(page);
+  });
+
+  it('asks for sign-in first when search finds it', async () => {
+    await serveChanged('collections', onlyInLocked);
+    const page = await open(inject('appUrl'));
+    await page.getByRole('tab', { name: /Search/ }).click();
+    await page.getByTestId('search-screen').getByPlaceholder('Search').fill('wind-down');
+    await page.getByTestId('search-screen').getByRole('button', { name: LOCKED.title }).click();
+    await signInFirst(page);
+  });
+});

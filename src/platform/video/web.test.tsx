@@ -1,0 +1,55 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VideoViewProps } from './types';
+import { createWebVideo } from './web';
+
+const { VideoView } = createWebVideo();
+
+function setup(startPositionMs: number) {
+  const props: VideoViewProps = {
+    source: { uri: 'https://media.test/clip.mp4', startPositionMs },
+    paused: true,
+    rate: 1,
+    volume: 1,
+    onLoad: vi.fn(),
+    onProgress: vi.fn(),
+    onEnd: vi.fn(),
+    onError: vi.fn(),
+  };
+  const view = render(<VideoView {...props} />);
+  const video = view.container.querySelector('video')!;
+  let time = 0;
+  Object.defineProperty(video, 'currentTime', { get: () => time, set: (t: number) => (time = t), configurable: true });
+  const at = (seconds: number, event: string) => {
+    time = seconds;
+    video.dispatchEvent(new Event(event));
+  };
+  return { props, video, at };
+}
+
+describe('the web video view', () => {
+  beforeEach(() => {
+    // jsdom plays nothing; the element's events are sent by hand.
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports no position before a start position is applied, so a reload never reads as a return to 0', () => {
+    const { props, video, at } = setup(4000);
+    at(0, 'timeupdate');
+    expect(props.onProgress).not.toHaveBeenCalled();
+    at(0, 'loadedmetadata');
+    expect(video.currentTime).toBe(4);
+    at(4.2, 'timeupdate');
+    expect(props.onProgress).toHaveBeenCalledTimes(1);
+    expect(props.onProgress).toHaveBeenCalledWith(expect.objectContaining({ currentTime: 4.2 }));
+  });
+
+  it('reports every position of a stream that starts at its beginning', () => {
+    const { props, at } = setup(0);
+    at(0, 'timeupdate');
+    at(0.5, 'timeupdate');
+    expect(vi.mocked(props.onProgress).mock.calls.map(([p]) => p.currentTime)).toEqual([0, 0.5]);
+  });
+});
