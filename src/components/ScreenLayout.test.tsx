@@ -3,35 +3,44 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_DESIGN_PROPERTIES_LIGHT, DesignContext, TYPOGRAPHY } from '../foundation/design';
 import { createMemoryFocusControl } from '../platform/focus';
-import { ScreenFrame } from './ScreenLayout';
+import { modalHeaderLayout, ScreenFrame } from './ScreenLayout';
 
-type Routes = { Home: undefined; Details: undefined; Sheet: undefined };
+type Routes = { Home: undefined; Details: undefined; Sheet: undefined; Titled: undefined };
 const Stack = createStackNavigator<Routes>();
 
 function world() {
   const focus = createMemoryFocusControl();
   const ref = createNavigationContainerRef<Routes>();
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenLayout={({ children }) => <ScreenFrame focusControl={focus}>{children}</ScreenFrame>}
-      >
-        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-        <Stack.Screen name="Details" component={() => <Text>details</Text>} />
-        <Stack.Screen
-          name="Sheet"
-          component={() => <Text>sheet</Text>}
-          options={{ presentation: 'transparentModal' }}
-          layout={({ children }) => (
-            <ScreenFrame modal focusControl={focus}>
-              {children}
-            </ScreenFrame>
-          )}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <DesignContext.Provider value={{ d: DEFAULT_DESIGN_PROPERTIES_LIGHT, isDarkMode: false, fonts: TYPOGRAPHY }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={({ children }) => <ScreenFrame focusControl={focus}>{children}</ScreenFrame>}
+        >
+          <Stack.Screen name="Home" component={() => <Text>home</Text>} />
+          <Stack.Screen name="Details" component={() => <Text>details</Text>} />
+          <Stack.Screen
+            name="Sheet"
+            component={() => <Text>sheet</Text>}
+            options={{ presentation: 'transparentModal' }}
+            layout={({ children }) => (
+              <ScreenFrame modal focusControl={focus}>
+                {children}
+              </ScreenFrame>
+            )}
+          />
+          <Stack.Screen
+            name="Titled"
+            component={() => <Text>titled</Text>}
+            options={{ presentation: 'modal' }}
+            layout={modalHeaderLayout('Alerts', { focusControl: focus })}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DesignContext.Provider>,
   );
   const frameOf = (text: string) => screen.getByText(text).closest('[role="main"]') as HTMLElement;
   const inert = (text: string) => frameOf(text).hasAttribute('inert');
@@ -58,5 +67,17 @@ describe('ScreenFrame', () => {
     expect(focus.held).toEqual([]);
     // the screen that comes back to the front takes the focus the modal took away
     expect(focus.rescued.at(-1)).toBe(frameOf('home'));
+  });
+
+  it("keeps a modal's header, and so its close button, inside the focus the modal holds", () => {
+    const { ref, focus, frameOf } = world();
+    act(() => ref.navigate('Titled'));
+    const held = focus.held.map((h) => h.container);
+    expect(held).toEqual([frameOf('titled')]);
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(frameOf('titled').contains(close)).toBe(true);
+    expect(frameOf('titled').contains(screen.getByRole('heading', { name: 'Alerts' }))).toBe(true);
+    act(() => close.click());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 });

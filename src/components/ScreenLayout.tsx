@@ -9,6 +9,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as platform from '../platform';
 import type { FocusControl } from '../platform/focus';
+import { ModalHeader } from './ModalHeader';
 import { useFocusHold } from './useFocusHold';
 
 export interface ScreenFrameProps {
@@ -17,6 +18,11 @@ export interface ScreenFrameProps {
   modal?: boolean;
   /** A route that holds a navigator: its own screens are the page's main part, not it. */
   holdsNavigator?: boolean;
+  /**
+   * Drawn above the screen inside the frame, where the stack would draw its header outside it:
+   * a modal's close button must lie within the focus the modal holds.
+   */
+  header?: ReactNode;
   focusControl?: FocusControl;
 }
 
@@ -32,6 +38,7 @@ export function ScreenFrame({
   children,
   modal = false,
   holdsNavigator = false,
+  header,
   focusControl = platform.focusControl,
 }: ScreenFrameProps) {
   const { key } = useRoute();
@@ -44,6 +51,7 @@ export function ScreenFrame({
   }, [focused, modal, focusControl]);
   return (
     <View ref={frame} style={styles.fill} inert={!focused} role={holdsNavigator ? undefined : 'main'}>
+      {header}
       {children}
     </View>
   );
@@ -65,5 +73,13 @@ export const modalNavigatorLayout = ({ children }: { children: ReactElement }) =
 export const modalScreenLayout = ({ children }: { children: ReactElement }) => (
   <ScreenFrame modal>{children}</ScreenFrame>
 );
+/** For a modal route with a titled header (already translated) and its close button. */
+export const modalHeaderLayout =
+  (title: string, options: Pick<ScreenFrameProps, 'holdsNavigator' | 'focusControl'> = {}) =>
+  ({ children }: { children: ReactElement }) => (
+    <ScreenFrame modal {...options} header={<ModalHeader title={title} />}>
+      {children}
+    </ScreenFrame>
+  );
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

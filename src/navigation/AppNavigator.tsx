@@ -7,8 +7,13 @@ import {
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
-import { ModalHeader } from '../components/ModalHeader';
-import { modalNavigatorLayout, modalScreenLayout, navigatorLayout, screenLayout } from '../components/ScreenLayout';
+import {
+  modalHeaderLayout,
+  modalNavigatorLayout,
+  modalScreenLayout,
+  navigatorLayout,
+  screenLayout,
+} from '../components/ScreenLayout';
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
@@ -181,21 +186,19 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
           <Stack.Screen
             name={AppNavigatorScreens.Notifications}
             component={rootScreens.Notifications!}
-            options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Notifications')} /> }}
+            layout={modalHeaderLayout(convertLocalization('Notifications'))}
           />
           <Stack.Screen
             name={AppNavigatorScreens.Search}
             component={rootScreens.ContentNavigator!}
             initialParams={{ initialRouteTab: 'Search' }}
-            layout={modalNavigatorLayout}
-            options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
+            layout={modalHeaderLayout(convertLocalization('Search'), { holdsNavigator: true })}
           />
           <Stack.Screen
             name={AppNavigatorScreens.Filter}
             component={rootScreens.ContentNavigator!}
             initialParams={{ initialRouteTab: 'Filter' }}
-            layout={modalNavigatorLayout}
-            options={{ headerShown: true, header: () => <ModalHeader title={convertLocalization('Search')} /> }}
+            layout={modalHeaderLayout(convertLocalization('Search'), { holdsNavigator: true })}
           />
           <Stack.Screen name={AppNavigatorScreens.VideoPlayer} component={rootScreens.VideoPlayer!} />
           <Stack.Screen

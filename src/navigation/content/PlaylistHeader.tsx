@@ -2,11 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { Header } from '../../components/Header';
 import { Text } from '../../components/Text';
+import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
 import { getCloudImageUrl } from '../../foundation/images';
-import { BackButton, CenterTitle, HEADER_HIT_SLOP, Logo } from '../header';
+import { BackButton, CenterTitle, Logo } from '../header';
+
+const EDIT_HIT_SLOP = { top: 10, bottom: 10, left: 20, right: 20 } as const;
 
 export interface PlaylistHeaderProps {
   title: string;
@@ -21,6 +24,7 @@ export function PlaylistHeader({ title, showLogo, isEditing, onPressEdit }: Play
   const { appProperties } = useAppProperties();
   const { APP_ID } = useEnvironment();
   const { d, fonts } = useDesign();
+  const { convertLocalization } = useContent();
   const logoName = typeof appProperties?.NavBarTitleImage === 'string' ? appProperties.NavBarTitleImage : '';
   const center =
     showLogo && logoName !== '' ? (
@@ -34,8 +38,10 @@ export function PlaylistHeader({ title, showLogo, isEditing, onPressEdit }: Play
       CenterComponent={center}
       RightComponent={
         isEditing === undefined ? null : (
-          <Pressable accessibilityRole="button" hitSlop={HEADER_HIT_SLOP} onPress={onPressEdit}>
-            <Text style={[fonts.body1Medium, d.NavBarTitleHEX?.c]}>{isEditing ? 'Save' : 'Edit'}</Text>
+          <Pressable accessibilityRole="button" hitSlop={EDIT_HIT_SLOP} onPress={onPressEdit}>
+            <Text style={[fonts.body2Medium, d.NavBarTitleHEX?.c]}>
+              {convertLocalization(isEditing ? 'Save' : 'Edit')}
+            </Text>
           </Pressable>
         )
       }

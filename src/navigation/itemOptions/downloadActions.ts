@@ -1,13 +1,8 @@
 import type { DownloadQuality } from '../../foundation/constants';
 import type { ShapedItem } from '../../foundation/content';
-import { useDownloads } from '../../library';
+import { type DownloadStatus, useDownloads } from '../../library';
 
-export const DownloadStatus = {
-  notDownloaded: 'notDownloaded',
-  isDownloading: 'isDownloading',
-  downloaded: 'downloaded',
-} as const;
-export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
+export { DownloadStatus } from '../../library';
 
 /** What the options sheet uses of the downloads context. */
 export interface DownloadActions {

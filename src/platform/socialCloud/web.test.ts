@@ -105,4 +105,48 @@ describe('web social cloud', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(once.at(-1)).toEqual({ data: undefined, loading: false });
   });
+
+  it("shows the member's own change to open live queries at once, not at the next poll", async () => {
+    vi.useFakeTimers();
+    let comments = [{ commentId: 'c1' }, { commentId: 'c2' }];
+    let likes = 0;
+    const t = fakeCloud({
+      'POST /v1/sessions': session(),
+      'GET /v1/posts/p1/comments': () => ({ status: 200, body: { data: comments, hasNextPage: false } }),
+      'GET /v1/posts/p1': () => ({ status: 200, body: { postId: 'p1', likes } }),
+      'DELETE /v1/comments/c1': () => {
+        comments = comments.filter((c) => c.commentId !== 'c1');
+        return { status: 200, body: { isDeleted: true } };
+      },
+      'PUT /v1/reactions/post/p1/like': () => {
+        likes += 1;
+        return { status: 200, body: { success: true } };
+      },
+    });
+    await t.cloud.login({ userId: '101', authToken: 't' }, () => undefined);
+    const lists: string[][] = [];
+    const posts: unknown[] = [];
+    const releaseList = t.cloud.observeComments({ referenceId: 'p1', referenceType: 'post' }, (r) => {
+      if (!r.loading) lists.push(r.data.map((c) => c.commentId));
+    });
+    const releasePost = t.cloud.observePost('p1', (r) => !r.loading && posts.push(r.data));
+    await vi.advanceTimersByTimeAsync(0);
+    await t.cloud.deleteComment('c1');
+    await t.cloud.addReaction('post', 'p1', 'like');
+    // well before the next poll
+    await vi.advanceTimersByTimeAsync(10);
+    expect(lists).toEqual([['c1', 'c2'], ['c2']]);
+    expect(posts).toEqual([
+      { postId: 'p1', likes: 0 },
+      { postId: 'p1', likes: 1 },
+    ]);
+
+    // released queries load no more
+    releaseList();
+    releasePost();
+    const loads = t.sent.filter((s) => s.route.startsWith('GET')).length;
+    await t.cloud.deleteComment('c1');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.sent.filter((s) => s.route.startsWith('GET'))).toHaveLength(loads);
+  });
 });

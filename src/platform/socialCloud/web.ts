@@ -52,6 +52,15 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
     for (const listener of [...sessionListeners]) listener(next);
   };
 
+  /**
+   * The open live queries, each with a way to load again now. A member's own change (a comment
+   * deleted, a like) shows at once, as a pushed live query would show it, not at the next poll.
+   */
+  const openQueries = new Set<() => void>();
+  const refreshOpenQueries = () => {
+    for (const refresh of [...openQueries]) refresh();
+  };
+
   function headers(json: boolean): Record<string, string> {
     const result: Record<string, string> = { Accept: 'application/json', 'x-api-key': apiKey ?? '' };
     if (json) result['Content-Type'] = 'application/json';
@@ -72,6 +81,7 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
       if (response.status === 401 && payload.code === 'terminated') setSession('terminated');
       throw new CloudRequestError(response.status, payload.error ?? `The social cloud answered ${response.status}`);
     }
+    if (method !== 'GET' && !path.startsWith('/v1/sessions')) refreshOpenQueries();
     return payload as T;
   }
 
@@ -109,7 +119,11 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
     let last: string | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let first = true;
+    let running = false;
+    // A refresh asked for while a load is out runs once that load is in, so it sees the change.
+    let again = false;
     const run = async () => {
+      running = true;
       try {
         const value = await load();
         const text = JSON.stringify(value) ?? 'absent';
@@ -122,11 +136,26 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
         if (open || first) fail(error as Error);
       }
       first = false;
-      if (open) timer = setTimeout(run, pollMs);
+      running = false;
+      if (!open) return;
+      if (again) {
+        again = false;
+        void run();
+      } else timer = setTimeout(run, pollMs);
     };
+    const refresh = () => {
+      if (running) {
+        again = true;
+        return;
+      }
+      clearTimeout(timer);
+      void run();
+    };
+    openQueries.add(refresh);
     void run();
     return () => {
       open = false;
+      openQueries.delete(refresh);
       clearTimeout(timer);
     };
   }
