@@ -32,6 +32,39 @@ function rnJsxInJs(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * Everything src/main.tsx imports statically goes out as one chunk. Left to itself the bundler
+ * splits what the first screen shares with the screens loaded later into dozens of small
+ * chunks, each gzipped alone and each one more request before the first screen. What the boot
+ * script imports stays with it, so an installed update package still starts without the
+ * shipped main chunk.
+ */
+function firstLoadChunk() {
+  let first: Set<string> | undefined;
+  const reach = (graph: ModuleGraph, from: string) => {
+    const seen = new Set<string>();
+    const stack = [from];
+    while (stack.length) {
+      const id = stack.pop() as string;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return (id: string, graph: ModuleGraph) => {
+    if (!first) {
+      const boot = reach(graph, fileURLToPath(new URL('./src/boot.ts', import.meta.url)));
+      first = new Set(
+        [...reach(graph, fileURLToPath(new URL('./src/main.tsx', import.meta.url)))].filter((m) => !boot.has(m)),
+      );
+    }
+    return first.has(id) ? 'main' : null;
+  };
+}
+
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
@@ -64,5 +97,9 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [rnJsxInJs()] },
   },
-  build: { outDir: process.env.OUT_DIR ?? 'dist', sourcemap: false },
+  build: {
+    outDir: process.env.OUT_DIR ?? 'dist',
+    sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstLoadChunk() }] } } },
+  },
 }));

@@ -1,8 +1,15 @@
 import { lazyScreen } from '../components/lazyScreen';
 
-export { LoginContainer } from './login';
-export { OnboardingScreen } from './onboarding';
 export { SignInAnnouncer } from './SignInAnnouncer';
+
+// Shown in place of a locked page; most starts draw none, so the form loads when one opens.
+export const LoginContainer = lazyScreen('Login', () => import('./login/LoginContainer').then((m) => m.LoginContainer));
+
+// A returning member never sees the slides, so they and the sign-in form they hold load when
+// the route first opens.
+export const OnboardingScreen = lazyScreen('Onboarding', () =>
+  import('./onboarding/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
 
 // Most starts never open the sign-in stack, so its screens load when it first opens.
 export const PurchaseLoginNavigator = lazyScreen('PurchaseLoginNavigator', () =>

@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import { preloadLazyScreens } from '../components/lazyScreen';
 import { appRegistry, audioPlayer, localNotifications } from '../platform';
 import { readHostInitialProps } from '../platform/appRegistry';
 import { disableFontScalingByDefault } from '../platform/textScaling';
@@ -8,6 +9,9 @@ import { registerBackgroundNotificationHandler } from './backgroundHandlers';
 import './fonts.web';
 
 export const APP_NAME = { name: 'mobile', displayName: 'mobile' } as const;
+
+/** Long enough for the first screen to draw and its images to start loading. */
+const PRELOAD_SCREENS_AFTER_MS = 1500;
 
 /** The root module's load steps, then the entry script's own. */
 export function startApp(): void {
@@ -24,4 +28,6 @@ export function startApp(): void {
     rootTag: document.getElementById('root'),
     initialProps: readHostInitialProps(),
   });
+  // After the first screen, while the network is likely still there; never before it.
+  setTimeout(() => void preloadLazyScreens(), PRELOAD_SCREENS_AFTER_MS);
 }

@@ -1,12 +1,24 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
+const loaders: (() => Promise<unknown>)[] = [];
+
 /**
  * A root screen that most starts never show is loaded when first opened, not with the
  * first screen.
  */
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 export function lazyScreen<P extends Record<string, any>>(name: string, load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => {
+    loading ??= load();
+    // A load that failed (the network was down) may be tried again at the next opening.
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  loaders.push(once);
+  const Lazy = lazy(async () => ({ default: await once() }));
   // Keyed by the route's name so the component keeps a capitalised name after minifying.
   return {
     [name]: (props: P) => (
@@ -15,4 +27,14 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
       </Suspense>
     ),
   }[name]!;
+}
+
+/**
+ * Fetches the code of every screen loaded on first opening. Run once the first screen is up, so
+ * that a member who goes offline afterwards can still open the downloads, the audio player and
+ * the other screens that work without the network. The heavy libraries some of them use (the
+ * stream and PDF engines) stay behind their own imports.
+ */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
 }

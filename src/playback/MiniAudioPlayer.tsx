@@ -5,9 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../components/Text';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../foundation/constants';
 import { Icon, TYPOGRAPHY, useDesign } from '../foundation/design';
-import { AudioMode, type AudioPlayerContextValue, AudioPlayerState, useAudioPlayer } from './AudioPlayerProvider';
+import { AudioPlayerState, useAudioPlayer } from './AudioPlayerProvider';
+import { isMiniPlayerShown, MINI_PLAYER_HEIGHT } from './miniPlayerRule';
 
-export const MINI_PLAYER_HEIGHT = 60;
+export { isMiniPlayerShown, MINI_PLAYER_HEIGHT } from './miniPlayerRule';
+
 /** How far a swipe to the left opens the bar, uncovering the stop button. */
 export const STOP_BUTTON_WIDTH = 60;
 /** The bar follows the finger this many times slower, so it is not opened by a stray drag. */
@@ -15,23 +17,6 @@ const FRICTION = 10;
 /** Share of the release velocity (px/s) that counts as extra distance, as a fling. */
 const DRAG_TOSS = 0.05;
 const ICON_SIZE = 28;
-
-const HIDDEN_STATES: readonly AudioPlayerState[] = [
-  AudioPlayerState.none,
-  AudioPlayerState.stopped,
-  AudioPlayerState.ended,
-];
-
-/** Whether the bar shows: a loaded track of the audio player screen that has not run out. */
-export function isMiniPlayerShown({
-  state,
-  audioMode,
-  endReached,
-}: Pick<AudioPlayerContextValue, 'state' | 'audioMode' | 'endReached'>): boolean {
-  if (HIDDEN_STATES.includes(state)) return false;
-  if (audioMode === AudioMode.background) return false;
-  return !endReached;
-}
 
 export interface MiniAudioPlayerProps {
   /** Whether a bottom tab bar lies below the bar. */

@@ -1,6 +1,7 @@
 import { lazyScreen } from '../components/lazyScreen';
 
-export { AudioPlayerScreen } from './audio';
+// The audio player screen opens from a press; the bar above the tabs is what every start draws.
+export const AudioPlayerScreen = lazyScreen('AudioPlayer', () => import('./audio').then((m) => m.AudioPlayerScreen));
 
 // The player and its stream library load when a video is first opened, not with the first screen.
 export const VideoDetailContainer = lazyScreen('VideoDetail', () =>
@@ -12,6 +13,8 @@ export const VideoPlayerScreen = lazyScreen('VideoPlayer', () =>
 );
 
 // Drawn by the tab navigator over every tab.
-export { isMiniPlayerShown, MINI_PLAYER_HEIGHT, MiniAudioPlayer, type MiniAudioPlayerProps } from './MiniAudioPlayer';
+export type { MiniAudioPlayerProps } from './MiniAudioPlayer';
+export { MiniAudioPlayer } from './MiniAudioPlayerSlot';
 export { MiniCastingPlayer } from './MiniCastingPlayer';
+export { isMiniPlayerShown, MINI_PLAYER_HEIGHT } from './miniPlayerRule';
 export { DeviceSelectionModal, type DeviceSelectionModalProps } from './player/DeviceSelectionModal';

@@ -49,6 +49,7 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'playback/resources',
       'playback/VideoDetailContainer.tsx',
       'playback/MiniAudioPlayer.tsx',
+      'playback/MiniAudioPlayerSlot.tsx',
       'playback/MiniCastingPlayer.tsx',
       'playback/player',
       'playback/controls',

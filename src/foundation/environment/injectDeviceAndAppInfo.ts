@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import type { AnalyticsIds } from '../../platform/analyticsIds';
 import type { DeviceInfo } from '../../platform/device';
 import type { UpdateInstaller } from '../../platform/updates';
+import { formatDayMonthYear } from '../dates';
 
 export interface EnvironmentSources {
   /** The customer app's build configuration, as text values. */
@@ -61,7 +61,7 @@ export async function injectDeviceAndAppInfo(sources: EnvironmentSources): Promi
     RN_BRANCH: text(buildConfig.RN_BRANCH) ?? '',
     RN_VERSION: sources.appVersion,
     RN_BUILD_VERSION: text(buildConfig.RN_BUILD_VERSION) ?? '',
-    APP_BUILD_DATE: text(buildConfig.APP_BUILD_DATE) ?? format(sources.now?.() ?? new Date(), 'dd-MMM-yyyy'),
+    APP_BUILD_DATE: text(buildConfig.APP_BUILD_DATE) ?? formatDayMonthYear(sources.now?.() ?? new Date()),
     IS_DEV: isDev,
     PLATFORM: isAndroid ? 'AND' : 'IOS',
     DEVICE: device.getModel(),

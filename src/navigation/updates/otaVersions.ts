@@ -1,4 +1,5 @@
-import { coerce } from 'semver';
+// The single function, not the package's index, which pulls every range helper into the first load.
+import coerce from 'semver/functions/coerce';
 
 /** The manifest folder of a store build: its major and minor with patch 0 ("3.6.5" → "3.6.0"). */
 export function manifestFolder(buildVersion: string): string | undefined {

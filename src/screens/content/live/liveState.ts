@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { calendarDaysBetween, formatClock, formatDayMonth } from '../../../foundation/dates';
 
 /** Where a livestream stands against its start time. */
 export const LivestreamState = {
@@ -38,9 +38,9 @@ export function getFormatEventStartDate(now: Date, start: Date, translate: Trans
   const ahead = start.getTime() - now.getTime();
   if (!(ahead > 0)) return '';
   // Calendar days, not 24-hour blocks, so that a day of 23 or 25 hours reads right.
-  const days = differenceInCalendarDays(start, now);
-  const time = format(start, 'h:mm a');
-  if (days > 1) return `${format(start, 'd MMM')} ${time}`;
+  const days = calendarDaysBetween(start, now);
+  const time = formatClock(start);
+  if (days > 1) return `${formatDayMonth(start)} ${time}`;
   if (days === 1) return `${translate('Tomorrow')} ${time}`;
   const later =
     start.getHours() > now.getHours() || start.getMinutes() > now.getMinutes() || start.getSeconds() > now.getSeconds();

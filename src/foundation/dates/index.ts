@@ -1,0 +1,1 @@
+export { calendarDaysBetween, formatClock, formatDayMonth, formatDayMonthYear } from './shortFormats';
