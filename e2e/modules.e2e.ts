@@ -1,12 +1,17 @@
 import { addDays, format } from 'date-fns';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser.ts';
-import { admin, resetStandIn } from './support/standIn.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await resetStandIn();
+});
+afterEach(async () => {
   await resetStandIn();
 });
 afterAll(async () => {
@@ -25,7 +30,45 @@ async function scheduledOf(email: string) {
   return events.filter((e) => e.EventType === 'scheduled');
 }
 
+// Members kept for these tests alone (dev/data/moduleMembers.ts), each seeing the preview modules.
+const RORY = { Email: 'rory.ring@demo.test', Password: 'Demo1234!' };
+
+async function signInOnProfile(page: Page, member: { Email: string; Password: string }) {
+  await page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20_000 });
+  await page.getByTestId('sign-in-button').click();
+  const form = page.getByTestId('login-screen');
+  await form.getByPlaceholder('Email').fill(member.Email);
+  await form.getByPlaceholder('Password').fill(member.Password);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByText(member.Email).waitFor();
+}
+
+const ringConnections = async () =>
+  ((await (await admin('/ring', 'POST', {})).json()) as { connections: number }).connections;
+
 describe('plug-in modules in the demo app', () => {
+  it('connects the ring through its sign-in window and the app servers, then disconnects and revokes', async () => {
+    // the profile as a tab of its own, in the layout that has an Integration section
+    await setAppProperties({ NoAccountFeatures: '1', ShowUpdatedProfile: '0' });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await signInOnProfile(page, RORY);
+    const connect = page.getByRole('button', { name: 'Connect to Oura' });
+    await connect.scrollIntoViewIfNeeded();
+    const [consent] = await Promise.all([page.waitForEvent('popup'), connect.click()]);
+    await consent.getByRole('heading', { name: 'Connect your ring' }).waitFor();
+    await consent.getByRole('button', { name: 'Allow' }).click();
+    await consent.waitForEvent('close');
+    await page.getByRole('button', { name: 'Disconnect from Oura' }).waitFor();
+    expect(await ringConnections()).toBe(1);
+
+    await page.getByRole('button', { name: 'Disconnect from Oura' }).click();
+    await page.getByRole('button', { name: 'Connect to Oura' }).waitFor();
+    await expect.poll(ringConnections).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it("schedules a new member's onboarding videos from tomorrow at 09:00", async () => {
     const email = `onboarding.${Date.now()}@demo.test`;
     const { page, pageErrors } = await openPage(browser, inject('appUrl'));

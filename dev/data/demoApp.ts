@@ -3,6 +3,7 @@ import { CALENDAR_MEMBER, calendarMemberEvents } from './calendarMember.ts';
 import { COMMUNITY_MEMBERS } from './community.ts';
 import { DEMO_IDS, demoContent } from './demoContent.ts';
 import { DEMO_MEMBERS } from './members.ts';
+import { MODULE_MEMBERS } from './moduleMembers.ts';
 import { PROFILE_MEMBERS } from './profileMembers.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
 import { SPANISH } from './translations.ts';
@@ -120,7 +121,14 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     darkProperties: darkProperties(),
     ...content,
     translations: { en: {}, es: SPANISH },
-    members: [...DEMO_MEMBERS, ...COMMUNITY_MEMBERS, CALENDAR_MEMBER, ...PROFILE_MEMBERS, WORKOUT_MEMBER],
+    members: [
+      ...DEMO_MEMBERS,
+      ...COMMUNITY_MEMBERS,
+      CALENDAR_MEMBER,
+      ...PROFILE_MEMBERS,
+      WORKOUT_MEMBER,
+      ...MODULE_MEMBERS,
+    ],
     memberEvents: calendarMemberEvents,
     legal: {
       TermsOfService:
