@@ -32,6 +32,9 @@ async function scheduledOf(email: string) {
 
 // Members kept for these tests alone (dev/data/moduleMembers.ts), each seeing the preview modules.
 const RORY = { Email: 'rory.ring@demo.test', Password: 'Demo1234!' };
+const RHEA = { Email: 'rhea.review@demo.test', Password: 'Demo1234!', SourceCustomerId: 161 };
+const COLE = { Email: 'cole.chilli@demo.test', Password: 'Demo1234!' };
+const VIDEO = 1001;
 
 async function signInOnProfile(page: Page, member: { Email: string; Password: string }) {
   await page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20_000 });
@@ -42,6 +45,19 @@ async function signInOnProfile(page: Page, member: { Email: string; Password: st
   await form.getByRole('button', { name: 'Continue' }).click();
   await form.waitFor({ state: 'detached' });
   await page.getByText(member.Email).waitFor();
+}
+
+/** Plays the video from its details page and lets it run into its end. */
+async function watchToEnd(page: Page, videoId: number) {
+  await page.goto(`${inject('appUrl')}/app?$type=video&$id=${videoId}`);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  const surface = page.locator('[data-testid="video-surface"]');
+  await expect
+    .poll(() => surface.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  await surface.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = Math.max(0, v.duration - 0.5);
+  });
 }
 
 const ringConnections = async () =>
@@ -65,6 +81,45 @@ describe('plug-in modules in the demo app', () => {
     await page.getByRole('button', { name: 'Disconnect from Oura' }).click();
     await page.getByRole('button', { name: 'Connect to Oura' }).waitFor();
     await expect.poll(ringConnections).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks for a rating after a watch, and the header shows the average of the ratings given', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await signInOnProfile(page, COLE);
+    await watchToEnd(page, VIDEO);
+    await page.getByRole('heading', { name: 'Video Complete!' }).waitFor({ timeout: 30_000 });
+    const rate = page.getByRole('button', { name: 'Rate Video' });
+    await page.getByRole('radio', { name: '4 chillies' }).click();
+    await rate.click();
+    await rate.waitFor({ state: 'detached' });
+    await page.getByTestId('video-detail').getByText('4.0 \u{1F336}').waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks an app installed months ago for a review after a watch, and a "Not Now" retries a month later', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const installed = Date.now() - 90 * 24 * 60 * 60 * 1000;
+    const { page, pageErrors } = await openPage(browser, 'about:blank');
+    await page
+      .context()
+      .addInitScript((time) => localStorage.setItem('device.firstInstallTime', String(time)), installed);
+    await page.goto(inject('appUrl'));
+    await signInOnProfile(page, RHEA);
+    await watchToEnd(page, VIDEO);
+    const prompt = page.getByRole('alertdialog', { name: 'Enjoying Demo Studio?' });
+    await prompt.waitFor({ timeout: 30_000 });
+    await prompt.getByRole('button', { name: 'Not Now' }).click();
+    const stored = async () => {
+      const data = (await (await admin('/data')).json()) as { apps: { DemoApp: { modular: Record<string, unknown> } } };
+      return data.apps.DemoApp.modular[`user:DemoApp.AppStoreReviewModal.${RHEA.SourceCustomerId}/promptState`];
+    };
+    await expect.poll(stored).toMatchObject({ retries_remaining: 1 });
+    const retry = new Date(((await stored()) as { retry_date: string }).retry_date);
+    expect(Math.round((retry.getTime() - Date.now()) / (24 * 60 * 60 * 1000))).toBeGreaterThanOrEqual(28);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
