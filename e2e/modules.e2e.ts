@@ -1,4 +1,4 @@
-import { addDays, format } from 'date-fns';
+import { addDays, format, isSameMonth } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser.ts';
@@ -149,6 +149,24 @@ describe('plug-in modules in the demo app', () => {
         ['1001', `${format(tomorrow, 'yyyy-MM-dd')} 09:00:00`],
         ['1090', `${format(addDays(tomorrow, 1), 'yyyy-MM-dd')} 09:00:00`],
       ]);
+
+    // and the member finds them in the calendar, on their days
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    const agenda = page.getByTestId('day-agenda');
+    await agenda.waitFor();
+    let month = new Date();
+    for (const [day, title] of [
+      [tomorrow, /^Scheduled: Morning Flow/],
+      [addDays(tomorrow, 1), /^Scheduled: Lesson 1/],
+    ] as const) {
+      if (!isSameMonth(day, month)) {
+        await page.getByRole('button', { name: 'Next month' }).click();
+        month = day;
+      }
+      await page.getByRole('button', { name: new RegExp(`^${format(day, 'EEEE d MMMM yyyy')}`) }).click();
+      await agenda.getByRole('button', { name: title }).first().waitFor();
+    }
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
