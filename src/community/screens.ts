@@ -1,3 +1,5 @@
+import { lazyScreen } from '../components/lazyScreen';
+
 export { AvatarDisplay } from './comments/AvatarDisplay';
 export { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './comments/connectors';
 export { AVATAR_SIZE } from './comments/constants';
@@ -27,3 +29,8 @@ export {
   UserBannedScreen,
   useNoInternetScreenViewModel,
 } from './states/stateScreens';
+
+/** Opened from a post or a link; its code loads with the first opening. */
+export const PostDetailScreenContainer = lazyScreen('CommunityPostDetail', () =>
+  import('./postDetail/PostDetailScreenContainer').then((m) => m.PostDetailScreenContainer),
+);
