@@ -92,7 +92,8 @@ function ReadinessGauge({ score, onFilled }: { score: number | null; onFilled():
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished) filled.current();
+      // an empty gauge with no score known is no first fill
+      if (finished && score !== null) filled.current();
     });
     return () => animation.stop();
   }, [progress, score]);
