@@ -15,6 +15,7 @@ import {
 import { buildingBlockCollections, buildingBlockEntries } from './buildingBlocks.ts';
 import { DETAILS_IDS, detailsVideos } from './detailsDemo.ts';
 import { lockLibraryTab } from './library.ts';
+import { moduleSectionCollections, moduleSectionEntries } from './moduleSections.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
 import { WORKOUT_IDS, workoutCollections } from './workouts.ts';
 
@@ -510,7 +511,7 @@ function tabItems(templateId: number) {
     case 34:
       return [col(210), col(WORKOUT_IDS.quickBurn), col(WORKOUT_IDS.strength)];
     case 30:
-      return [col(229), col(225), col(200), ...buildingBlockEntries()];
+      return [col(229), ...moduleSectionEntries(), col(225), col(200), ...buildingBlockEntries()];
     case 39:
       return [col(204), col(209)];
     case 45:
@@ -679,7 +680,12 @@ function comments(urls: MediaUrls, now: Date): CommentSeed[] {
 export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoContent {
   const content = {
     videos: [...videos(appId, urls, now), ...detailsVideos(appId, urls, now)],
-    collections: [...collections(appId), ...buildingBlockCollections(appId), ...workoutCollections(appId)],
+    collections: [
+      ...collections(appId),
+      ...buildingBlockCollections(appId),
+      ...workoutCollections(appId),
+      ...moduleSectionCollections(appId),
+    ],
     tabs: tabs(appId, urls),
     filters: filters(appId),
     sourceFiles: sourceFiles(urls),
