@@ -74,13 +74,13 @@ describe('plug-in modules in the demo app', () => {
     const [consent] = await Promise.all([page.waitForEvent('popup'), connect.click()]);
     await consent.getByRole('heading', { name: 'Connect your ring' }).waitFor();
     await consent.getByRole('button', { name: 'Allow' }).click();
-    await consent.waitForEvent('close');
     await page.getByRole('button', { name: 'Disconnect from Oura' }).waitFor();
+    await expect.poll(() => consent.isClosed(), { timeout: 10_000 }).toBe(true);
     expect(await ringConnections()).toBe(1);
 
     await page.getByRole('button', { name: 'Disconnect from Oura' }).click();
     await page.getByRole('button', { name: 'Connect to Oura' }).waitFor();
-    await expect.poll(ringConnections).toBe(0);
+    await expect.poll(ringConnections, { timeout: 10_000 }).toBe(0);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });
@@ -117,7 +117,7 @@ describe('plug-in modules in the demo app', () => {
       const data = (await (await admin('/data')).json()) as { apps: { DemoApp: { modular: Record<string, unknown> } } };
       return data.apps.DemoApp.modular[`user:DemoApp.AppStoreReviewModal.${RHEA.SourceCustomerId}/promptState`];
     };
-    await expect.poll(stored).toMatchObject({ retries_remaining: 1 });
+    await expect.poll(stored, { timeout: 10_000 }).toMatchObject({ retries_remaining: 1 });
     const retry = new Date(((await stored()) as { retry_date: string }).retry_date);
     expect(Math.round((retry.getTime() - Date.now()) / (24 * 60 * 60 * 1000))).toBeGreaterThanOrEqual(28);
     expect(pageErrors).toEqual([]);
