@@ -46,4 +46,34 @@ describe('a comment thread', () => {
     expect(within(deepest).queryByRole('button', { name: /^Comments/ })).toBeNull();
     expect(screen.getAllByRole('textbox')).toHaveLength(2);
   });
+
+  it('pages to the older replies from "Show more replies"', async () => {
+    const world = await createCommunityWorld();
+    const { engine } = world.cloud;
+    const top = engine.createComment('102', { referenceId: 'p-text', referenceType: 'post', data: { text: 'top' } });
+    for (let n = 1; n <= 6; n++)
+      engine.createComment('900', {
+        referenceId: 'p-text',
+        referenceType: 'post',
+        data: { text: `reply ${n}` },
+        parentId: top.commentId,
+      });
+    const post = await createPostMapping(world.cloud).mapAmityPost({ post: engine.post('101', 'p-text') });
+    render(
+      <Comment
+        post={post}
+        comment={engine.comment('101', top.commentId)}
+        onPressReply={vi.fn()}
+        onBlockUser={vi.fn()}
+      />,
+      { wrapper: world.Wrapper },
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Comments, 6' })));
+    await until(() => screen.queryByText('reply 2') !== null, 'the newest replies');
+    expect(screen.queryByText('reply 1')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Show more replies' })));
+    await until(() => screen.queryByText('reply 1') !== null, 'the oldest reply');
+    expect(screen.queryByRole('button', { name: 'Show more replies' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Comments, 6' })).toBeTruthy();
+  });
 });

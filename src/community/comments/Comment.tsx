@@ -1,13 +1,13 @@
-import { memo, type RefObject, useCallback, useEffect, useState } from 'react';
+import { memo, type RefObject, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
-import { ToastType, useToasts } from '../../foundation/toasts';
 import type { CloudComment } from '../../platform/socialCloud';
 import { Ellipsis, PostCommentFooter, RoleLabel, TruncatedText } from '../post';
 import type { CommunityPost } from '../posts';
 import { UserRole } from '../socialAccess';
+import { useErrorToast } from '../useErrorToast';
 import { AvatarDisplay } from './AvatarDisplay';
 import { CommentComposer, type CommentComposerHandle } from './CommentComposer';
 import { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './connectors';
@@ -61,18 +61,10 @@ export const Comment = memo(function Comment({
     model;
   const { d, fonts } = useDesign();
   const { convertLocalization } = useConvertLocalization();
-  const showToast = useToasts();
   const [connectorKey, setConnectorKey] = useState(0);
   const canOpenReplies = nestingLevel < MAX_COMMENT_NESTING_LEVEL;
 
-  useEffect(() => {
-    if (!error) return;
-    showToast({
-      type: ToastType.titleSubtitle,
-      title: convertLocalization(error.title),
-      subtitle: convertLocalization(error.subtitle ?? ''),
-    });
-  }, [error, showToast, convertLocalization]);
+  useErrorToast(error);
 
   const onReplyFocused = useCallback(
     (view: View | null) => onPressReply(view, textInputRef),

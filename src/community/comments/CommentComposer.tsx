@@ -20,6 +20,7 @@ import { useAuthenticatedAmityUser } from '../authenticatedUser';
 import { useCommunityServices } from '../communityServices';
 import { containsBlockedContent } from '../textHelpers';
 import { AvatarDisplay } from './AvatarDisplay';
+import { useAuthor } from './commentAuthor';
 import { ReplyCurve, ReplyDownLine, ReplyDownLineAndCurve } from './connectors';
 import type { CommentImage } from './useCommentActions';
 
@@ -59,25 +60,6 @@ const PICK: ImagePickerOptions = {
   mediaType: 'photo',
 };
 
-/** The member's own picture at the small size, or nothing for the initials. */
-function useOwnAvatar(userId: string) {
-  const { cloud, access } = useCommunityServices();
-  const [address, setAddress] = useState('');
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      const user = await access.getUser(userId);
-      if (!user?.avatarFileId) return;
-      const { data } = await cloud.getFile(user.avatarFileId);
-      if (open) setAddress(cloud.fileUrl(data.fileUrl, 'small'));
-    })().catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [access, cloud, userId]);
-  return address;
-}
-
 /** Whether the focus went to a control inside `box`, where the browser says where it went. */
 function focusStaysIn(event: BlurEvent, box: View | null): boolean {
   const next = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
@@ -107,7 +89,7 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
   const { authenticatedUser } = useAuthenticatedAmityUser();
   const { imagePicker } = useCommunityServices();
   const showToast = useToasts();
-  const avatar = useOwnAvatar(authenticatedUser.userId);
+  const { avatarURL } = useAuthor(authenticatedUser.userId);
   const [text, setText] = useState(() => (draftKey ? (drafts.get(draftKey) ?? '') : ''));
   const [images, setImages] = useState<CommentImage[]>(() =>
     currentComment && imageContent ? [{ uri: imageContent.uri }] : [],
@@ -253,7 +235,7 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
         </View>
       ) : null}
       <View>
-        <AvatarDisplay avatarURL={avatar || undefined} userDisplayName={authenticatedUser.displayName} />
+        <AvatarDisplay avatarURL={avatarURL} userDisplayName={authenticatedUser.displayName} />
         {editMode && (replyLength ?? 0) > 0 ? <ReplyDownLine /> : null}
       </View>
       <View style={[styles.bubble, d.SecondaryElevationHEX?.bg]}>

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuthContent } from '../../data';
 import type { ToastMessage } from '../../foundation/toasts';
-import { ADMIN_ROLE, type CloudComment } from '../../platform/socialCloud';
+import type { CloudComment } from '../../platform/socialCloud';
 import { useAuthenticatedAmityUser } from '../authenticatedUser';
 import { communityPush } from '../communityPushes';
 import { useCommunityServices } from '../communityServices';
 import { useHandlePressCommentEllipses } from '../options';
 import type { CommunityPost } from '../posts';
-import { getCommentText, Reactions, UserRole } from '../socialAccess';
+import { getCommentText, Reactions } from '../socialAccess';
 import { getRelativeDate } from '../textHelpers';
 import type { CommentComposerHandle } from './CommentComposer';
+import { useAuthor } from './commentAuthor';
 import { type CommentImage, errorToast, useCommentActions, useLinkDomain } from './useCommentActions';
 
 /** Replies a row shows at first and adds with each "show more". */
@@ -44,29 +45,6 @@ function useImageContent(comment: CloudComment) {
     };
   }, [access, fileId]);
   return imageContent;
-}
-
-/** The author's name, small avatar and admin mark, looked up again when the author changes. */
-function useAuthor(userId: string) {
-  const { cloud, access } = useCommunityServices();
-  const [author, setAuthor] = useState<{ name?: string; avatarURL?: string; role?: typeof UserRole.admin }>({});
-  useEffect(() => {
-    let open = true;
-    setAuthor({});
-    (async () => {
-      const user = await access.getUser(userId);
-      if (!open || !user) return;
-      const role = user.roles?.includes(ADMIN_ROLE) ? UserRole.admin : undefined;
-      setAuthor({ name: user.displayName, role });
-      if (!user.avatarFileId) return;
-      const { data } = await cloud.getFile(user.avatarFileId);
-      if (open) setAuthor({ name: user.displayName, role, avatarURL: cloud.fileUrl(data.fileUrl, 'small') });
-    })().catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [access, cloud, userId]);
-  return author;
 }
 
 /**

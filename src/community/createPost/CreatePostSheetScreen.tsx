@@ -14,11 +14,11 @@ import { Text } from '../../components/Text';
 import { XIcon } from '../../components/XIcon';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
-import { ToastType, useToasts } from '../../foundation/toasts';
 import { ImagePickerError, type ImagePickerOptions } from '../../platform/imagePicker';
 import { useAuthenticatedAmityUser } from '../authenticatedUser';
 import { useCommunityServices } from '../communityServices';
 import { PostHeader, PostVideo } from '../post';
+import { useErrorToast } from '../useErrorToast';
 import type { CreatePostViewModel } from './useCreatePostViewModel';
 
 // No cropping and no compression: the member's photo or video goes up as picked.
@@ -38,21 +38,13 @@ export function CreatePostSheetScreen(model: CreatePostViewModel) {
   const { convertLocalization } = useConvertLocalization();
   const { authenticatedUser } = useAuthenticatedAmityUser();
   const { imagePicker } = useCommunityServices();
-  const showToast = useToasts();
   const [text, setText] = useState(post?.textContent ?? '');
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
     input.current?.focus();
   }, []);
-  useEffect(() => {
-    if (!error) return;
-    showToast({
-      type: ToastType.titleSubtitle,
-      title: convertLocalization(error.title),
-      subtitle: convertLocalization(error.subtitle ?? ''),
-    });
-  }, [error, showToast, convertLocalization]);
+  useErrorToast(error);
 
   const pick = (source: 'library' | 'camera') => {
     const open = source === 'library' ? imagePicker.openPicker(PICK) : imagePicker.openCamera(PICK);

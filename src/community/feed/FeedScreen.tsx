@@ -13,12 +13,12 @@ import {
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
-import { ToastType, useToasts } from '../../foundation/toasts';
 import { MenuTabScreens } from '../../navigation/routes';
 import type { CommunityPost } from '../posts';
 import { FeedSkeletonLoader } from '../states/FeedSkeletonLoader';
 import { InfoMessageWithIcon } from '../states/InfoMessageWithIcon';
 import { UserBannedScreen } from '../states/stateScreens';
+import { useErrorToast } from '../useErrorToast';
 import { PostCell, PostSeparator } from './PostCell';
 import type { FeedScreenViewModel } from './useFeedScreenViewModel';
 
@@ -56,18 +56,10 @@ export function FeedScreen(model: FeedScreenViewModel) {
   const { convertLocalization } = useConvertLocalization();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
-  const showToast = useToasts();
   const list = useRef<FlatList<CommunityPost>>(null);
   const backToTop = useBackToTop(posts);
 
-  useEffect(() => {
-    if (!error) return;
-    showToast({
-      type: ToastType.titleSubtitle,
-      title: convertLocalization(error.title),
-      subtitle: convertLocalization(error.subtitle),
-    });
-  }, [error, showToast, convertLocalization]);
+  useErrorToast(error);
 
   const openPost = useCallback(
     (post: CommunityPost) => navigation.navigate(MenuTabScreens.CommunityPostDetail, { postItem: post, onGoBack }),

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
-import { ToastType, useToasts } from '../../foundation/toasts';
 import type { CloudComment } from '../../platform/socialCloud';
 import { useAuthenticatedAmityUser } from '../authenticatedUser';
 import { Comment, type OnPressReply } from '../comments/Comment';
@@ -14,6 +13,7 @@ import { useCreatePostSheet } from '../createPostSheetContext';
 import { useHandlePressPostEllipses } from '../options';
 import { PostCommentFooter, PostContent, PostHeader } from '../post';
 import type { CommunityPost } from '../posts';
+import { useErrorToast } from '../useErrorToast';
 import type { PostDetailScreenViewModel } from './usePostDetailScreenViewModel';
 
 export function LineSeparator() {
@@ -118,16 +118,8 @@ export function PostDetailScreen(model: PostDetailScreenViewModel) {
   const { onLikePost, onDeletionComplete, onBlockUser, onAddComment, viewabilityConfig, onPressReply } = model;
   const { d, fonts } = useDesign();
   const { convertLocalization } = useConvertLocalization();
-  const showToast = useToasts();
 
-  useEffect(() => {
-    if (!error) return;
-    showToast({
-      type: ToastType.titleSubtitle,
-      title: convertLocalization(error.title),
-      subtitle: convertLocalization(error.subtitle ?? ''),
-    });
-  }, [error, showToast, convertLocalization]);
+  useErrorToast(error);
 
   const footer = loadingNextPage ? (
     <ActivityIndicator size="small" style={styles.footer} accessibilityLabel="Loading comments" />
