@@ -5,6 +5,7 @@ import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 interface ReceiverSession {
+  id: string;
   deviceId: string;
   loads: {
     autoplay: boolean;
@@ -39,6 +40,16 @@ const receiver = async (): Promise<ReceiverSession | undefined> => {
   const { sessions } = (await (await admin('/cast')).json()) as { sessions: ReceiverSession[] };
   return sessions[0];
 };
+/** Drives the receiver as its own remote would, beside the app. */
+async function remote(action: string, body: unknown = {}) {
+  const { id } = (await receiver())!;
+  const answer = await fetch(`${inject('standInUrl')}/cast/sessions/${id}/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
 const surface = (page: Page) => page.locator('[data-testid="video-surface"]');
 const localTime = (page: Page) => surface(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -92,25 +103,26 @@ describe('casting in chromium to the development receiver', () => {
     await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 10_000 }).toBe('playing');
 
     await bar.getByRole('button', { name: 'Morning Flow' }).click();
-    // The details page may take up the cast session by itself; otherwise Play does.
-    const play = page.getByRole('button', { name: 'Play', exact: true });
-    await play.waitFor({ timeout: 5_000 }).then(
-      () => play.click(),
-      () => undefined,
-    );
-    await expect
-      .poll(async () => (await receiver())?.status?.streamPosition ?? 0, { timeout: 15_000 })
-      .toBeGreaterThan(load.startTime + 2);
-    const reached = (await receiver())!.status!.streamPosition;
+    // The details page takes the cast session up by itself: its player stands where the poster was.
+    const player = page.getByTestId('video-player');
+    await player.waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('button', { name: 'Play', exact: true }).count()).toBe(0);
+    await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 10_000 });
+
+    // The demo clip lasts six seconds while the receiver's clock runs on, so the receiver's own remote
+    // moves it to a point inside the clip, away from where casting began, and pauses it there.
+    const reached = load.startTime < 3.5 ? 5 : 1.5;
+    await remote('seek', { position: reached });
+    await remote('pause');
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 10_000 });
 
     await admin('/cast/drop', 'POST');
     await surface(page).waitFor({ timeout: 15_000 });
-    // Known gap: once the details page has taken the session up, the page resumes a few seconds
-    // short of the receiver's last position; it must at least carry on past where casting began.
-    await expect
-      .poll(() => localTime(page), { timeout: 20_000 })
-      .toBeGreaterThan(Math.min(reached - 3, load.startTime + 1));
+    await expect.poll(() => localTime(page), { timeout: 20_000 }).toBeGreaterThan(reached - 1);
+    expect(await localTime(page)).toBeLessThan(reached + 1);
+    expect(await surface(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     // Back on the tabs, nothing is cast any more, so no bar.
+    await showControls(page);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('tab').first().waitFor();
     await expect.poll(() => page.getByTestId('mini-casting-player').count(), { timeout: 10_000 }).toBe(0);

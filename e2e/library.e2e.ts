@@ -161,12 +161,30 @@ describe('the library in the demo app', () => {
 
     // And back again with the mouse.
     await page.getByRole('button', { name: 'Edit' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).waitFor();
+    await expect.poll(() => rows.count()).toBe(2);
     const from = (await rows.nth(1).boundingBox())!;
     const to = (await rows.nth(0).boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    const x = from.x + from.width / 2;
+    await page.mouse.move(x, from.y + from.height / 2);
     await page.mouse.down();
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - 10, { steps: 4 });
-    await page.mouse.move(to.x + to.width / 2, to.y + 4, { steps: 12 });
+    // The row lifts only once the mouse has travelled a few pixels and the list has seen it.
+    await expect
+      .poll(async () => {
+        await page.mouse.move(x, from.y + from.height / 2 - 10, { steps: 4 });
+        return rows.nth(1).getAttribute('aria-pressed');
+      })
+      .toBe('true');
+    // It is over the first row once the list has measured its rows and followed the pointer there;
+    // a nudge of a pixel makes it look again, so a busy page only takes longer.
+    let nudge = 0;
+    await expect
+      .poll(async () => {
+        nudge = 1 - nudge;
+        await page.mouse.move(x, to.y + 4 + nudge, { steps: 6 });
+        return page.getByText(`Draggable item ${before[0]} was moved over droppable area ${before[1]}.`).count();
+      })
+      .toBeGreaterThan(0);
     await page.mouse.up();
     await expect.poll(() => rows.first().textContent()).toContain('Sun Salutation');
     await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();

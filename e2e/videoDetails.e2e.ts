@@ -146,18 +146,29 @@ describe('the video details screen in chromium', () => {
     await expect.poll(() => videoPaused(page), { timeout: 10_000 }).toBe(false);
   });
 
-  // Off until the preview reached through the pointer-only shortcut is found to close at its end
-  // again: since the shortcut stopped being a button, the player it opens stays open.
-  it.skip('plays the preview full screen and closes at its end', async () => {
+  it('plays the preview full screen and closes at its end', async () => {
     const page = await open(inject('appUrl'));
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Modular', exact: true }).click();
-    // The shortcut answers pointers only; keyboards reach the preview through the item itself.
     await page.getByTestId('preview-button').filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: 'Close' }).waitFor();
+    // Exactly: the drawer's "Close menu" stays in the page behind the preview.
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await close.waitFor();
     await page.getByTestId('preview-video').waitFor();
     await page.getByRole('slider', { name: 'Seek' }).waitFor({ timeout: 20_000 });
     await shoot(page, 'preview');
-    await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached', timeout: 60_000 });
+    await close.waitFor({ state: 'detached', timeout: 60_000 });
+    // Back on the tab the shortcut was pressed on: the item itself did not open as well.
+    await page.getByTestId('preview-button').filter({ visible: true }).first().waitFor();
+    expect(await page.getByTestId('video-detail').count()).toBe(0);
+
+    // The keyboard reaches the preview as well, and Close leaves it.
+    await page.getByRole('button', { name: 'Preview', exact: true }).filter({ visible: true }).first().focus();
+    await page.keyboard.press('Enter');
+    await close.waitFor();
+    await page.getByTestId('preview-video').waitFor();
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await close.waitFor({ state: 'detached', timeout: 10_000 });
   });
 });

@@ -22,3 +22,4 @@ export {
   generateNotificationConfigFilters,
   Relation,
 } from './pushTags';
+export { emitSignOut, handleLogout, type SignOutSteps } from './signOut';

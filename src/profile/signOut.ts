@@ -3,6 +3,8 @@ import { modularFramework, Triggers } from '../modular';
 export interface SignOutSteps {
   emitSignOut(): void;
   pushLogout(): void;
+  /** Whatever the member signed out from closes (the side drawer) before the session ends. */
+  closeMenu?(): void;
   logout(): void;
   resetNotifications(): void;
   resetModules(): void;
@@ -16,6 +18,7 @@ export interface SignOutSteps {
 export function handleLogout(steps: SignOutSteps): void {
   steps.emitSignOut();
   steps.pushLogout();
+  steps.closeMenu?.();
   steps.logout();
   steps.resetNotifications();
   steps.resetModules();

@@ -1,12 +1,5 @@
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A local date-time as the event services write it: "YYYY-MM-DD HH:mm:ss". */
-export function formatEventDate(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
+// One writer of the event date text for the whole app.
+export { formatEventDate } from '../../foundation/content';
 
 /** `months` later (or earlier) at the same time; a day the target month lacks becomes its last day. */
 export function addMonthsClamped(date: Date, months: number): Date {

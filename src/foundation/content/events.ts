@@ -20,12 +20,12 @@ export type EventUserType = (typeof EventUserType)[keyof typeof EventUserType];
 /** The device's IANA time zone, read once at start; every event write sends it. */
 export const userTimeZone: string = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
-const two = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A local date and time as events carry it: "YYYY-MM-DD HH:mm:ss", 24-hour clock. */
 export function formatEventDate(date: Date): string {
   return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
 }

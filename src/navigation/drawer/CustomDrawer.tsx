@@ -9,10 +9,11 @@ import { useAppProperties } from '../../foundation/appProperties';
 import { useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
 import { useGetThumbnailURL } from '../../foundation/images';
-import { modularFramework, Triggers, useModules } from '../../modular';
+import { useModules } from '../../modular';
 import * as platform from '../../platform';
 import type { DeviceInfo } from '../../platform/device';
 import type { PushService } from '../../platform/push';
+import { emitSignOut, handleLogout } from '../../profile';
 import { AppNavigatorScreens, PurchaseLoginScreens } from '../routes';
 import { DrawerItem } from './DrawerItem';
 import { useDrawerNavigation } from './DrawerNavigationProvider';
@@ -41,15 +42,15 @@ export function CustomDrawer({ services = defaultServices }: { services?: Drawer
   const titleImageName = typeof appProperties?.NavBarTitleImage === 'string' ? appProperties.NavBarTitleImage : '';
   const titleImage = useGetThumbnailURL(titleImageName);
 
-  // The modules hear of the sign-out while the member is still signed in; nothing here waits.
-  const onLogout = () => {
-    modularFramework.eventBus.emit(Triggers.onUserSignOut);
-    services.push.logout();
-    closeDrawer();
-    logout();
-    resetNotifications();
-    resetModules();
-  };
+  const onLogout = () =>
+    handleLogout({
+      emitSignOut,
+      pushLogout: () => services.push.logout(),
+      closeMenu: closeDrawer,
+      logout,
+      resetNotifications,
+      resetModules,
+    });
 
   const onSignIn = () =>
     navigation.navigate(AppNavigatorScreens.PurchaseLoginNavigator, {

@@ -347,6 +347,28 @@ describe('casting hand-offs', () => {
     expect(player.loading).toBe(false);
   });
 
+  it.each([
+    ['the page takes the session up by itself', false],
+    ['Play is pressed again on the page', true],
+  ])(
+    'after leaving and reopening the cast video (%s), a drop resumes at the receiver position',
+    async (_name, pressPlay) => {
+      const world = makeWorld({ getStreamPositionForVideo: () => 12_000 });
+      await startCasting(world);
+      // Leaving the page keeps the cast video; nothing is saved over the receiver's position.
+      act(() => player.handleExitVideo());
+      expect(player.playingVideo?.VideoId).toBe(1);
+      expect(world.saved).toEqual([]);
+      if (pressPlay) await act(async () => player.setVideo(1));
+      const status = cast.snapshot().mediaStatus!;
+      act(() => cast.report({ ...status, streamPosition: 33, playerState: 'playing' }));
+      act(() => cast.dropSession());
+      expect(player.initialStreamPosition).toBe(33_000);
+      expect(video.sources.at(-1)).toEqual({ uri: 'https://cdn.test/master.m3u8', startPositionMs: 33_000 });
+      expect(player.isPaused).toBe(false);
+    },
+  );
+
   it('selects the rendition the receiver took when the stream failed there', async () => {
     cast.failLoadOf('https://cdn.test/master.m3u8');
     await startCasting(makeWorld());

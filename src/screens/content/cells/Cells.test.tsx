@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ShapedItem } from '../../../foundation/content';
-import { createContentWorld } from '../testing/ContentWorld';
+import { createContentWorld, currentRoute } from '../testing/ContentWorld';
 import {
   type CellProps,
   LandscapeTile,
@@ -75,6 +75,32 @@ describe('thumbnail cells', () => {
       /[\uE000-\uF8FF]/.test(el.textContent ?? ''),
     );
     expect(glyphs).toHaveLength(count);
+  });
+
+  it.each([...CELLS, ['LargeThumbnailTransparentLabel', LargeThumbnailTransparentLabel] as const])(
+    '%s: the preview is a control of its own beside the cell, shown focused on the shortcut',
+    (_name, Cell) => {
+      const onPress = vi.fn();
+      draw(Cell as ComponentType<CellProps>, { item: item({ PreviewId: '12' }), onPress });
+      const cell = screen.getByRole('button', { name: 'Warm-up' });
+      const preview = screen.getByRole('button', { name: 'Preview' });
+      expect(cell.contains(preview)).toBe(false);
+      const shortcut = screen.getByTestId('preview-button');
+      expect(cell.contains(shortcut)).toBe(true);
+      expect(getComputedStyle(shortcut).outlineStyle).not.toBe('solid');
+      act(() => preview.focus());
+      expect(getComputedStyle(shortcut).outlineStyle).toBe('solid');
+      act(() => preview.blur());
+      expect(getComputedStyle(shortcut).outlineStyle).not.toBe('solid');
+      fireEvent.click(preview);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(currentRoute()).toMatchObject({ name: 'VideoPlayer', params: { videoId: '12' } });
+    },
+  );
+
+  it('a cell without a preview has no preview control', () => {
+    draw(TileView);
+    expect(screen.queryByRole('button', { name: 'Preview' })).toBeNull();
   });
 
   it('LargeThumbnailWithButton without a title keeps its title box', () => {

@@ -9,6 +9,7 @@ import { Live } from '../live/LiveBadges';
 import { LANDSCAPE_ASPECT_RATIO, SQUARE_ASPECT_RATIO } from '../thumbnails/constants';
 import { useGetDurationString } from '../thumbnails/duration';
 import {
+  CellPreview,
   PreviewVideo,
   ThumbnailWithDurationAndTitle,
   ThumbnailWithOverlays,
@@ -47,17 +48,21 @@ function CellPressable({ item, onPress, containerStyle, children }: CellProps & 
     },
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.Title}
-      accessibilityHint="Long press for options"
-      onPress={onPress}
-      onLongPress={() => void longPress(item)}
-      {...contextMenu}
-      style={({ pressed }) => [containerStyle, pressed ? { opacity: 0.7 } : null]}
-    >
-      {children}
-    </Pressable>
+    <CellPreview item={item} containerStyle={containerStyle}>
+      {(style) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.Title}
+          accessibilityHint="Long press for options"
+          onPress={onPress}
+          onLongPress={() => void longPress(item)}
+          {...contextMenu}
+          style={({ pressed }) => [style, pressed ? { opacity: 0.7 } : null]}
+        >
+          {children}
+        </Pressable>
+      )}
+    </CellPreview>
   );
 }
 

@@ -1,6 +1,16 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
-import { Image, Platform, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { createContext, memo, type ReactNode, useContext, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAuth } from '../../../accounts';
 import { useContent } from '../../../data';
@@ -24,6 +34,12 @@ const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.75)', borderRadius: 3 },
   preview: { position: 'absolute', right: 8, top: 5, marginLeft: 5 },
   previewButton: { flexDirection: 'row', alignItems: 'center', padding: 5, borderRadius: 4 },
+  // The keyboard's focus on the preview control beside the cell, drawn on the shortcut it stands for.
+  previewFocused: { borderRadius: 4, outlineStyle: 'solid', outlineWidth: 2, outlineColor: WHITE, outlineOffset: 2 },
+  // The cell's button fills the frame it shares with its preview control.
+  cellButton: { flexGrow: 1 },
+  // Seen by the keyboard and assistive technology only; the shortcut is what the eye sees.
+  previewControl: { position: 'absolute', top: 5, right: 8, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   titleBar: {
     position: 'absolute',
     left: 0,
@@ -155,6 +171,13 @@ export interface PreviewVideoProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+/** Whether a preview id names a preview: a number of 1 or more. */
+const hasPreview = (id: string | number | null | undefined) =>
+  id !== undefined && id !== null && id !== '' && Number(id) >= 1;
+
+/** Set by a cell while the keyboard is on its preview control. */
+const PreviewFocusContext = createContext(false);
+
 /** A click that stays with the element it lands on, so the cell around it does not open as well. */
 const pointerOnly = (onPress?: () => void) =>
   ({
@@ -167,17 +190,54 @@ const pointerOnly = (onPress?: () => void) =>
 /** The "PREVIEW " button at the top right of a thumbnail, for a preview id of 1 or more. */
 export function PreviewVideo({ previewVideoId, onPress, containerStyle }: PreviewVideoProps) {
   const { d } = useDesign();
-  if (previewVideoId === undefined || previewVideoId === null || previewVideoId === '') return null;
-  if (!(Number(previewVideoId) >= 1)) return null;
+  const focused = useContext(PreviewFocusContext);
+  if (!hasPreview(previewVideoId)) return null;
   return (
     <View style={[styles.preview, containerStyle]}>
       {/* Drawn inside the button of its cell, where a second control would be lost to assistive
-          technology and make the cell invalid: a pointer shortcut, not a control of its own. The
-          keyboard and screen readers open the item, which offers its preview. */}
-      <View testID="preview-button" {...pointerOnly(onPress)} style={[styles.previewButton, d.HighlightHEX?.bg]}>
+          technology and make the cell invalid: here a pointer shortcut only. The keyboard and
+          screen readers reach the preview through `CellPreview`, beside the cell's button. */}
+      <View
+        testID="preview-button"
+        {...pointerOnly(onPress)}
+        style={[styles.previewButton, d.HighlightHEX?.bg, focused ? styles.previewFocused : null]}
+      >
         <Text style={{ color: '#FFFFFF', fontSize: 14 }}>PREVIEW </Text>
         <Icon set="Feather" name="play" size={13} color="#FFFFFF" style={{ width: 10 }} />
       </View>
+    </View>
+  );
+}
+
+/**
+ * A cell's button with its item's preview as a control of its own beside it, at the corner where
+ * the shortcut is drawn, so that the keyboard and screen readers reach the preview as pointers do.
+ * Without a preview the cell's button stands alone.
+ */
+export function CellPreview({
+  item,
+  containerStyle,
+  children,
+}: {
+  item: Pick<ShapedItem, 'PreviewId'>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The cell's button, given the style it takes inside the frame. */
+  children: (style: StyleProp<ViewStyle>) => ReactNode;
+}) {
+  const openPreview = useOpenPreview();
+  const [focused, setFocused] = useState(false);
+  if (!hasPreview(item.PreviewId)) return children(containerStyle);
+  return (
+    <View style={containerStyle}>
+      <PreviewFocusContext.Provider value={focused}>{children(styles.cellButton)}</PreviewFocusContext.Provider>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Preview"
+        onPress={() => openPreview(item.PreviewId)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.previewControl}
+      />
     </View>
   );
 }
