@@ -1,12 +1,17 @@
-import { addDays, format } from 'date-fns';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { addDays, format, isSameMonth } from 'date-fns';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPage } from './support/browser.ts';
-import { admin, resetStandIn } from './support/standIn.ts';
+import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
+});
+beforeEach(async () => {
+  await resetStandIn();
+});
+afterEach(async () => {
   await resetStandIn();
 });
 afterAll(async () => {
@@ -25,7 +30,100 @@ async function scheduledOf(email: string) {
   return events.filter((e) => e.EventType === 'scheduled');
 }
 
+// Members kept for these tests alone (dev/data/moduleMembers.ts), each seeing the preview modules.
+const RORY = { Email: 'rory.ring@demo.test', Password: 'Demo1234!' };
+const RHEA = { Email: 'rhea.review@demo.test', Password: 'Demo1234!', SourceCustomerId: 161 };
+const COLE = { Email: 'cole.chilli@demo.test', Password: 'Demo1234!' };
+const VIDEO = 1001;
+
+async function signInOnProfile(page: Page, member: { Email: string; Password: string }) {
+  await page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20_000 });
+  await page.getByTestId('sign-in-button').click();
+  const form = page.getByTestId('login-screen');
+  await form.getByPlaceholder('Email').fill(member.Email);
+  await form.getByPlaceholder('Password').fill(member.Password);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByText(member.Email).waitFor();
+}
+
+/** Plays the video from its details page and lets it run into its end. */
+async function watchToEnd(page: Page, videoId: number) {
+  await page.goto(`${inject('appUrl')}/app?$type=video&$id=${videoId}`);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  const surface = page.locator('[data-testid="video-surface"]');
+  await expect
+    .poll(() => surface.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  await surface.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = Math.max(0, v.duration - 0.5);
+  });
+}
+
+const ringConnections = async () =>
+  ((await (await admin('/ring', 'POST', {})).json()) as { connections: number }).connections;
+
 describe('plug-in modules in the demo app', () => {
+  it('connects the ring through its sign-in window and the app servers, then disconnects and revokes', async () => {
+    // the profile as a tab of its own, in the layout that has an Integration section
+    await setAppProperties({ NoAccountFeatures: '1', ShowUpdatedProfile: '0' });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await signInOnProfile(page, RORY);
+    const connect = page.getByRole('button', { name: 'Connect to Oura' });
+    await connect.scrollIntoViewIfNeeded();
+    const [consent] = await Promise.all([page.waitForEvent('popup'), connect.click()]);
+    await consent.getByRole('heading', { name: 'Connect your ring' }).waitFor();
+    await consent.getByRole('button', { name: 'Allow' }).click();
+    await page.getByRole('button', { name: 'Disconnect from Oura' }).waitFor();
+    await expect.poll(() => consent.isClosed(), { timeout: 10_000 }).toBe(true);
+    expect(await ringConnections()).toBe(1);
+
+    await page.getByRole('button', { name: 'Disconnect from Oura' }).click();
+    await page.getByRole('button', { name: 'Connect to Oura' }).waitFor();
+    await expect.poll(ringConnections, { timeout: 10_000 }).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks for a rating after a watch, and the header shows the average of the ratings given', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await signInOnProfile(page, COLE);
+    await watchToEnd(page, VIDEO);
+    await page.getByRole('heading', { name: 'Video Complete!' }).waitFor({ timeout: 30_000 });
+    const rate = page.getByRole('button', { name: 'Rate Video' });
+    await page.getByRole('radio', { name: '4 chillies' }).click();
+    await rate.click();
+    await rate.waitFor({ state: 'detached' });
+    await page.getByTestId('video-detail').getByText('4.0 \u{1F336}').waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks an app installed months ago for a review after a watch, and a "Not Now" retries a month later', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const installed = Date.now() - 90 * 24 * 60 * 60 * 1000;
+    const { page, pageErrors } = await openPage(browser, 'about:blank');
+    await page
+      .context()
+      .addInitScript((time) => localStorage.setItem('device.firstInstallTime', String(time)), installed);
+    await page.goto(inject('appUrl'));
+    await signInOnProfile(page, RHEA);
+    await watchToEnd(page, VIDEO);
+    const prompt = page.getByRole('alertdialog', { name: 'Enjoying Demo Studio?' });
+    await prompt.waitFor({ timeout: 30_000 });
+    await prompt.getByRole('button', { name: 'Not Now' }).click();
+    const stored = async () => {
+      const data = (await (await admin('/data')).json()) as { apps: { DemoApp: { modular: Record<string, unknown> } } };
+      return data.apps.DemoApp.modular[`user:DemoApp.AppStoreReviewModal.${RHEA.SourceCustomerId}/promptState`];
+    };
+    await expect.poll(stored, { timeout: 10_000 }).toMatchObject({ retries_remaining: 1 });
+    const retry = new Date(((await stored()) as { retry_date: string }).retry_date);
+    expect(Math.round((retry.getTime() - Date.now()) / (24 * 60 * 60 * 1000))).toBeGreaterThanOrEqual(28);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it("schedules a new member's onboarding videos from tomorrow at 09:00", async () => {
     const email = `onboarding.${Date.now()}@demo.test`;
     const { page, pageErrors } = await openPage(browser, inject('appUrl'));
@@ -51,6 +149,24 @@ describe('plug-in modules in the demo app', () => {
         ['1001', `${format(tomorrow, 'yyyy-MM-dd')} 09:00:00`],
         ['1090', `${format(addDays(tomorrow, 1), 'yyyy-MM-dd')} 09:00:00`],
       ]);
+
+    // and the member finds them in the calendar, on their days
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+    const agenda = page.getByTestId('day-agenda');
+    await agenda.waitFor();
+    let month = new Date();
+    for (const [day, title] of [
+      [tomorrow, /^Scheduled: Morning Flow/],
+      [addDays(tomorrow, 1), /^Scheduled: Lesson 1/],
+    ] as const) {
+      if (!isSameMonth(day, month)) {
+        await page.getByRole('button', { name: 'Next month' }).click();
+        month = day;
+      }
+      await page.getByRole('button', { name: new RegExp(`^${format(day, 'EEEE d MMMM yyyy')}`) }).click();
+      await agenda.getByRole('button', { name: title }).first().waitFor();
+    }
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -4,6 +4,7 @@ import { COMMUNITY_MEMBERS } from './community.ts';
 import { DEMO_IDS, demoContent } from './demoContent.ts';
 import { FAULT_MEMBERS } from './faultMembers.ts';
 import { DEMO_MEMBERS } from './members.ts';
+import { MODULE_MEMBERS } from './moduleMembers.ts';
 import { PROFILE_MEMBERS } from './profileMembers.ts';
 import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
 import { SPANISH } from './translations.ts';
@@ -128,6 +129,7 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
       ...PROFILE_MEMBERS,
       WORKOUT_MEMBER,
       ...FAULT_MEMBERS,
+      ...MODULE_MEMBERS,
     ],
     memberEvents: calendarMemberEvents,
     legal: {

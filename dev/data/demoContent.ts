@@ -17,6 +17,7 @@ import { carouselCollections, carouselEntries } from './carouselSections.ts';
 import { withPageExtras } from './contentPages.ts';
 import { DETAILS_IDS, detailsVideos } from './detailsDemo.ts';
 import { lockLibraryTab } from './library.ts';
+import { moduleSectionCollections, moduleSectionEntries } from './moduleSections.ts';
 import type { CollectionRecord, CommentSeed, FilterGroup, MediaFile, TabRecord, VideoRecord } from './types.ts';
 import { WORKOUT_IDS, workoutCollections } from './workouts.ts';
 
@@ -512,7 +513,7 @@ function tabItems(templateId: number) {
     case 34:
       return [col(210), col(WORKOUT_IDS.quickBurn), col(WORKOUT_IDS.strength)];
     case 30:
-      return [...carouselEntries(), col(229), col(225), col(200), ...buildingBlockEntries()];
+      return [...carouselEntries(), col(229), ...moduleSectionEntries(), col(225), col(200), ...buildingBlockEntries()];
     case 39:
       return [col(204), col(209)];
     case 45:
@@ -686,6 +687,7 @@ export function demoContent(appId: string, urls: MediaUrls, now: Date): DemoCont
       ...buildingBlockCollections(appId),
       ...carouselCollections(appId),
       ...workoutCollections(appId),
+      ...moduleSectionCollections(appId),
     ],
     tabs: tabs(appId, urls),
     filters: filters(appId),

@@ -24,6 +24,7 @@ import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
 import { liveStartRoutes } from './routes/liveStart.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
+import { ringAdminRoutes, ringServiceRoutes } from './routes/ringService.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { socialCloudRoutes } from './routes/socialCloud.ts';
 import { ServerState } from './state.ts';
@@ -72,6 +73,7 @@ function apiRouter(): Router<ServerState> {
   castReceiverRoutes(router);
   storageRoutes(router);
   updateRoutes(router);
+  ringServiceRoutes(router);
   return router;
 }
 
@@ -80,6 +82,7 @@ function adminRouter(): Router<ServerState> {
   adminRoutes(router);
   castAdminRoutes(router);
   liveStartRoutes(router);
+  ringAdminRoutes(router);
   return router;
 }
 

@@ -100,8 +100,9 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
           <NetworkProvider monitor={getConnectivityMonitor()}>
             <platform.FeatureGateProvider sdkKey={env.STATSIG_API_KEY} user={{ userID: 'a-user' }}>
               <AppPropertiesProvider>
-                <ModularRoot />
+                {/* first, so that modules starting at the next rebuild find their services set */}
                 <ModuleDataBridge />
+                <ModularRoot />
                 <AuthProvider nativeUser={user}>
                   <DataProvider>
                     <AuthContentProvider>

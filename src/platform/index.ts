@@ -25,6 +25,7 @@ import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
+import { createWebOAuthClient } from './oauth';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebScreenWake } from './screenWake';
@@ -79,6 +80,7 @@ export const imagePicker = createWebImagePicker();
 export const share = createWebShare();
 export const storeReview = createWebStoreReview();
 export const webView = createWebWebView();
+export const oauthClient = createWebOAuthClient();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 

@@ -2,6 +2,7 @@ import type { UpdateManifest } from '../../data/types.ts';
 import { expirePassports } from '../accounts.ts';
 import { HttpError, ok, record } from '../http.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
+import { resetRingService } from './ringService.ts';
 import { resetSocialCloud } from './socialCloud.ts';
 
 function overridesOf(ctx: Ctx) {
@@ -100,6 +101,7 @@ export function adminRoutes(router: StandInRouter): void {
     if (appId) ctx.state.app(appId);
     ctx.state.store.reset(appId);
     resetSocialCloud(ctx.state, appId);
+    resetRingService(ctx.state);
     if (body.all === true) {
       ctx.state.faults.clear();
       for (const app of ctx.state.apps.values()) app.overrides = {};

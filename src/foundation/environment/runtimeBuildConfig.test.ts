@@ -9,7 +9,9 @@ describe('the build configuration shipped in the bundle', () => {
       BUNDLE_ID: 'app.test',
       ANDROID_KEYSTORE_PASSWORD: 'keystore-secret',
       APP_STORE_CONNECT_KEY: 'store-secret',
+      OURA_CLIENT_ID: 'RINGCLIENT000001',
+      OURA_CLIENT_SECRET: 'ring-secret',
     });
-    expect(shipped).toEqual({ ...testBuildConfig, BUNDLE_ID: 'app.test' });
+    expect(shipped).toEqual({ ...testBuildConfig, BUNDLE_ID: 'app.test', OURA_CLIENT_ID: 'RINGCLIENT000001' });
   });
 });

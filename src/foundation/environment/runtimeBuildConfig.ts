@@ -7,6 +7,11 @@ const RUNTIME_EXTRA_KEYS = [
   'BUNDLE_ID',
   'APP_BUILD_DATE',
   'MODULAR_API_URL',
+  // The readiness ring's service; its client secret stays with the app's servers.
+  'OURA_CLIENT_ID',
+  'OURA_AUTH_URL',
+  'OURA_API_URL',
+  'OURA_TOKEN_URL',
   // The name members know the app by: page titles and the installed web app's name.
   'APP_NAME',
 ] as const;

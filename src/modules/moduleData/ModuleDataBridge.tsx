@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useEnvironment } from '../../foundation/environment';
 import { setModuleDataConnection } from './connection';
 
@@ -7,6 +7,11 @@ export function ModuleDataBridge() {
   const env = useEnvironment();
   const base = typeof env.MODULAR_API_URL === 'string' ? env.MODULAR_API_URL : '';
   const { AUTH_API_KEY, getPassportId, extraInfoHeaders } = env;
+  // the build's text settings only: never the stores or the session's functions
+  const settings = useMemo(
+    () => Object.fromEntries(Object.entries(env).filter(([, value]) => typeof value === 'string')),
+    [env],
+  );
   useEffect(() => {
     setModuleDataConnection({
       base,
@@ -15,8 +20,9 @@ export function ModuleDataBridge() {
         return getPassportId();
       },
       extraHeaders: extraInfoHeaders as unknown as Record<string, string>,
+      settings,
     });
     return () => setModuleDataConnection(undefined);
-  }, [base, AUTH_API_KEY, getPassportId, extraInfoHeaders]);
+  }, [base, AUTH_API_KEY, getPassportId, extraInfoHeaders, settings]);
   return null;
 }

@@ -8,5 +8,10 @@ export function setModuleDataConnection(connection: ModuleDataConnection | undef
   current = connection;
 }
 
+/** The address and credentials in force, or undefined before the app handed them over. */
+export function moduleConnection(): ModuleDataConnection | undefined {
+  return current;
+}
+
 /** The service the modules' trigger handlers call, outside any component. */
 export const moduleData = createModuleDataService(getHttpClient, () => current);

@@ -1,4 +1,4 @@
-export { moduleData, setModuleDataConnection } from './connection';
+export { moduleConnection, moduleData, setModuleDataConnection } from './connection';
 export { ModuleDataBridge } from './ModuleDataBridge';
 export {
   createModuleDataService,

@@ -22,6 +22,8 @@ export interface ModuleDataConnection {
   passportId: string;
   /** The device headers every platform request carries. */
   extraHeaders?: Record<string, string>;
+  /** The build's settings, for modules that talk to services of their own. */
+  settings?: Readonly<Record<string, unknown>>;
 }
 
 export interface ModuleDataAnswer {

@@ -1,4 +1,15 @@
 import type { ModuleRecord } from '../../modular';
+import { ouraDeps } from './deps';
+import { OuraLogin, OuraReadiness } from './OuraViews';
+import { MODULE_ID, startOura } from './readiness';
 
-/** Placeholder record: only the module's id until the module is built. */
-export const ouraReadiness: ModuleRecord = { id: 'OuraReadiness' };
+export { fetchOuraReadiness } from './deps';
+export { OuraLogin, OuraLogo, OuraReadiness } from './OuraViews';
+export { READINESS_TABLE, readinessLookup } from './readiness';
+
+export const ouraReadiness: ModuleRecord = {
+  id: MODULE_ID,
+  init: () => startOura(ouraDeps),
+  sections: { OuraReadiness },
+  slots: { 'profile.settings': OuraLogin },
+};
