@@ -39,6 +39,8 @@ export interface StartOptions {
   catalogue?: CatalogueKind;
   /** The size of the generated catalogue, when `catalogue` is 'large'. */
   catalogueSize?: LargeCatalogueSize;
+  /** Changes the app's records before the server starts (benchmarks add a screen of their own). */
+  changeCatalogue?: (definition: AppDefinition) => AppDefinition;
   /** Fault switches in force from the start (the shape the admin route takes). */
   faults?: unknown[];
   /** Log each request to the console. */
@@ -233,7 +235,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const origin = `http://${HOST}:${port}`;
   try {
     state = await ServerState.create({
-      definitions: definitions(options.catalogue ?? 'demo', origin, options.catalogueSize),
+      definitions: definitions(options.catalogue ?? 'demo', origin, options.catalogueSize).map(
+        options.changeCatalogue ?? ((definition) => definition),
+      ),
       dataDir: options.dataDir,
       origin,
       catalogue: options.catalogue ?? 'demo',
