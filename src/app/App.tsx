@@ -8,7 +8,7 @@ import { SignInAnnouncer } from '../accounts/screens';
 import { AmityAuthProvider } from '../community';
 import { CreatePostSheetProvider } from '../community/screens';
 import { ActionSheetProvider } from '../components/ActionSheetProvider';
-import { AuthContentProvider, DataProvider } from '../data';
+import { AuthContentProvider, DataProvider, startupRequests } from '../data';
 import { AppPropertiesProvider } from '../foundation/appProperties';
 import { DesignProvider } from '../foundation/design';
 import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
@@ -76,6 +76,10 @@ export const defaultAppDeps: AppDeps = {
   analytics: platform.analytics,
   storage: getMainStore,
   secureStorage: platform.secureStore,
+  // The start-up requests leave while the first render runs; their providers take the answers.
+  onEnvironment: (env) => {
+    for (const request of startupRequests(env)) platform.httpClient.ask(request);
+  },
 };
 
 export function createApp(deps: AppDeps): ComponentType<AppProps> {
