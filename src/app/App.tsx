@@ -8,13 +8,13 @@ import { SignInAnnouncer } from '../accounts/screens';
 import { AmityAuthProvider } from '../community';
 import { CreatePostSheetProvider } from '../community/screens';
 import { ActionSheetProvider } from '../components/ActionSheetProvider';
-import { AuthContentProvider, DataProvider, startupRequests } from '../data';
+import { AuthContentProvider, askStartupRequests, DataProvider } from '../data';
 import { AppPropertiesProvider } from '../foundation/appProperties';
 import { DesignProvider } from '../foundation/design';
 import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
 import { getConnectivityMonitor, NetworkProvider, setConnectivityMonitor, setHttpClient } from '../foundation/network';
 import { SettingsProvider } from '../foundation/settings';
-import { getMainStore } from '../foundation/storage';
+import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
 import { tachyonsSetup } from '../foundation/styles';
 import { toastConfig } from '../foundation/toasts';
 import { DownloadsProvider } from '../library';
@@ -78,7 +78,9 @@ export const defaultAppDeps: AppDeps = {
   secureStorage: platform.secureStore,
   // The start-up requests leave while the first render runs; their providers take the answers.
   onEnvironment: (env) => {
-    for (const request of startupRequests(env)) platform.httpClient.ask(request);
+    const stored = readStoredJson(getMainStore(), StorageKeys.AppProperties) as { Language?: unknown } | undefined;
+    const language = typeof stored?.Language === 'string' ? stored.Language : '';
+    askStartupRequests(env, (request) => platform.httpClient.ask(request), language);
   },
 };
 

@@ -5,8 +5,9 @@ export interface EarlyAnswersClient extends HttpClient {
   /**
    * Sends a GET now and keeps its answer for the first request of the same address and headers
    * within `keepMs`; that request gets it instead of going out again. Anything else is ignored.
+   * Gives the answer on its way, for a caller that asks the next request by it.
    */
-  ask(request: HttpRequest): void;
+  ask(request: HttpRequest): Promise<HttpResponse> | undefined;
 }
 
 export interface EarlyAnswersOptions {
@@ -37,13 +38,15 @@ export function createEarlyAnswers(client: HttpClient, options: EarlyAnswersOpti
 
   return {
     ask(request) {
-      if (request.method.toUpperCase() !== 'GET') return;
+      if (request.method.toUpperCase() !== 'GET') return undefined;
       const key = keyOf(request);
-      if (waiting.has(key)) return;
+      const known = waiting.get(key);
+      if (known) return known.answer;
       const answer = client.request(request);
       // Nobody may ever take it; its failure is only worth a fresh request.
       answer.catch(() => undefined);
       waiting.set(key, { answer, drop: setTimeout(() => waiting.delete(key), keepMs) });
+      return answer;
     },
     request(request) {
       const key = keyOf(request);
