@@ -1,6 +1,7 @@
 import type { CloudSeed } from '../../src/platform/socialCloud/engine.ts';
 import { COMMUNITY_FEED_MEMBERS } from './communityFeedMembers.ts';
 import { DEMO_MEMBERS, DEMO_PASSWORD } from './members.ts';
+import { POST_DETAIL_MEMBERS } from './postDetailMembers.ts';
 import type { DemoMember } from './types.ts';
 
 /** The demo app's community, as the tab of template 47 names it. */
@@ -33,6 +34,7 @@ export const COMMUNITY_MEMBERS: DemoMember[] = [
     Note: 'community member kept for the community end-to-end tests',
   },
   ...COMMUNITY_FEED_MEMBERS,
+  ...POST_DETAIL_MEMBERS,
 ];
 
 const ADMIN = '120';

@@ -43,7 +43,7 @@ export const DARK_COLOURS: Record<string, string> = {
 
 export const ENABLED_MODULES = {
   AppStoreReviewModal: 1,
-  Jebbit: 0,
+  Jebbit: 2,
   Breadcrumb: 1,
   RecentlyWatched: 1,
   CalendarOnboarding: 1,

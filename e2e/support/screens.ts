@@ -75,6 +75,29 @@ export const SCREENS: ScreenVisit[] = [
     },
   },
   {
+    name: 'a community post with its comments',
+    prepare: tabsFirst,
+    reach: async (page) => {
+      await onTabs(page);
+      await page.getByText('Members Only').click();
+      const form = page.getByTestId('login-screen');
+      await form.getByPlaceholder('Email').fill('cal.commenter@demo.test');
+      await form.getByPlaceholder('Password').fill('Demo1234!');
+      await form.getByRole('button', { name: 'Continue' }).click();
+      await form.waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Community', exact: true }).click();
+      await page
+        .getByRole('article')
+        .filter({ hasText: 'Anyone up for the 7-day challenge?' })
+        .getByRole('button', { name: /^Comments/ })
+        .click();
+      const detail = page.getByTestId('post-detail');
+      await detail.getByRole('button', { name: 'Comments, 1' }).last().click();
+      await detail.getByRole('textbox', { name: /^Reply to/ }).waitFor();
+    },
+  },
+  {
     name: 'the update screen',
     prepare: () => setAppProperties({ MinimumSuggestedAppleAppVersion: '99.0.0', NoAccountFeatures: '1' }),
     reach: (page) => page.getByText('Update Notification').waitFor(),

@@ -19,7 +19,7 @@ import { tachyonsSetup } from '../foundation/styles';
 import { toastConfig } from '../foundation/toasts';
 import { DownloadsProvider } from '../library';
 import { Modular, ModularRoot, type ModuleNavigation } from '../modular';
-import { appModules } from '../modules';
+import { appModules, ModuleDataBridge } from '../modules';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { CustomNavigationContainer } from '../navigation/CustomNavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
@@ -107,6 +107,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
             <platform.FeatureGateProvider sdkKey={env.STATSIG_API_KEY} user={{ userID: 'a-user' }}>
               <AppPropertiesProvider>
                 <ModularRoot />
+                <ModuleDataBridge />
                 <AuthProvider nativeUser={user}>
                   <DataProvider>
                     <AuthContentProvider>

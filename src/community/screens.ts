@@ -7,3 +7,8 @@ export { CreatePostSheetProvider } from './createPost/CreatePostSheetProvider';
 export const FeedScreenContainer = lazyScreen('Community', () =>
   import('./feed/FeedScreenContainer').then((m) => m.FeedScreenContainer),
 );
+
+/** Opened from a post or a link; its code loads with the first opening. */
+export const PostDetailScreenContainer = lazyScreen('CommunityPostDetail', () =>
+  import('./postDetail/PostDetailScreenContainer').then((m) => m.PostDetailScreenContainer),
+);

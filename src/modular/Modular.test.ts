@@ -320,10 +320,16 @@ describe('stored data', () => {
     ['a StorageKeys member', '{"ContentSection":"RecentlyWatched"}', [{ Id: 9 }]],
     ['a name that is no member', '{"ContentSection":"Nope"}', undefined],
     ['an inherited name', '{"ContentSection":"toString"}', undefined],
+    ["the member's record", '{"ContentSection":"User"}', undefined],
+    ['the module storage', '{"ContentSection":"ModuleStorage"}', undefined],
     ['unreadable settings', '{"ContentSection":', undefined],
     ['settings without ContentSection', '{"Section":"CoreStats"}', undefined],
   ])('custom content named by %s', (_name, module, expected) => {
-    const { Modular } = start([], { [StorageKeys.RecentlyWatched]: [{ Id: 9 }] });
+    const { Modular } = start([], {
+      [StorageKeys.RecentlyWatched]: [{ Id: 9 }],
+      [StorageKeys.User]: { Email: 'a@b.c' },
+      [StorageKeys.ModuleStorage]: { X: { auth_state: 'secret' } },
+    });
     expect(Modular.getCustomContent({ Properties: { Module: module } })).toEqual(expected);
   });
 

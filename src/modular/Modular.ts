@@ -62,6 +62,16 @@ export interface ModularOptions {
   reportError?: (error: unknown, where: string) => void;
 }
 
+/** The main store's content lists a collection may show in place of its own items. */
+const CUSTOM_CONTENT_KEYS: ReadonlySet<string> = new Set<keyof typeof StorageKeys>([
+  'RecentlyWatched',
+  'Videos',
+  'Collections',
+  'DownloadedVideos',
+  'DownloadedAudios',
+  'DownloadedCollections',
+]);
+
 const emptyState = (): ModuleState => ({ screens: {}, sections: {}, slots: {}, debugSettings: {} });
 
 export function createModularFramework({ reportError = logModuleError }: ModularOptions = {}): ModularFramework {
@@ -87,8 +97,8 @@ export function createModularFramework({ reportError = logModuleError }: Modular
     },
     getCustomContent(record) {
       const section = readModuleProperties(record)?.ContentSection;
-      // Own members only: server data must not reach `toString` and friends.
-      if (typeof section !== 'string' || !Object.hasOwn(StorageKeys, section)) return undefined;
+      // Server data names the key: only content lists, never the member's record or tokens.
+      if (typeof section !== 'string' || !CUSTOM_CONTENT_KEYS.has(section)) return undefined;
       return readStored(StorageKeys[section as keyof typeof StorageKeys]);
     },
     getUser,

@@ -19,3 +19,5 @@ export const appModules: ModuleRecord[] = [
   ouraReadiness,
   ratingSpicyness,
 ];
+
+export { ModuleDataBridge } from './moduleData';

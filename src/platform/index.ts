@@ -32,10 +32,12 @@ import { createWebSecureStore } from './secureStore';
 import { createWebShare } from './share';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
+import { createWebStoreReview } from './storeReview';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebUpdateInstaller } from './updates';
 import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
+import { createWebWebView } from './webView';
 
 const build = __BUILD_CONFIG__;
 
@@ -73,6 +75,8 @@ export const statusBar = createWebStatusBar();
 export const fileSystem = createWebFileSystem();
 export const imagePicker = createWebImagePicker();
 export const share = createWebShare();
+export const storeReview = createWebStoreReview();
+export const webView = createWebWebView();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 

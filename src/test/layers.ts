@@ -41,6 +41,7 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'community/feed',
       'community/states',
       'community/comments',
+      'community/postDetail',
       'library/screens.ts',
       'library/screens',
       'playback/screens.ts',

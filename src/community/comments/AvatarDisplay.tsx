@@ -26,5 +26,6 @@ const styles = StyleSheet.create({
   },
   image: { overflow: 'hidden' },
   initials: { backgroundColor: 'darkseagreen', alignItems: 'center', justifyContent: 'center' },
-  letters: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  // Dark letters: white on this green is too faint to read.
+  letters: { color: '#0b2a0b', fontSize: 12, fontWeight: '600' },
 });

@@ -24,7 +24,7 @@ function Curve({ colour }: { colour: string | undefined }) {
 export function ReplyDownLine() {
   const colour = useStroke();
   return (
-    <View style={styles.column} testID="reply-down-line">
+    <View style={[styles.column, styles.grow]} testID="reply-down-line">
       <View style={[styles.line, styles.belowAvatar, { backgroundColor: colour }]} />
     </View>
   );
@@ -52,6 +52,8 @@ export function ReplyDownLineAndCurve() {
 
 const styles = StyleSheet.create({
   column: { width: AVATAR_SIZE, alignSelf: 'stretch' },
+  // Below an avatar, in a column, it takes the rest of the row's height.
+  grow: { flexGrow: 1 },
   square: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   // A view with round ends draws the straight stroke so it can stretch with its row.
   line: { position: 'absolute', left: MIDDLE - STROKE / 2, width: STROKE, borderRadius: STROKE / 2 },

@@ -6,6 +6,7 @@ const RUNTIME_EXTRA_KEYS = [
   'SENTRY_DSN_DEV_IOS',
   'BUNDLE_ID',
   'APP_BUILD_DATE',
+  'MODULAR_API_URL',
   // The name members know the app by: page titles and the installed web app's name.
   'APP_NAME',
 ] as const;

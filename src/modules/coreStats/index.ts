@@ -1,4 +1,11 @@
 import type { ModuleRecord } from '../../modular';
+import { CoreStats } from './CoreStats';
 
-/** Placeholder record: only the module's id until the module is built. */
-export const coreStats: ModuleRecord = { id: 'CoreStats' };
+export { CoreStats } from './CoreStats';
+export { useCoreStats } from './useCoreStats';
+
+export const coreStats: ModuleRecord = {
+  id: 'CoreStats',
+  init() {},
+  sections: { CoreStats },
+};

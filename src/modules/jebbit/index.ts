@@ -1,4 +1,21 @@
-import type { ModuleRecord } from '../../modular';
+import { type ModuleNavigation, type ModuleRecord, sharedServices, Triggers } from '../../modular';
+import { JebbitScreen } from './JebbitScreen';
+import { jebbitAddress } from './jebbitAddress';
 
-/** Placeholder record: only the module's id until the module is built. */
-export const jebbit: ModuleRecord = { id: 'Jebbit' };
+const OPEN_DELAY_MS = 100;
+
+/** After the main tabs first show, opens the web experience, when the app names one. */
+export function openJebbit(navigation: ModuleNavigation | undefined): void {
+  setTimeout(() => {
+    const url = jebbitAddress();
+    if (navigation && url) navigation.navigate('JebbitScreen', { url });
+  }, OPEN_DELAY_MS);
+}
+
+export const jebbit: ModuleRecord = {
+  id: 'Jebbit',
+  init() {
+    sharedServices.eventBus.on(Triggers.onPostOnboarding, openJebbit);
+  },
+  screens: { JebbitScreen },
+};

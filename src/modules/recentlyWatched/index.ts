@@ -1,4 +1,11 @@
-import type { ModuleRecord } from '../../modular';
+import type { Collection } from '../../foundation/content';
+import { Modular, type ModuleRecord, sharedServices, Triggers } from '../../modular';
 
-/** Placeholder record: only the module's id until the module is built. */
-export const recentlyWatched: ModuleRecord = { id: 'RecentlyWatched' };
+export const recentlyWatched: ModuleRecord = {
+  id: 'RecentlyWatched',
+  init() {
+    sharedServices.eventBus.on(Triggers.onGetCustomContent, (collection: Collection) =>
+      Modular.getCustomContent(collection),
+    );
+  },
+};

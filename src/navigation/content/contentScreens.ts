@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoginContainer, ParentalGateContainer } from '../../accounts/screens';
 import { CalendarView } from '../../calendar/screens';
-import { FeedScreenContainer } from '../../community/screens';
-import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
+import { FeedScreenContainer, PostDetailScreenContainer } from '../../community/screens';
 import {
   AudioDownloadsScreenContainer,
   createLibraryHomeScreen,
@@ -62,5 +61,5 @@ export const contentScreens: Record<string, Screen> = {
   PDF: PDFContainer,
   ParentalGate: ParentalGateContainer,
   Community: FeedScreenContainer,
-  CommunityPostDetail: createPlaceholderScreen('CommunityPostDetail'),
+  CommunityPostDetail: PostDetailScreenContainer,
 };

@@ -1,0 +1,3 @@
+export { createMemoryStoreReview, type MemoryStoreReview } from './memory';
+export type { StoreListing, StoreReview } from './types';
+export { createWebStoreReview } from './web';
