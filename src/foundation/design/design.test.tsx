@@ -176,7 +176,7 @@ describe('typography and icons', () => {
     render(<Icon set="Feather" name="bell" color="#FF0000" testID="bell" />);
     render(<Icon set="FontAwesome" name="no-such-glyph" testID="missing" />);
     expect(screen.getByTestId('bell').textContent).toBe(glyphFor('Feather', 'bell'));
-    expect(glyphFor('FontAwesome', 'bell')).toBe(String.fromCodePoint(0xf0f3));
+    expect(glyphFor('FontAwesome', 'heart')).toBe(String.fromCodePoint(0xf004));
     expect(screen.getByTestId('missing').textContent).toBe('?');
   });
 });
