@@ -65,12 +65,39 @@ function firstLoadChunk() {
   };
 }
 
+/**
+ * The icon fonts are asked for in the page's head, so they load beside the scripts: left to
+ * the @font-face rules the app adds, the browser fetches them only when the tab bar first draws
+ * a glyph, one more round trip before the first screen is whole.
+ */
+function preloadIconFonts(): Plugin {
+  return {
+    name: 'preload-icon-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const fonts = Object.values(ctx.bundle ?? {}).filter(
+          (file) => file.type === 'asset' && /\/(Feather|FontAwesome)-[^/]*\.ttf$/.test(`/${file.fileName}`),
+        );
+        return fonts.map((font) => ({
+          tag: 'link',
+          // fonts are fetched in CORS mode, so the preload must be too for the browser to reuse it
+          attrs: { rel: 'preload', as: 'font', type: 'font/ttf', href: `/${font.fileName}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     rnJsxInJs(),
     react(),
+    preloadIconFonts(),
     webShell({
       name: mode === 'test' ? '' : String(loadBuildConfig().APP_NAME ?? ''),
       background: '#ffffff',

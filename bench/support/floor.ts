@@ -7,10 +7,10 @@ import { root, tmp } from '../../e2e/support/builds.ts';
  * Builds the floor page: react-native-web with nothing of the app, so the ratio to it is the
  * app's own cost on top of what any page of this kind pays (parse React, mount, paint).
  */
-export async function buildFloor(): Promise<string> {
-  const outDir = resolve(tmp, 'dist-bench-floor');
+export async function buildFloor(page = 'floor'): Promise<string> {
+  const outDir = resolve(tmp, `dist-bench-${page}`);
   await build({
-    root: resolve(root, 'bench/floor'),
+    root: resolve(root, 'bench', page),
     configFile: false,
     logLevel: 'warn',
     mode: 'production',

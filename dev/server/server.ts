@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildDemoApp } from '../data/demoApp.ts';
-import { buildLargeApp } from '../data/largeCatalogue.ts';
+import { buildLargeApp, type LargeCatalogueSize } from '../data/largeCatalogue.ts';
 import type { AppDefinition } from '../data/types.ts';
 import {
   corsHeaders,
@@ -38,6 +38,10 @@ export interface StartOptions {
   /** Folder for member data; without one, member data lives in memory only. */
   dataDir?: string;
   catalogue?: CatalogueKind;
+  /** The size of the generated catalogue, when `catalogue` is 'large'. */
+  catalogueSize?: LargeCatalogueSize;
+  /** Changes the app's records before the server starts (benchmarks add a screen of their own). */
+  changeCatalogue?: (definition: AppDefinition) => AppDefinition;
   /** Fault switches in force from the start (the shape the admin route takes). */
   faults?: unknown[];
   /** Log each request to the console. */
@@ -56,9 +60,9 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+
 // the loopback address with no Origin of another site, but they still name that site as Host.
 const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
-function definitions(kind: CatalogueKind, origin: string): AppDefinition[] {
+function definitions(kind: CatalogueKind, origin: string, size?: LargeCatalogueSize): AppDefinition[] {
   const now = new Date();
-  return [kind === 'large' ? buildLargeApp({ origin, now }) : buildDemoApp({ origin, now })];
+  return [kind === 'large' ? buildLargeApp({ origin, now }, size) : buildDemoApp({ origin, now })];
 }
 
 function apiRouter(): Router<ServerState> {
@@ -234,7 +238,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const origin = `http://${HOST}:${port}`;
   try {
     state = await ServerState.create({
-      definitions: definitions(options.catalogue ?? 'demo', origin),
+      definitions: definitions(options.catalogue ?? 'demo', origin, options.catalogueSize).map(
+        options.changeCatalogue ?? ((definition) => definition),
+      ),
       dataDir: options.dataDir,
       origin,
       catalogue: options.catalogue ?? 'demo',

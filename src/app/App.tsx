@@ -8,13 +8,13 @@ import { SignInAnnouncer } from '../accounts/screens';
 import { AmityAuthProvider } from '../community';
 import { CreatePostSheetProvider } from '../community/screens';
 import { ActionSheetProvider } from '../components/ActionSheetProvider';
-import { AuthContentProvider, DataProvider } from '../data';
+import { AuthContentProvider, askStartupRequests, DataProvider } from '../data';
 import { AppPropertiesProvider } from '../foundation/appProperties';
 import { DesignProvider } from '../foundation/design';
 import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
 import { getConnectivityMonitor, NetworkProvider, setConnectivityMonitor, setHttpClient } from '../foundation/network';
 import { SettingsProvider } from '../foundation/settings';
-import { getMainStore } from '../foundation/storage';
+import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
 import { tachyonsSetup } from '../foundation/styles';
 import { toastConfig } from '../foundation/toasts';
 import { DownloadsProvider } from '../library';
@@ -76,6 +76,12 @@ export const defaultAppDeps: AppDeps = {
   analytics: platform.analytics,
   storage: getMainStore,
   secureStorage: platform.secureStore,
+  // The start-up requests leave while the first render runs; their providers take the answers.
+  onEnvironment: (env) => {
+    const stored = readStoredJson(getMainStore(), StorageKeys.AppProperties) as { Language?: unknown } | undefined;
+    const language = typeof stored?.Language === 'string' ? stored.Language : '';
+    askStartupRequests(env, (request) => platform.httpClient.ask(request), language);
+  },
 };
 
 export function createApp(deps: AppDeps): ComponentType<AppProps> {

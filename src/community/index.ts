@@ -27,37 +27,6 @@ export {
   useCreatePostSheet,
 } from './createPostSheetContext';
 export {
-  type CommentOptionsArgument,
-  createBlockOption,
-  createDeleteCommentOption,
-  createDeletePostOption,
-  createEditCommentOption,
-  createEditPostOption,
-  createPinPostOption,
-  createReportCommentOption,
-  createReportPostOption,
-  type PostOptionsArgument,
-  showConfirmAlert,
-  useHandlePressCommentEllipses,
-  useHandlePressPostEllipses,
-} from './options';
-export {
-  CommentIcon,
-  Ellipsis,
-  FilledHeartIcon,
-  HeartIcon,
-  IconButton,
-  LinkText,
-  PinIcon,
-  PinPostView,
-  PostCommentFooter,
-  PostContent,
-  PostHeader,
-  PostVideo,
-  RoleLabel,
-  TruncatedText,
-} from './post';
-export {
   type CloudComment,
   type CloudPost,
   type CommunityPost,

@@ -18,6 +18,7 @@ export {
 } from './DataProvider';
 export { readTranslationTable, type TranslationTable, translate } from './localization';
 export { buildNavMenu, isServerTab, type MenuTab, TabEnum, toMenuTab } from './menu';
+export { askStartupRequests, startupRequests, translationsRequest } from './startupRequests';
 export { positionMillis, type VideoStreamPosition, withoutPosition, withPosition } from './streamPositions';
 export { useDataVersionChanged } from './useDataVersionChanged';
 export { useGetTranslations } from './useGetTranslations';

@@ -19,7 +19,7 @@ import { createWebFocusControl } from './focus';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
 import { createWebHtmlView } from './htmlView';
-import { createWebHttpClient } from './http';
+import { createEarlyAnswers, createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
@@ -84,7 +84,8 @@ export const oauthClient = createWebOAuthClient();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
-export const httpClient = createWebHttpClient();
+// Start-up requests may be asked for before the providers that send them are drawn.
+export const httpClient = createEarlyAnswers(createWebHttpClient());
 export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();

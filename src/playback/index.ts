@@ -27,7 +27,6 @@ export {
 } from './casting/useCasting';
 export { checkVideoUrl } from './media/checkVideoUrl';
 export * from './media/mediaFiles';
-export { parseSrtSubtitle, parseVttSubtitle, type SubtitleCue } from './media/subtitleCues';
 export { type PlaybackServices, PlaybackServicesProvider, usePlaybackServices } from './playbackServices';
 export { shouldGetFilesDataSource } from './state/useVideoPlayerState';
 export {

@@ -15,6 +15,5 @@ export const VideoPlayerScreen = lazyScreen('VideoPlayer', () =>
 // Drawn by the tab navigator over every tab.
 export type { MiniAudioPlayerProps } from './MiniAudioPlayer';
 export { MiniAudioPlayer } from './MiniAudioPlayerSlot';
-export { MiniCastingPlayer } from './MiniCastingPlayer';
+export { MiniCastingPlayer } from './MiniCastingPlayerSlot';
 export { isMiniPlayerShown, MINI_PLAYER_HEIGHT } from './miniPlayerRule';
-export { DeviceSelectionModal, type DeviceSelectionModalProps } from './player/DeviceSelectionModal';

@@ -52,6 +52,7 @@ export const LAYERS: readonly { name: string; paths: readonly string[] }[] = [
       'playback/MiniAudioPlayer.tsx',
       'playback/MiniAudioPlayerSlot.tsx',
       'playback/MiniCastingPlayer.tsx',
+      'playback/MiniCastingPlayerSlot.tsx',
       'playback/player',
       'playback/controls',
       'playback/details',

@@ -1,15 +1,10 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Modal } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { toastConfig } from '../../foundation/toasts';
+import { lazyScreen } from '../../components/lazyScreen';
 import { type CreatePostRequest, CreatePostSheetContext } from '../createPostSheetContext';
-import { CommunityScreensStateWrapper } from '../states/CommunityScreensStateWrapper';
-import { CreatePostSheetScreen } from './CreatePostSheetScreen';
-import { type CreatePostInputs, useCreatePostViewModel } from './useCreatePostViewModel';
 
-export function CreatePostSheetContainer(inputs: CreatePostInputs) {
-  return <CreatePostSheetScreen {...useCreatePostViewModel(inputs)} />;
-}
+// The sheet and the community screens behind it load when a member first opens it.
+const CreatePostSheet = lazyScreen('CreatePostSheet', () => import('./CreatePostSheet').then((m) => m.CreatePostSheet));
 
 /** The one create and edit sheet, above every screen; community screens open it through the context. */
 export function CreatePostSheetProvider({ children }: { children?: ReactNode }) {
@@ -20,19 +15,13 @@ export function CreatePostSheetProvider({ children }: { children?: ReactNode }) 
   );
   const context = useMemo(() => ({ show }), [show]);
   const close = useCallback(() => show(undefined), [show]);
-  // A new request rebuilds the sheet's content, so its state starts from that request.
-  const Sheet = useMemo(() => {
-    if (!request) return undefined;
-    const { communityId, postItem } = request.value;
-    return () => <CreatePostSheetContainer communityId={communityId} postItem={postItem} onClose={close} />;
-  }, [request, close]);
   return (
     <CreatePostSheetContext.Provider value={context}>
       {children}
-      {Sheet ? (
+      {request ? (
         <Modal visible transparent animationType="slide" onRequestClose={close}>
-          <CommunityScreensStateWrapper key={request?.key} OnSuccessComponent={Sheet} />
-          <Toast config={toastConfig} />
+          {/* A new request rebuilds the sheet's content, so its state starts from that request. */}
+          <CreatePostSheet key={request.key} request={request.value} onClose={close} />
         </Modal>
       ) : null}
     </CreatePostSheetContext.Provider>

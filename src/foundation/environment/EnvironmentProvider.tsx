@@ -14,6 +14,11 @@ export type EnvironmentEnum = (typeof EnvironmentEnum)[keyof typeof EnvironmentE
 const PREVIEW_APP_IDS = new Set(['CinavoPreview', 'Cinavo']);
 const POLL_INTERVAL_MS = '900000';
 
+/** Which of the content service's catalogues the app reads: the preview apps and development builds read the preview one. */
+export function apiEnvironmentOf(config: Pick<EnvironmentVars, 'APP_ID' | 'IS_DEV'>): EnvironmentEnum {
+  return PREVIEW_APP_IDS.has(config.APP_ID) || config.IS_DEV ? EnvironmentEnum.Preview : EnvironmentEnum.Live;
+}
+
 export type EnvironmentContextValue = EnvironmentVars & {
   isPreviewApp: boolean;
   API_ENV: EnvironmentEnum;
@@ -55,7 +60,7 @@ export function EnvironmentProvider({ config, storage, secureStorage, children }
     return {
       ...config,
       isPreviewApp,
-      API_ENV: isPreviewApp || config.IS_DEV ? EnvironmentEnum.Preview : EnvironmentEnum.Live,
+      API_ENV: apiEnvironmentOf(config),
       APP_ID: appId,
       changeAppId: setAppId,
       POLL_INTERVAL_MS,

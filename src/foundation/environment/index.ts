@@ -1,4 +1,5 @@
 export {
+  apiEnvironmentOf,
   EnvironmentContext,
   type EnvironmentContextValue,
   EnvironmentEnum,

@@ -8,6 +8,8 @@ export interface SetupEnvDeps {
   sources: EnvironmentSources;
   systemAlert: SystemAlert;
   errorReporting: ErrorReporting;
+  /** Told of the valid environment before anything is drawn with it. */
+  onEnvironment?: (env: EnvironmentVars) => void;
 }
 
 export const MISSING_ENVIRONMENT_TITLE = 'Missing environment variables';
@@ -29,6 +31,8 @@ export function useSetupEnv(deps: SetupEnvDeps) {
         deps.systemAlert.alert(MISSING_ENVIRONMENT_TITLE, problems.join('\n'));
         return;
       }
+      // Before the tree draws: what starts here overlaps the first render.
+      deps.onEnvironment?.(record);
       setEnv(record);
       startErrorReporting(deps.errorReporting, record, deps.sources.appVersion, deps.sources.device.os);
     })();

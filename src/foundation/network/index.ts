@@ -10,7 +10,7 @@ export {
 } from './NetworkProvider';
 export { getConnectivityMonitor, getHttpClient, setConnectivityMonitor, setHttpClient } from './networkSetup';
 export { isUnderBase, OWN_SERVICE_KEYS, ownServiceBases } from './ownServices';
-export { type RequestInputs, type RequestProgress, sendRequest } from './sendRequest';
+export { httpRequestOf, type RequestInputs, type RequestProgress, sendRequest } from './sendRequest';
 export {
   type FailureValue,
   type HeaderMap,

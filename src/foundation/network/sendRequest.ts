@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient, HttpRequest } from '../../platform/http';
 import type { EnvironmentContextValue } from '../environment';
 import { toNetworkError } from './failures';
 import { buildHeaders } from './headers';
@@ -29,6 +29,29 @@ export interface RequestInputs {
   http: HttpClient;
 }
 
+/**
+ * The request an endpoint sends for a call: address, method, body and headers (the endpoint's
+ * key, the device headers, the passport where one is held and the service is the platform's).
+ */
+export function httpRequestOf(
+  inputs: Pick<RequestInputs, 'method' | 'url' | 'options' | 'defaultBody' | 'defaultHeaders' | 'env'>,
+  call: Pick<RequestOptions<unknown>, 'givenUrl' | 'givenData' | 'givenHeaders'> = {},
+): HttpRequest {
+  const { method, url, options, defaultBody, defaultHeaders, env } = inputs;
+  const target = call.givenUrl !== undefined ? call.givenUrl : url;
+  const bodyValue = call.givenData ? call.givenData : defaultBody;
+  const body = bodyValue === undefined ? '' : JSON.stringify(bodyValue);
+  const chosen = call.givenHeaders ?? defaultHeaders;
+  const headers = buildHeaders({
+    apiKey: options['x-api-key'],
+    chosen: chosen && Object.keys(chosen).length > 0 ? chosen : undefined,
+    extraInfoHeaders: env.extraInfoHeaders as unknown as Record<string, string> | undefined,
+    passportId: env.getPassportId(),
+    ownService: isUnderBase(target, ownServiceBases(env)),
+  });
+  return { method, url: target, headers, body: method === NetworkMethod.GET ? undefined : body };
+}
+
 /** How a request reports its progress to whoever keeps its state (the hook's React state). */
 export interface RequestProgress<T> {
   setLoading(loading: boolean): void;
@@ -49,20 +72,10 @@ export async function sendRequest<T>(
   call: RequestOptions<T>,
   progress: RequestProgress<T>,
 ): Promise<NetworkResponse<T> | undefined> {
-  const { method, url, options, defaultBody, defaultHeaders, validator, env, http } = inputs;
+  const { validator, http } = inputs;
   progress.setLoading(true);
-  const target = call.givenUrl !== undefined ? call.givenUrl : url;
-  const bodyValue = call.givenData ? call.givenData : defaultBody;
-  const body = bodyValue === undefined ? '' : JSON.stringify(bodyValue);
-  const passportId = env.getPassportId();
-  const chosen = call.givenHeaders ?? defaultHeaders;
-  const headers = buildHeaders({
-    apiKey: options['x-api-key'],
-    chosen: chosen && Object.keys(chosen).length > 0 ? chosen : undefined,
-    extraInfoHeaders: env.extraInfoHeaders as unknown as Record<string, string> | undefined,
-    passportId,
-    ownService: isUnderBase(target, ownServiceBases(env)),
-  });
+  const sent = httpRequestOf(inputs, call);
+  const target = sent.url;
 
   if (!target) {
     progress.markFetched();
@@ -85,12 +98,7 @@ export async function sendRequest<T>(
   let status: number;
   let data: unknown;
   try {
-    const answer = await http.request({
-      method,
-      url: target,
-      headers,
-      body: method === NetworkMethod.GET ? undefined : body,
-    });
+    const answer = await http.request(sent);
     status = answer.status;
     data = JSON.parse(answer.bodyText);
   } catch (failure) {

@@ -1,11 +1,13 @@
+import { lazyScreen } from '../../components/lazyScreen';
 import { type DebugSettings, Modular, type ModuleRecord, sharedServices, Triggers } from '../../modular';
 import { device, linking, storeReview, systemAlert } from '../../platform';
 import { moduleData } from '../moduleData';
-import { AppStoreReviewDebug } from './AppStoreReviewDebug';
-import { appStoreReview, type ReviewDeps } from './appStoreReview';
+import type { ReviewDeps } from './appStoreReview';
 
-export { AppStoreReviewDebug } from './AppStoreReviewDebug';
-export { appStoreReview } from './appStoreReview';
+// Drawn only on the debug screen, with the prompt's rules it shows.
+const AppStoreReviewDebug = lazyScreen('AppStoreReviewDebug', () =>
+  import('./AppStoreReviewDebug').then((m) => m.AppStoreReviewDebug),
+);
 
 /** Where "Needs work" leads: the platform's support desk's new-request form. */
 const SUPPORT_REQUEST_URL = 'https://support.cinavo.app/hc/requests/new';
@@ -22,8 +24,9 @@ const deps: ReviewDeps = {
   now: () => new Date(),
 };
 
+// The prompt's rules and their date library load with the first watch that could call them.
 const handler = (_navigation: unknown, _videoId: unknown, debugSettings: DebugSettings) =>
-  appStoreReview(deps, debugSettings);
+  import('./appStoreReview').then((m) => m.appStoreReview(deps, debugSettings));
 
 export const appStoreReviewModal: ModuleRecord = {
   id: 'AppStoreReviewModal',

@@ -7,19 +7,23 @@ import {
   sharedServices,
   Triggers,
 } from '../../modular';
-import { scheduleOnboarding } from './userSignUp';
-
-export { ONBOARDING_TOAST, scheduleOnboarding } from './userSignUp';
-
-/** The sign-up listener: schedules the onboarding videos for the new member. */
-export function userSignUp(_email: string, putEventsRequest: PutEventsRequest, toasts: ShowToast): void {
+/**
+ * The sign-up listener: schedules the onboarding videos for the new member. The schedule's
+ * rules and their date library load with the first sign-up; the moment and the catalogue are
+ * those of the sign-up itself.
+ */
+export function userSignUp(_email: string, putEventsRequest: PutEventsRequest, toasts: ShowToast): Promise<void> {
   const collections = Modular.getCollections();
-  scheduleOnboarding(
-    Array.isArray(collections) ? (collections as Collection[]) : [],
-    putEventsRequest,
-    toasts,
-    new Date(),
-    Intl.DateTimeFormat().resolvedOptions().timeZone,
+  const now = new Date();
+  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return import('./userSignUp').then(({ scheduleOnboarding }) =>
+    scheduleOnboarding(
+      Array.isArray(collections) ? (collections as Collection[]) : [],
+      putEventsRequest,
+      toasts,
+      now,
+      timeZone,
+    ),
   );
 }
 

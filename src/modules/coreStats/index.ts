@@ -1,8 +1,8 @@
+import { lazyScreen } from '../../components/lazyScreen';
 import type { ModuleRecord } from '../../modular';
-import { CoreStats } from './CoreStats';
 
-export { CoreStats } from './CoreStats';
-export { useCoreStats } from './useCoreStats';
+// The section's code loads when a tab first draws it.
+const CoreStats = lazyScreen('CoreStats', () => import('./CoreStats').then((m) => m.CoreStats));
 
 export const coreStats: ModuleRecord = {
   id: 'CoreStats',

@@ -1,8 +1,11 @@
+import { lazyScreen } from '../../components/lazyScreen';
 import { type ModuleNavigation, type ModuleRecord, sharedServices, Triggers } from '../../modular';
-import { JebbitScreen } from './JebbitScreen';
 import { jebbitAddress } from './jebbitAddress';
 
 const OPEN_DELAY_MS = 100;
+
+// The screen (and its sandboxed page) loads when the experience first opens.
+const JebbitScreen = lazyScreen('JebbitScreen', () => import('./JebbitScreen').then((m) => m.JebbitScreen));
 
 /** After the main tabs first show, opens the web experience, when the app names one. */
 export function openJebbit(navigation: ModuleNavigation | undefined): void {

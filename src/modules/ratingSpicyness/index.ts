@@ -1,8 +1,10 @@
+import { lazyScreen } from '../../components/lazyScreen';
 import { type ModuleNavigation, type ModuleRecord, sharedServices, Triggers } from '../../modular';
-import { ChilliDisplay, ChilliRate } from './ChilliViews';
 import { isRated } from './rating';
 
-export { CheckMarkIcon, ChilliDisplay, ChilliRate, ChilliSelect } from './ChilliViews';
+// The views and their drawing library load when a details page or the rating screen first shows.
+const ChilliRate = lazyScreen('ChilliRate', () => import('./ChilliViews').then((m) => m.ChilliRate));
+const ChilliDisplay = lazyScreen('ChilliDisplay', () => import('./ChilliViews').then((m) => m.ChilliDisplay));
 
 /** After a watch, asks for a rating unless the video was rated in this run. */
 export function onVideoWatched(navigation: ModuleNavigation | undefined, videoId: number | string): void {

@@ -1,4 +1,3 @@
 export { createMemoryHtmlView, type MemoryHtmlView } from './memory';
-export { sanitizeHtml } from './sanitize';
 export type { HtmlViewFacility, HtmlViewProps } from './types';
 export { createWebHtmlView } from './web';

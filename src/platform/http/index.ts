@@ -1,3 +1,4 @@
+export { createEarlyAnswers, type EarlyAnswersClient, type EarlyAnswersOptions } from './early';
 export { createMemoryHttpClient, type MemoryAnswer, type MemoryHandler, type MemoryHttpClient } from './memory';
 export {
   DEFAULT_HTTP_TIMEOUT_MS,

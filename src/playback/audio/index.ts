@@ -1,7 +1,6 @@
 export { ActionSheetWithTick, type ActionSheetWithTickProps, type TickOption } from './ActionSheetWithTick';
 export { AudioPlayerScreen } from './AudioPlayerScreen';
 export { DownloadProgress, type DownloadProgressProps } from './DownloadProgress';
-export { Grabber } from './Grabber';
 export { isTrackResource } from './isTrackResource';
 export { PlaybackControls, type PlaybackControlsProps } from './PlaybackControls';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';

@@ -18,7 +18,9 @@ import {
 } from '../../navigation/deepLinks';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { htmlView } from '../../platform';
-import { type HtmlViewFacility, sanitizeHtml } from '../../platform/htmlView';
+import type { HtmlViewFacility } from '../../platform/htmlView';
+// Its own file, so the sanitiser's library stays with the screens that draw HTML.
+import { sanitizeHtml } from '../../platform/sanitizeHtml';
 
 /** A "<", a letter, then anything up to a ">": a tag, so the text is HTML. */
 export const isHtml = (text: string) => /<[a-z][^>]*>/i.test(text);

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Grabber } from '../../components/Grabber';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { Icon, TYPOGRAPHY, useDesign } from '../../foundation/design';
-import { Grabber } from '../audio';
 import { type DeviceIcon, useCasting } from '../casting/useCasting';
 
 export interface DeviceSelectionModalProps {

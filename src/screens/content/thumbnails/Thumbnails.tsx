@@ -11,7 +11,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useAuth } from '../../../accounts';
 import { useContent } from '../../../data';
 import { ContentType, type ShapedItem } from '../../../foundation/content';
@@ -25,6 +24,10 @@ import { showsDuration, useGetDurationString } from './duration';
 import { useIsCompleted } from './useIsCompleted';
 
 const WHITE = '#ffffff';
+
+// A CSS gradient rather than an SVG one: the first screen draws many thumbnails, and the SVG
+// library would load with it for this alone. The web renderer takes `backgroundImage` as is.
+const titleShade = { backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.4))' } as ViewStyle;
 
 const styles = StyleSheet.create({
   image: { width: '100%', borderRadius: 5 },
@@ -304,15 +307,7 @@ export function ThumbnailWithDurationAndTitle({
     <View style={containerStyle}>
       <ThumbnailWithOverlays item={item} thumbnailURL={thumbnailURL} isShowDuration={false} imageStyle={imageStyle} />
       <View style={styles.titleBar} pointerEvents="none">
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="title-bar" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0.4} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#title-bar)" />
-        </Svg>
+        <View style={[StyleSheet.absoluteFill, titleShade]} />
         <Text
           numberOfLines={1}
           style={[

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDesign } from '../../foundation/design';
+import { useDesign } from '../foundation/design';
 
 /**
  * The handle at the top of a sheet. Given `onPress` it also closes the sheet, for pointers
