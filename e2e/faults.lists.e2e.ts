@@ -157,7 +157,7 @@ describe('the calendar under faults', () => {
       .getByRole('button', { name: new RegExp(`^${format(day, 'EEEE d MMMM yyyy')}`) })
       .last()
       .click();
-    await page.getByLabel('Hour').selectOption('9');
+    await page.getByLabel('Hour', { exact: true }).selectOption('9');
     await page.getByLabel('Minutes').selectOption('00');
     await page.getByLabel('am or pm').selectOption('am');
     await page.getByRole('button', { name: 'Save' }).click();

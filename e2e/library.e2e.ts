@@ -72,7 +72,8 @@ async function openModular(page: Page) {
 async function options(page: Page, name: string) {
   const cell = page.getByRole('button', { name, exact: true }).first();
   await cell.scrollIntoViewIfNeeded();
-  await cell.hover();
+  // Pressed near its corner: a centred toast from the step before may still cover the middle.
+  await cell.hover({ position: { x: 24, y: 24 } });
   await page.mouse.down();
   await page.getByRole('dialog', { name: 'Options' }).waitFor();
   await page.mouse.up();
@@ -187,8 +188,15 @@ describe('the library in the demo app', () => {
       .toBeGreaterThan(0);
     await page.mouse.up();
     await expect.poll(() => rows.first().textContent()).toContain('Sun Salutation');
-    await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-    await expect.poll(async () => (await playlistsOf(email))[0]!.Items.map((i) => String(i.ItemId))).toEqual(before);
+    // The drag library swallows clicks for a moment after a mouse drop (longer on a busy page), so
+    // Save is pressed again while it is still there.
+    const save = page.getByRole('button', { name: 'Save' }).filter({ visible: true });
+    await expect
+      .poll(async () => {
+        if (await save.count()) await save.click();
+        return (await playlistsOf(email))[0]!.Items.map((i) => String(i.ItemId));
+      })
+      .toEqual(before);
 
     // Rename from the playlists screen.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();

@@ -140,7 +140,7 @@ describe('secrets after watching, commenting, downloading and scheduling', () =>
       .getByRole('button', { name: new RegExp(`^${dayName.replace(',', '')}`) })
       .last()
       .click();
-    await page.getByLabel('Hour').selectOption('9');
+    await page.getByLabel('Hour', { exact: true }).selectOption('9');
     await page.getByLabel('Minutes').selectOption('00');
     await page.getByLabel('am or pm').selectOption('am');
     await page.getByRole('button', { name: 'Save' }).click();
