@@ -57,17 +57,18 @@ describe('a circuit workout in chromium', () => {
     // The opening and preparation steps run by themselves into the first count-in.
     await page.getByText('Preparing Workout').waitFor(long);
     await page.getByText(/^Starting in \d$/).waitFor(long);
+    // Paused at once: the demo's steps last seconds, and the checks below must not outlast the count-in.
+    await page.getByRole('button', { name: 'Pause' }).click();
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     const video = page.getByTestId('exercise-video').locator('video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc), long).toMatch(/^blob:/);
 
-    // Pause: the overlay stays with the info line, and the count does not move.
-    await page.getByRole('button', { name: 'Pause' }).click();
+    // Paused, the overlay stays with the info line.
     await page.getByText(/^\d\d:\d\d {3}Cardio {2}\| 1$/).waitFor();
     await page.getByRole('button', { name: 'Play' }).click();
 
-    // Skip to the exercise, and on to the rest after round 1, which passes by itself.
-    await page.getByRole('button', { name: 'Skip' }).click();
+    // The count-in runs on while the pause overlay fades and may end before its Skip shows, so the
+    // test goes on from the first exercise: on through round 1 to its rest, which passes by itself.
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Round 1 Complete!').waitFor();
