@@ -49,11 +49,7 @@ describe('the document viewer in the browser', () => {
     expect((await download).suggestedFilename()).toBe('Workbook.pdf');
 
     await viewer.getByRole('link', { name: /links\.demo-studio\.test\/video\?id=1001/ }).click();
-    await page
-      .getByTestId('placeholder-VideoDetail')
-      .or(page.getByRole('heading', { name: 'Morning Flow' }))
-      .first()
-      .waitFor();
+    await page.getByRole('heading', { name: 'Morning Flow' }).first().waitFor();
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

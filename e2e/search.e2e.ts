@@ -41,12 +41,7 @@ describe('search in the browser', () => {
     await search.getByPlaceholder('Search').fill('breathing');
     expect(await resultTitles(page, 'search-screen', 1)).toEqual(['Breathing 101']);
     await search.getByRole('button', { name: 'Breathing 101' }).click();
-    // The video's details screen, or its stand-in while playback is not in the app.
-    await page
-      .getByTestId('placeholder-VideoDetail')
-      .or(page.getByRole('heading', { name: 'Breathing 101' }))
-      .first()
-      .waitFor();
+    await page.getByRole('heading', { name: 'Breathing 101' }).first().waitFor();
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

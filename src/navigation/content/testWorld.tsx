@@ -6,7 +6,6 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 import { AuthContext, type AuthContextValue, type User } from '../../accounts';
 import { AmityAuthContext, type AmityAuthContextValue, type UserAvatar } from '../../community';
 import { ActionSheetProvider } from '../../components/ActionSheetProvider';
-import { createPlaceholderScreen } from '../../components/PlaceholderScreen';
 import {
   AuthContentContext,
   type AuthContentContextValue,
@@ -32,6 +31,7 @@ import { createMemorySecureStore } from '../../platform/secureStore';
 import { createMemoryStatusBar } from '../../platform/statusBar';
 import { createMemoryTrackingPermission } from '../../platform/trackingPermission';
 import { AudioPlayerProvider, VideoPlayerContext, type VideoPlayerContextValue } from '../../playback';
+import { createPlaceholderScreen } from '../../test/PlaceholderScreen';
 import { DrawerNavigationProvider, useDrawerNavigation } from '../drawer';
 import { type NavigationServices, NavigationServicesProvider } from '../header';
 import { AppNavigatorScreens } from '../routes';

@@ -14,7 +14,7 @@ import { UpdateScreen } from '../update/screens';
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 type Screen = ComponentType<any>;
 
-/** The screens of the root routes; the ones still to be built stand in as placeholders. */
+/** The screens of the root routes. */
 export const rootScreens: Record<string, Screen> = {
   Onboarding: OnboardingScreen,
   Update: UpdateScreen,

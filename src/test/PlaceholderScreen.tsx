@@ -12,8 +12,8 @@ function titleOf(params: object | undefined): string | undefined {
 }
 
 /**
- * Stands in for a screen whose feature is not in the app yet, so every route it
- * belongs to can be reached: it shows the route and the title of the item it opened.
+ * Stands in for a screen a test does not draw, so every route it belongs to can be reached:
+ * it shows the route and the title of the item it opened.
  */
 export function createPlaceholderScreen(displayName: string) {
   // Keyed by the route's name so the component keeps a capitalised name after minifying.
