@@ -1,8 +1,10 @@
-import { startApp } from './app';
+import { askStartupRequestsEarly, startApp } from './app';
 import { SETTINGS_STORE_ID } from './foundation/settings';
 import { MAIN_STORE_ID } from './foundation/storage';
 import { hydrateWebStores } from './platform/kv';
 
+// The start-up requests need nothing from the stores, so they leave before those are read in.
+void askStartupRequestsEarly();
 // The stores answer synchronously from memory, so they are read in before the app starts;
 // nothing that loads with the app's code opens them.
 await hydrateWebStores([MAIN_STORE_ID, SETTINGS_STORE_ID]);

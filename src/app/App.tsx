@@ -11,7 +11,14 @@ import { ActionSheetProvider } from '../components/ActionSheetProvider';
 import { AuthContentProvider, askStartupRequests, DataProvider } from '../data';
 import { AppPropertiesProvider } from '../foundation/appProperties';
 import { DesignProvider } from '../foundation/design';
-import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
+import {
+  EnvironmentProvider,
+  type EnvironmentSources,
+  injectDeviceAndAppInfo,
+  isEnvironmentVars,
+  type SetupEnvDeps,
+  useSetupEnv,
+} from '../foundation/environment';
 import { getConnectivityMonitor, NetworkProvider, setConnectivityMonitor, setHttpClient } from '../foundation/network';
 import { SettingsProvider } from '../foundation/settings';
 import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
@@ -24,6 +31,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { CustomNavigationContainer } from '../navigation/CustomNavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
+import type { HttpRequest, HttpResponse } from '../platform/http';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
 import { AudioPlayerProvider, VideoPlayerProvider } from '../playback';
@@ -83,6 +91,19 @@ export const defaultAppDeps: AppDeps = {
     askStartupRequests(env, (request) => platform.httpClient.ask(request), language);
   },
 };
+
+/**
+ * Asks for the start-up requests as soon as the app's code has loaded, while the stores are
+ * still being read in: nothing they send depends on the stores, and the providers take their
+ * answers once drawn. The translations of a stored language follow with the environment.
+ */
+export async function askStartupRequestsEarly(
+  sources: EnvironmentSources = defaultAppDeps.sources,
+  ask: (request: HttpRequest) => Promise<HttpResponse> | undefined = (request) => platform.httpClient.ask(request),
+): Promise<void> {
+  const record = await injectDeviceAndAppInfo(sources);
+  if (isEnvironmentVars(record)) askStartupRequests(record, ask);
+}
 
 export function createApp(deps: AppDeps): ComponentType<AppProps> {
   return function App({ user }: AppProps) {

@@ -1,1 +1,2 @@
+export { askStartupRequestsEarly } from './App';
 export { startApp } from './start';
