@@ -40,11 +40,12 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
  * chunks, each gzipped alone and each one more request before the first screen. What the boot
  * script imports goes out in a small chunk of its own, which the entry imports: so an installed
  * update package still starts without the shipped main chunk, and the boot script runs (and
- * starts reading the stores) before the main chunk is evaluated, not after.
+ * starts reading the stores) before the main chunk is evaluated, not after. What the boot
+ * script's early step needs to send the start-up requests is a chunk of its own as well, which
+ * the main chunk imports.
  */
 function firstLoadChunk() {
-  let boot: Set<string> | undefined;
-  let first: Set<string> | undefined;
+  let chunkOf: Map<string, string> | undefined;
   const reach = (graph: ModuleGraph, from: string) => {
     const seen = new Set<string>();
     const stack = [from];
@@ -56,18 +57,22 @@ function firstLoadChunk() {
     }
     return seen;
   };
+  const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
   return (id: string, graph: ModuleGraph) => {
-    if (!boot || !first) {
-      const entry = fileURLToPath(new URL('./src/boot.ts', import.meta.url));
-      boot = reach(graph, entry);
-      boot.delete(entry);
-      const shell = boot;
-      first = new Set(
-        [...reach(graph, fileURLToPath(new URL('./src/main.tsx', import.meta.url)))].filter((m) => !shell.has(m)),
-      );
+    if (!chunkOf) {
+      const assigned = new Map<string, string>();
+      // each module goes to the first of these that reaches it; the entry module stays alone
+      for (const [name, from] of [
+        ['boot', './src/boot.ts'],
+        ['early', './src/app/earlyStart.ts'],
+        ['main', './src/main.tsx'],
+      ] as const) {
+        for (const module of reach(graph, file(from))) if (!assigned.has(module)) assigned.set(module, name);
+      }
+      assigned.delete(file('./src/boot.ts'));
+      chunkOf = assigned;
     }
-    if (boot.has(id)) return 'boot';
-    return first.has(id) ? 'main' : null;
+    return chunkOf.get(id) ?? null;
   };
 }
 

@@ -1,13 +1,9 @@
-import { askStartupRequestsEarly, startApp } from './app';
+import { startApp } from './app';
 import { SETTINGS_STORE_ID } from './foundation/settings';
 import { MAIN_STORE_ID } from './foundation/storage';
 import { hydrateWebStores } from './platform/kv';
 
-// The start-up requests need nothing from the stores, so they leave before those are read in.
-const asked = askStartupRequestsEarly().catch(() => undefined);
 // The stores answer synchronously from memory, so they are read in before the app starts;
 // nothing that loads with the app's code opens them.
 await hydrateWebStores([MAIN_STORE_ID, SETTINGS_STORE_ID]);
-// A few steps away at most, and the first render would otherwise hold them back.
-await asked;
 startApp();

@@ -14,7 +14,8 @@ import { createMemoryOrientation } from '../platform/orientation';
 import { createStandInPush } from '../platform/push';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { createMemorySystemAlert } from '../platform/systemAlert';
-import { type AppDeps, askStartupRequestsEarly, createApp, loadRootModule } from './App';
+import { type AppDeps, createApp, loadRootModule } from './App';
+import { askStartupRequestsEarly } from './earlyStart';
 
 // As the entry script does first; then the app must not reach the network from tests, and
 // nothing here needs the services to answer.

@@ -11,14 +11,7 @@ import { ActionSheetProvider } from '../components/ActionSheetProvider';
 import { AuthContentProvider, askStartupRequests, DataProvider } from '../data';
 import { AppPropertiesProvider } from '../foundation/appProperties';
 import { DesignProvider } from '../foundation/design';
-import {
-  EnvironmentProvider,
-  type EnvironmentSources,
-  injectDeviceAndAppInfo,
-  isEnvironmentVars,
-  type SetupEnvDeps,
-  useSetupEnv,
-} from '../foundation/environment';
+import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
 import { getConnectivityMonitor, NetworkProvider, setConnectivityMonitor, setHttpClient } from '../foundation/network';
 import { SettingsProvider } from '../foundation/settings';
 import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
@@ -31,10 +24,10 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { CustomNavigationContainer } from '../navigation/CustomNavigationContainer';
 import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
-import type { HttpRequest, HttpResponse } from '../platform/http';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
 import { AudioPlayerProvider, VideoPlayerProvider } from '../playback';
+import { environmentSources } from './environmentSources';
 import { type StartupServices, startDeviceServices } from './startupServices';
 
 let rootModuleLoaded = false;
@@ -66,15 +59,7 @@ export interface AppProps {
 }
 
 export const defaultAppDeps: AppDeps = {
-  sources: {
-    buildConfig: __BUILD_CONFIG__,
-    appVersion: __APP_VERSION__,
-    device: platform.device,
-    updateInstaller: platform.updateInstaller,
-    analyticsIds: platform.analyticsIds,
-    storageBaseUrl: __PLATFORM_CONFIG__.BASE_STORAGE_URL ?? '',
-    builtInTranslationsUrl: __PLATFORM_CONFIG__.BUILT_IN_TRANSLATIONS_URL ?? '',
-  },
+  sources: environmentSources,
   systemAlert: platform.systemAlert,
   errorReporting: platform.errorReporting,
   device: platform.device,
@@ -91,19 +76,6 @@ export const defaultAppDeps: AppDeps = {
     askStartupRequests(env, (request) => platform.httpClient.ask(request), language);
   },
 };
-
-/**
- * Asks for the start-up requests as soon as the app's code has loaded, while the stores are
- * still being read in: nothing they send depends on the stores, and the providers take their
- * answers once drawn. The translations of a stored language follow with the environment.
- */
-export async function askStartupRequestsEarly(
-  sources: EnvironmentSources = defaultAppDeps.sources,
-  ask: (request: HttpRequest) => Promise<HttpResponse> | undefined = (request) => platform.httpClient.ask(request),
-): Promise<void> {
-  const record = await injectDeviceAndAppInfo(sources);
-  if (isEnvironmentVars(record)) askStartupRequests(record, ask);
-}
 
 export function createApp(deps: AppDeps): ComponentType<AppProps> {
   return function App({ user }: AppProps) {

@@ -1,2 +1,1 @@
-export { askStartupRequestsEarly } from './App';
 export { startApp } from './start';
