@@ -38,11 +38,14 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
  * Everything src/main.tsx imports statically goes out as one chunk. Left to itself the bundler
  * splits what the first screen shares with the screens loaded later into dozens of small
  * chunks, each gzipped alone and each one more request before the first screen. What the boot
- * script imports stays with it, so an installed update package still starts without the
- * shipped main chunk.
+ * script imports goes out in a small chunk of its own, which the entry imports: so an installed
+ * update package still starts without the shipped main chunk, and the boot script runs (and
+ * starts reading the stores) before the main chunk is evaluated, not after. What the boot
+ * script's early step needs to send the start-up requests is a chunk of its own as well, which
+ * the main chunk imports.
  */
 function firstLoadChunk() {
-  let first: Set<string> | undefined;
+  let chunkOf: Map<string, string> | undefined;
   const reach = (graph: ModuleGraph, from: string) => {
     const seen = new Set<string>();
     const stack = [from];
@@ -54,14 +57,22 @@ function firstLoadChunk() {
     }
     return seen;
   };
+  const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
   return (id: string, graph: ModuleGraph) => {
-    if (!first) {
-      const boot = reach(graph, fileURLToPath(new URL('./src/boot.ts', import.meta.url)));
-      first = new Set(
-        [...reach(graph, fileURLToPath(new URL('./src/main.tsx', import.meta.url)))].filter((m) => !boot.has(m)),
-      );
+    if (!chunkOf) {
+      const assigned = new Map<string, string>();
+      // each module goes to the first of these that reaches it; the entry module stays alone
+      for (const [name, from] of [
+        ['boot', './src/boot.ts'],
+        ['early', './src/app/earlyStart.ts'],
+        ['main', './src/main.tsx'],
+      ] as const) {
+        for (const module of reach(graph, file(from))) if (!assigned.has(module)) assigned.set(module, name);
+      }
+      assigned.delete(file('./src/boot.ts'));
+      chunkOf = assigned;
     }
-    return first.has(id) ? 'main' : null;
+    return chunkOf.get(id) ?? null;
   };
 }
 
@@ -91,6 +102,44 @@ function preloadIconFonts(): Plugin {
   };
 }
 
+/**
+ * The main chunk is asked for beside the boot script, which imports it only once it knows that
+ * no update package starts instead: without the hint the browser would fetch it only then.
+ */
+function preloadMainChunk(): Plugin {
+  const mainModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+  return {
+    name: 'preload-main-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const start = chunks.find((chunk) => chunk.moduleIds.includes(mainModule));
+        if (!start) return [];
+        const reach = (fileName: string, seen = new Set<string>()) => {
+          if (seen.has(fileName)) return seen;
+          seen.add(fileName);
+          for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? [])
+            reach(imported, seen);
+          return seen;
+        };
+        // what the entry imports statically is preloaded already
+        const withEntry = new Set(
+          chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...reach(chunk.fileName)]),
+        );
+        return [...reach(start.fileName)]
+          .filter((fileName) => !withEntry.has(fileName))
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
@@ -98,6 +147,7 @@ export default defineConfig(({ mode }) => ({
     rnJsxInJs(),
     react(),
     preloadIconFonts(),
+    preloadMainChunk(),
     webShell({
       name: mode === 'test' ? '' : String(loadBuildConfig().APP_NAME ?? ''),
       background: '#ffffff',

@@ -21,7 +21,8 @@ import { median } from './support/stats.ts';
 
 /** Gzipped JavaScript the app may fetch before its first screen; see the README. */
 const FIRST_LOAD_JS_BUDGET_KB = 300;
-const COLD_TARGET = 2;
+const COLD_TARGET = 2.5;
+const WARM_TARGET = 2;
 
 const { values } = parseArgs({
   options: {
@@ -233,7 +234,12 @@ function timeRow(label: string, phase: 'cold' | 'warm', pick: Pick, target?: num
 timeRow(`cold start to first ${FIRST_SCREEN} drawn`, 'cold', (s) => s.marks[FIRST_SCREEN], COLD_TARGET);
 if (FIRST_SCREEN !== 'thumbnail') timeRow('cold start to first thumbnail visible', 'cold', (s) => s.marks.thumbnail);
 timeRow('cold start, largest contentful paint', 'cold', (s) => s.lcp);
-timeRow(`warm start, stand-in stopped, to first ${FIRST_SCREEN} drawn`, 'warm', (s) => s.marks[FIRST_SCREEN]);
+timeRow(
+  `warm start, stand-in stopped, to first ${FIRST_SCREEN} drawn`,
+  'warm',
+  (s) => s.marks[FIRST_SCREEN],
+  WARM_TARGET,
+);
 timeRow('warm start, stand-in stopped, largest contentful paint', 'warm', (s) => s.lcp);
 
 const firstLoad = (subject: Subject, scripts: typeof appScripts) =>

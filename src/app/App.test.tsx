@@ -1,18 +1,21 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { startupRequests } from '../data';
+import type { EnvironmentVars } from '../foundation/environment';
 import { testBuildConfig, testSources } from '../foundation/environment/testEnvironment';
 import { setHttpClient } from '../foundation/network';
 import { createStandInAnalytics } from '../platform/analytics';
 import { createMemoryDevice } from '../platform/device';
 import { createStandInErrorReporting } from '../platform/errorReporting';
 import { createStandInSocialSdk } from '../platform/facebook';
-import { createMemoryHttpClient } from '../platform/http';
+import { createMemoryHttpClient, type HttpRequest } from '../platform/http';
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryOrientation } from '../platform/orientation';
 import { createStandInPush } from '../platform/push';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { createMemorySystemAlert } from '../platform/systemAlert';
 import { type AppDeps, createApp, loadRootModule } from './App';
+import { askStartupRequestsEarly } from './earlyStart';
 
 // As the entry script does first; then the app must not reach the network from tests, and
 // nothing here needs the services to answer.
@@ -93,5 +96,37 @@ describe('App', () => {
     render(<App user={{ Email: 'member@example.com' }} />);
     await screen.findByTestId('app-navigator');
     expect(provider.mock.lastCall?.[0].nativeUser).toEqual({ Email: 'member@example.com' });
+  });
+});
+
+describe('the start-up requests asked for ahead of the first render', () => {
+  it('are the very requests the providers send with the environment the app assembles', async () => {
+    const d = deps();
+    let env: EnvironmentVars | undefined;
+    const App = createApp({
+      ...d,
+      onEnvironment: (assembled) => {
+        env = assembled;
+      },
+    });
+    render(<App />);
+    await screen.findByTestId('app-navigator');
+    const asked: HttpRequest[] = [];
+    await askStartupRequestsEarly(d.sources, (request) => {
+      asked.push(request);
+      return undefined;
+    });
+    expect(env).toBeDefined();
+    expect(asked).toEqual(startupRequests(env as EnvironmentVars));
+  });
+
+  it('are not asked for when the environment is invalid', async () => {
+    const asked: HttpRequest[] = [];
+    const { BASE_URL: _dropped, ...withoutBaseUrl } = testBuildConfig;
+    await askStartupRequestsEarly(deps({ buildConfig: withoutBaseUrl }).sources, (request) => {
+      asked.push(request);
+      return undefined;
+    });
+    expect(asked).toEqual([]);
   });
 });

@@ -27,6 +27,7 @@ import * as platform from '../platform';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
 import { AudioPlayerProvider, VideoPlayerProvider } from '../playback';
+import { environmentSources } from './environmentSources';
 import { type StartupServices, startDeviceServices } from './startupServices';
 
 let rootModuleLoaded = false;
@@ -58,15 +59,7 @@ export interface AppProps {
 }
 
 export const defaultAppDeps: AppDeps = {
-  sources: {
-    buildConfig: __BUILD_CONFIG__,
-    appVersion: __APP_VERSION__,
-    device: platform.device,
-    updateInstaller: platform.updateInstaller,
-    analyticsIds: platform.analyticsIds,
-    storageBaseUrl: __PLATFORM_CONFIG__.BASE_STORAGE_URL ?? '',
-    builtInTranslationsUrl: __PLATFORM_CONFIG__.BUILT_IN_TRANSLATIONS_URL ?? '',
-  },
+  sources: environmentSources,
   systemAlert: platform.systemAlert,
   errorReporting: platform.errorReporting,
   device: platform.device,

@@ -4,14 +4,12 @@
  */
 import { createWebActionSheet } from './actionSheet';
 import { createStandInAnalytics } from './analytics';
-import { createWebAnalyticsIds } from './analyticsIds';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
 import { createStandInCast, createWebCast } from './cast';
 import { createWebClock } from './clock';
 import { createWebConnectivity } from './connectivity';
 import { createWebCueSoundPlayer } from './cueSound';
-import { createWebDevice } from './device';
 import { createStandInErrorReporting } from './errorReporting';
 import { createStandInSocialSdk } from './facebook';
 import { createWebFileSystem } from './fileSystem';
@@ -19,7 +17,6 @@ import { createWebFocusControl } from './focus';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
 import { createWebHtmlView } from './htmlView';
-import { createEarlyAnswers, createWebHttpClient } from './http';
 import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
@@ -35,13 +32,10 @@ import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
 import { createWebStoreReview } from './storeReview';
 import { createWebSystemAlert } from './systemAlert';
-import { createWebUpdateInstaller } from './updates';
 import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
 import { createWebContent } from './webContent';
 import { createWebWebView } from './webView';
-
-const build = __BUILD_CONFIG__;
 
 export const appRegistry = createWebAppRegistry();
 export const actionSheet = createWebActionSheet();
@@ -53,14 +47,7 @@ export const audioPlayer = createWebAudioPlayer({
     url.startsWith(`${fileSystem.documentDirectoryPath}/`) ? ((await fileSystem.localUrl(url)) ?? url) : url,
 });
 export const localNotifications = createWebNotifications();
-export const device = createWebDevice({
-  version: __APP_VERSION__,
-  buildNumber: String(build.RN_BUILD_VERSION ?? ''),
-  bundleId: String(build.BUNDLE_ID ?? `app.cinavo.${String(build.APP_ID ?? '')}`),
-  fromStore: import.meta.env.PROD,
-});
-export const updateInstaller = createWebUpdateInstaller();
-export const analyticsIds = createWebAnalyticsIds();
+export { analyticsIds, device, httpClient, updateInstaller } from './startup';
 export const errorReporting = createStandInErrorReporting();
 // The stand-in keeps the device's push record in the page's storage, as the vendor keeps it on its servers.
 export const push = createStandInPush({ store: typeof localStorage === 'undefined' ? undefined : localStorage });
@@ -84,8 +71,6 @@ export const oauthClient = createWebOAuthClient();
 export { FeatureGateProvider } from './featureGate';
 export { openKeyValueStore };
 
-// Start-up requests may be asked for before the providers that send them are drawn.
-export const httpClient = createEarlyAnswers(createWebHttpClient());
 export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();

@@ -9,6 +9,10 @@ const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXCEPTIONS: Record<string, string> = {
   'boot.ts -> platform/updates/webBoot.ts':
     'the boot script runs before the app bundle loads; the updates index would pull the installer into it',
+  'boot.ts -> app/earlyStart.ts':
+    'the start-up requests leave from the boot script before the main chunk is evaluated; the app index is that chunk',
+  'app/earlyStart.ts -> data/startupRequests.ts':
+    'loaded by the boot script ahead of the main chunk; the data index would pull every provider into it',
 };
 
 describe('the rules on one import', () => {

@@ -14,7 +14,7 @@ import { NetworkProvider } from '../../foundation/network';
 import { DownloadsContext, type DownloadsContextValue } from '../../library';
 import { DrawerNavigationProvider, useDrawerNavigation } from '../../navigation/drawer';
 import { LinkingContext } from '../../navigation/itemPress';
-import { ModalAlert } from '../../navigation/modalAlert';
+import { ModalAlert } from '../../navigation/modalAlert/screens';
 import { createMemoryConnectivity } from '../../platform/connectivity';
 import { createMemoryDevice } from '../../platform/device';
 import { createWebHttpClient } from '../../platform/http';

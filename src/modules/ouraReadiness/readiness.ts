@@ -3,8 +3,9 @@ import type { HttpClient } from '../../platform/http';
 import type { OAuthClient, OAuthConfig, OAuthTokens } from '../../platform/oauth';
 import { createObservable } from '../../platform/observable';
 import type { SecureStore } from '../../platform/secureStore';
+import { MODULE_ID } from './moduleId';
 
-export const MODULE_ID = 'OuraReadiness';
+export { MODULE_ID };
 export const OURA_AUTH_STATE = 'OURA_AUTH_STATE';
 
 export interface ReadinessBand {

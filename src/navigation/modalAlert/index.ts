@@ -1,4 +1,4 @@
-export { ButtonBox, type ButtonBoxProps, defaultButtonText } from './ButtonBox';
-export { isCancelable, ModalAlert, type ModalAlertProps } from './ModalAlert';
+export type { ButtonBoxProps } from './ButtonBox';
+export type { ModalAlertProps } from './ModalAlert';
 export { modalAlertScreenOptions, showModalAlert, useModalAlert } from './showModalAlert';
 export { ALERT_ACTION_DELAY_MS, type AlertButton, type AlertProps, type ModalAlertParams } from './types';

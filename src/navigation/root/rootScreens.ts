@@ -7,7 +7,7 @@ import { NotificationScreen } from '../../profile/screens';
 import { FilterSelection, PDFContainer } from '../../screens/content/screens';
 import { CircuitNavigator } from '../../workouts/screens';
 import { ContentNavigator } from '../content/screens';
-import { ModalAlert } from '../modalAlert';
+import { ModalAlert } from '../modalAlert/screens';
 import { MenuTabNavigator } from '../tabs/screens';
 import { UpdateScreen } from '../update/screens';
 

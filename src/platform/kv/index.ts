@@ -1,3 +1,3 @@
 export { createMemoryStore } from './memory';
 export type { KeyValueStore, OpenKeyValueStore } from './types';
-export { flushWebStores, hydrateWebStores, openWebStore as openKeyValueStore } from './web';
+export { flushWebStores, hydrateWebStores, openWebStore as openKeyValueStore, readWebStoresAhead } from './web';

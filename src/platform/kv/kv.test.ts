@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from './memory';
 import type { KeyValueStore } from './types';
-import { flushWebStores, hydrateWebStores, openWebStore, resetWebStoresInMemory } from './web';
+import { flushWebStores, hydrateWebStores, openWebStore, readWebStoresAhead, resetWebStoresInMemory } from './web';
 
 let n = 0;
 const implementations: [string, () => KeyValueStore][] = [
@@ -60,6 +60,20 @@ describe('web key-value store', () => {
     expect(openWebStore('kv-reload').getAllKeys()).toEqual(['kept']);
     expect(openWebStore('kv-reload').getString('kept')).toBe('v2');
     expect(openWebStore('kv-other').getString('kept')).toBeUndefined();
+  });
+
+  it('hands a read started ahead to the next reading-in, and reads afresh the time after', async () => {
+    openWebStore('kv-ahead').set('key', 'first');
+    await flushWebStores();
+    resetWebStoresInMemory();
+    readWebStoresAhead();
+    await hydrateWebStores(['kv-ahead']);
+    expect(openWebStore('kv-ahead').getString('key')).toBe('first');
+    openWebStore('kv-ahead').set('key', 'second');
+    await flushWebStores();
+    resetWebStoresInMemory();
+    await hydrateWebStores(['kv-ahead']);
+    expect(openWebStore('kv-ahead').getString('key')).toBe('second');
   });
 
   it('holds values far larger than localStorage could', async () => {

@@ -121,24 +121,43 @@ function importLegacy(id: string, state: StoreState): void {
   }
 }
 
+type StoredRecords = { keys: IDBValidKey[]; values: unknown[] };
+let readingAhead: Promise<StoredRecords | undefined> | undefined;
+
+async function readRecords(): Promise<StoredRecords | undefined> {
+  const db = await openDatabase();
+  if (!db) return undefined;
+  try {
+    const store = db.transaction(VALUES, 'readonly').objectStore(VALUES);
+    const [keys, values] = await Promise.all([promisify(store.getAllKeys()), promisify(store.getAll())]);
+    return { keys, values };
+  } catch (error) {
+    console.error('Error reading the key-value store:', error instanceof Error ? error.name : error);
+    return undefined;
+  }
+}
+
+/**
+ * Starts reading the stores back while the app's code is still loading, so that opening the
+ * database overlaps evaluating it; the next `hydrateWebStores` takes what this read. Only for
+ * the moment before anything has written to a store.
+ */
+export function readWebStoresAhead(): void {
+  readingAhead ??= readRecords();
+}
+
 /** Reads the stores with these ids into memory; the app awaits it before anything opens them. */
 export async function hydrateWebStores(ids: readonly string[]): Promise<void> {
-  const db = await openDatabase();
-  if (db) {
-    try {
-      const store = db.transaction(VALUES, 'readonly').objectStore(VALUES);
-      const [keys, values] = await Promise.all([promisify(store.getAllKeys()), promisify(store.getAll())]);
-      keys.forEach((k, i) => {
-        const [id, key] = String(k).split('\u0000');
-        const value = values[i];
-        if (id !== undefined && key !== undefined && ids.includes(id) && typeof value === 'string') {
-          stateOf(id).values.set(key, value);
-        }
-      });
-    } catch (error) {
-      console.error('Error reading the key-value store:', error instanceof Error ? error.name : error);
+  const ahead = readingAhead;
+  readingAhead = undefined;
+  const records = await (ahead ?? readRecords());
+  records?.keys.forEach((k, i) => {
+    const [id, key] = String(k).split('\u0000');
+    const value = records.values[i];
+    if (id !== undefined && key !== undefined && ids.includes(id) && typeof value === 'string') {
+      stateOf(id).values.set(key, value);
     }
-  }
+  });
   for (const id of ids) importLegacy(id, stateOf(id));
 }
 

@@ -47,5 +47,3 @@ export function createMemoryOAuthClient(): MemoryOAuthClient {
   };
   return client;
 }
-
-createMemoryOAuthClient() satisfies OAuthClient;

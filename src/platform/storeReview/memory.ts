@@ -11,5 +11,3 @@ export function createMemoryStoreReview(url?: string): MemoryStoreReview {
   };
   return review;
 }
-
-createMemoryStoreReview() satisfies StoreReview;

@@ -22,5 +22,3 @@ export function createMemoryWebView(): MemoryWebView {
   }
   return { View, shown, finishLoad: () => finish?.() };
 }
-
-createMemoryWebView() satisfies WebView;

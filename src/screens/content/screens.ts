@@ -2,7 +2,9 @@ import { lazyScreen } from '../../components/lazyScreen';
 import type { FilterScreenProps } from './filter/FilterContainer';
 
 export { ContentScreen } from './dispatch/ContentScreen';
-export { SubNavContent } from './subnav/SubNavContent';
+
+// The sub-navigation, with the templates its pages draw, loads when one first opens.
+export const SubNavContent = lazyScreen('SubNav', () => import('./subnav/SubNavContent').then((m) => m.SubNavContent));
 
 // The viewer and its PDF library load when a document first opens.
 export const PDFContainer = lazyScreen('PDF', () => import('./document/PDFScreen').then((m) => m.PDFContainer));

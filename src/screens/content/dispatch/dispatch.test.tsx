@@ -11,8 +11,8 @@ import {
 import { ModularView } from '../modular/ModularView';
 import { subNavPageFor, subNavTabs } from '../subnav/subNavPages';
 import { contentTarget, correctTemplate, customContentFor } from './ContentScreen';
+import * as lazyTemplates from './lazyTemplates';
 import { screenChoiceFor } from './screenTable';
-import { About, CourseProgramContainer, Webview } from './webScreens';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -88,13 +88,13 @@ describe('the screen of each template', () => {
     [7, LargeThumbnailNoButtonContent, {}],
     [8, LargeThumbnailWithButtonContent, {}],
     [36, LargeThumbnailWithButtonContent, { noTitle: true }],
-    [10, StickyHeader, { itemTemplate: '10' }],
-    [16, StickyHeader, { itemTemplate: '16' }],
+    [10, lazyTemplates.StickyHeader, { itemTemplate: '10' }],
+    [16, lazyTemplates.StickyHeader, { itemTemplate: '16' }],
     [13, TileViewContent, {}],
-    [30, ModularView, {}],
-    [4, About, { id: '9' }],
-    [5, Webview, { id: '9' }],
-    [39, CourseProgramContainer, { tabId: '9' }],
+    [30, lazyTemplates.ModularView, {}],
+    [4, lazyTemplates.About, { id: '9' }],
+    [5, lazyTemplates.Webview, { id: '9' }],
+    [39, lazyTemplates.CourseProgramContainer, { tabId: '9' }],
   ])('%i', (templateId, screen, props) => {
     const choice = screenChoiceFor(templateId);
     const element = choice.element('9');

@@ -1,6 +1,5 @@
 import { Fragment, type ReactElement } from 'react';
 import { DynamicComponentEnum as T } from '../../../navigation/routes';
-import { StickyHeader } from '../collectionPage/StickyHeader';
 import {
   HorizontalScrollContent,
   LandscapeTileContent,
@@ -13,10 +12,9 @@ import {
   TileViewContent,
   TileViewTitleBelowContent,
 } from '../collections/CollectionScreens';
-import { ModularView } from '../modular/ModularView';
 import { Template } from '../templates/Template';
 import { PORTRAIT_ASPECT_RATIO, SQUARE_ASPECT_RATIO } from '../thumbnails/constants';
-import { About, CourseProgramContainer, Webview } from './webScreens';
+import { About, CourseProgramContainer, ModularView, StickyHeader, Webview } from './lazyTemplates';
 
 /** What a template shows for an id; `tied` screens start over when the id changes. */
 export type ScreenChoice = { element: (id: string) => ReactElement; tied?: boolean };

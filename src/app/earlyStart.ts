@@ -1,0 +1,19 @@
+import { askStartupRequests } from '../data/startupRequests';
+import { type EnvironmentSources, injectDeviceAndAppInfo, isEnvironmentVars } from '../foundation/environment';
+import type { HttpRequest, HttpResponse } from '../platform/http';
+import { httpClient } from '../platform/startup';
+import { environmentSources } from './environmentSources';
+
+/**
+ * Asks for the start-up requests from the boot script, while the main chunk is still being
+ * fetched and evaluated: nothing they send depends on the app's code or its stores, and the
+ * providers take their answers once drawn. The translations of a stored language follow with
+ * the environment, once the stores are read in.
+ */
+export async function askStartupRequestsEarly(
+  sources: EnvironmentSources = environmentSources,
+  ask: (request: HttpRequest) => Promise<HttpResponse> | undefined = (request) => httpClient.ask(request),
+): Promise<void> {
+  const record = await injectDeviceAndAppInfo(sources);
+  if (isEnvironmentVars(record)) askStartupRequests(record, ask);
+}
