@@ -50,13 +50,13 @@ try {
 
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(app.url);
-  await page.getByRole('button', { name: 'Slide 4 of 4' }).click();
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
   await page.getByPlaceholder('Email').fill(WORKOUT_MEMBER.Email);
   await page.getByPlaceholder('Password').fill(WORKOUT_MEMBER.Password);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
-  await page.getByText('Full Body Circuit').first().click();
+  await page.getByText('Full Body Circuit').filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Download and start workout' }).click();
   await page.getByRole('button', { name: 'Start Workout' }).waitFor({ timeout: 60_000 });
   await page.setViewportSize({ width: 844, height: 390 });
