@@ -2,7 +2,6 @@
  * The facilities this build runs on. Everything above the platform layer takes
  * them from here (or from a prop, in tests), never from a browser API directly.
  */
-import { createWebActionSheet } from './actionSheet';
 import { createStandInAnalytics } from './analytics';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
@@ -17,20 +16,17 @@ import { createWebFocusControl } from './focus';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
 import { createWebHtmlView } from './htmlView';
-import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
-import { createWebOAuthClient } from './oauth';
+import { onFirstUse } from './onFirstUse';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
-import { createWebShare } from './share';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
-import { createWebStoreReview } from './storeReview';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
@@ -38,7 +34,11 @@ import { createWebContent } from './webContent';
 import { createWebWebView } from './webView';
 
 export const appRegistry = createWebAppRegistry();
-export const actionSheet = createWebActionSheet();
+// Facilities that only a press on a later screen calls load with their first call.
+export const actionSheet = onFirstUse(() => import('./actionSheet/web').then((m) => m.createWebActionSheet()), {
+  show: true,
+  hide: true,
+});
 export const volume = createWebVolume();
 // A downloaded file is played from the address the file system gives for it.
 export const audioPlayer = createWebAudioPlayer({
@@ -63,12 +63,23 @@ export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
 export const webContent = createWebContent();
 export const fileSystem = createWebFileSystem();
-export const imagePicker = createWebImagePicker();
-export const share = createWebShare();
-export const storeReview = createWebStoreReview();
+export const imagePicker = onFirstUse(() => import('./imagePicker/web').then((m) => m.createWebImagePicker()), {
+  hasCamera: true,
+  openCamera: true,
+  openPicker: true,
+});
+export const share = onFirstUse(() => import('./share/web').then((m) => m.createWebShare()), { shareFile: true });
+export const storeReview = onFirstUse(() => import('./storeReview/web').then((m) => m.createWebStoreReview()), {
+  reviewUrl: true,
+});
 export const webView = createWebWebView();
-export const oauthClient = createWebOAuthClient();
+export const oauthClient = onFirstUse(() => import('./oauth/web').then((m) => m.createWebOAuthClient()), {
+  authorize: true,
+  refresh: true,
+  revoke: true,
+});
 export { FeatureGateProvider } from './featureGate';
+export { preloadFirstUseFacilities } from './onFirstUse';
 export { openKeyValueStore };
 
 export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });
