@@ -2,6 +2,7 @@
  * The facilities this build runs on. Everything above the platform layer takes
  * them from here (or from a prop, in tests), never from a browser API directly.
  */
+import { createWebActionSheet } from './actionSheet';
 import { createStandInAnalytics } from './analytics';
 import { createWebAppRegistry } from './appRegistry';
 import { createWebAudioPlayer } from './audioPlayer';
@@ -16,17 +17,20 @@ import { createWebFocusControl } from './focus';
 import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
 import { createWebHtmlView } from './htmlView';
+import { createWebImagePicker } from './imagePicker';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
-import { onFirstUse } from './onFirstUse';
+import { createWebOAuthClient } from './oauth';
 import { createWebOrientation } from './orientation';
 import { createStandInPush } from './push';
 import { createWebScreenWake } from './screenWake';
 import { createWebSecureStore } from './secureStore';
+import { createWebShare } from './share';
 import { createWebSocialCloud } from './socialCloud';
 import { createWebStatusBar } from './statusBar';
+import { createWebStoreReview } from './storeReview';
 import { createWebSystemAlert } from './systemAlert';
 import { createWebVideo, currentVideoElement } from './video';
 import { createWebVolume } from './volume';
@@ -34,11 +38,7 @@ import { createWebContent } from './webContent';
 import { createWebWebView } from './webView';
 
 export const appRegistry = createWebAppRegistry();
-// Facilities that only a press on a later screen calls load with their first call.
-export const actionSheet = onFirstUse(() => import('./actionSheet/web').then((m) => m.createWebActionSheet()), {
-  show: true,
-  hide: true,
-});
+export const actionSheet = createWebActionSheet();
 export const volume = createWebVolume();
 // A downloaded file is played from the address the file system gives for it.
 export const audioPlayer = createWebAudioPlayer({
@@ -63,21 +63,11 @@ export const secureStore = createWebSecureStore();
 export const statusBar = createWebStatusBar();
 export const webContent = createWebContent();
 export const fileSystem = createWebFileSystem();
-export const imagePicker = onFirstUse(() => import('./imagePicker/web').then((m) => m.createWebImagePicker()), {
-  hasCamera: true,
-  openCamera: true,
-  openPicker: true,
-});
-export const share = onFirstUse(() => import('./share/web').then((m) => m.createWebShare()), { shareFile: true });
-export const storeReview = onFirstUse(() => import('./storeReview/web').then((m) => m.createWebStoreReview()), {
-  reviewUrl: true,
-});
+export const imagePicker = createWebImagePicker();
+export const share = createWebShare();
+export const storeReview = createWebStoreReview();
 export const webView = createWebWebView();
-export const oauthClient = onFirstUse(() => import('./oauth/web').then((m) => m.createWebOAuthClient()), {
-  authorize: true,
-  refresh: true,
-  revoke: true,
-});
+export const oauthClient = createWebOAuthClient();
 export { FeatureGateProvider } from './featureGate';
 export { preloadFirstUseFacilities } from './onFirstUse';
 export { openKeyValueStore };

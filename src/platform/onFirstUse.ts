@@ -1,3 +1,5 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
 const loaders: (() => Promise<unknown>)[] = [];
 
 /** A facility whose every member is a call that answers later, or not at all. */
@@ -41,6 +43,43 @@ export function onFirstUse<T extends Deferrable<T>>(load: () => Promise<T>, memb
     };
   }
   return standIn as T;
+}
+
+/**
+ * A view that the first screen never draws, drawn from its code once loaded. Once the code is in
+ * (after the preload, say), every view of it draws at once; before that, a view draws nothing until
+ * the code arrives.
+ */
+export function viewOnFirstUse<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => {
+    loading ??= load().then((view) => {
+      loaded = view;
+      return view;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  loaders.push(once);
+  return function FirstUseView(props: P) {
+    // Kept from the first draw, so that the view is never swapped (and so drawn afresh) once it is up.
+    const [View, setView] = useState(() => loaded);
+    useEffect(() => {
+      if (View) return;
+      let current = true;
+      once().then(
+        (view) => current && setView(() => view),
+        (error: unknown) => console.error('A view could not be loaded:', error),
+      );
+      return () => {
+        current = false;
+      };
+    }, [View]);
+    return View ? createElement(View, props) : null;
+  };
 }
 
 /**
