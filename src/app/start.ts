@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 import { preloadLazyScreens } from '../components/lazyScreen';
-import { appRegistry, audioPlayer, localNotifications } from '../platform';
+import { appRegistry, audioPlayer, localNotifications, preloadFirstUseFacilities } from '../platform';
 import { readHostInitialProps } from '../platform/appRegistry';
 import { disableFontScalingByDefault } from '../platform/textScaling';
 import App, { loadRootModule } from './App';
@@ -29,5 +29,8 @@ export function startApp(): void {
     initialProps: readHostInitialProps(),
   });
   // After the first screen, while the network is likely still there; never before it.
-  setTimeout(() => void preloadLazyScreens(), PRELOAD_SCREENS_AFTER_MS);
+  setTimeout(() => {
+    void preloadLazyScreens();
+    void preloadFirstUseFacilities();
+  }, PRELOAD_SCREENS_AFTER_MS);
 }

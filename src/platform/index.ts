@@ -69,6 +69,7 @@ export const storeReview = createWebStoreReview();
 export const webView = createWebWebView();
 export const oauthClient = createWebOAuthClient();
 export { FeatureGateProvider } from './featureGate';
+export { preloadFirstUseFacilities } from './onFirstUse';
 export { openKeyValueStore };
 
 export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.SOCIAL_CLOUD_URL ?? '' });

@@ -1,6 +1,5 @@
-import coerce from 'semver/functions/coerce';
-import gte from 'semver/functions/gte';
 import type { AppProperties } from '../../foundation/appProperties';
+import { isAtLeast, readDottedVersion } from '../../foundation/dottedVersion';
 
 export interface VersionGate {
   meetsMinimumSuggestedAppVersion: boolean;
@@ -14,10 +13,10 @@ export interface VersionGate {
  */
 export function meetsMinimumVersion(appVersion: string, minimum: unknown, isEmulator: boolean): boolean {
   if (isEmulator || typeof minimum !== 'string' || minimum.trim() === '') return true;
-  const wanted = coerce(minimum);
-  const running = coerce(appVersion);
+  const wanted = readDottedVersion(minimum);
+  const running = readDottedVersion(appVersion);
   if (!wanted || !running) return true;
-  return gte(running, wanted);
+  return isAtLeast(running, wanted);
 }
 
 export function versionGate(

@@ -1,3 +1,6 @@
+import { onFirstUse } from '../onFirstUse';
+import type { ImagePicker } from './types';
+
 export { createMemoryImagePicker } from './memory';
 export {
   IMAGE_PICKER_MESSAGES,
@@ -7,4 +10,13 @@ export {
   type ImagePickerOptions,
   type PickedImage,
 } from './types';
-export { createWebImagePicker } from './web';
+
+type Web = typeof import('./web');
+
+// Pictures are picked only on later screens: the picker's code loads with its first call.
+export const createWebImagePicker = (...args: Parameters<Web['createWebImagePicker']>): ImagePicker =>
+  onFirstUse(() => import('./web').then((m) => m.createWebImagePicker(...args)), {
+    hasCamera: true,
+    openCamera: true,
+    openPicker: true,
+  });

@@ -1,0 +1,91 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** A facility whose every member is a call that answers later, or not at all. */
+type Deferrable<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => infer R
+    ? R extends Promise<unknown>
+      ? T[K]
+      : undefined extends R
+        ? T[K]
+        : never
+    : never;
+};
+
+/**
+ * A facility that the first screen never calls, created from its code once it is first called
+ * rather than with the first load. Calls made while the code loads run in the order they were made;
+ * if the code cannot be loaded, a call that gives nothing back is lost (and reported), one that
+ * answers later fails with the load. `members` names every member, so a member added to the
+ * facility's type cannot be left out of the stand-in.
+ */
+export function onFirstUse<T extends Deferrable<T>>(load: () => Promise<T>, members: Record<keyof T, true>): T {
+  let loading: Promise<T> | undefined;
+  const once = () => {
+    loading ??= load();
+    // A load that failed (the network was down) is tried again at the next call.
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  loaders.push(once);
+  const standIn: Partial<Record<keyof T, unknown>> = {};
+  for (const member of Object.keys(members) as (keyof T)[]) {
+    standIn[member] = (...args: unknown[]) => {
+      const facility = once();
+      facility.catch((error: unknown) => console.error('A facility could not be loaded:', error));
+      const answer = facility.then((loaded) => (loaded[member] as (...args: unknown[]) => unknown)(...args));
+      // The caller of a member that gives nothing back never looks at the answer.
+      answer.catch(() => undefined);
+      return answer;
+    };
+  }
+  return standIn as T;
+}
+
+/**
+ * A view that the first screen never draws, drawn from its code once loaded. Once the code is in
+ * (after the preload, say), every view of it draws at once; before that, a view draws nothing until
+ * the code arrives.
+ */
+export function viewOnFirstUse<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => {
+    loading ??= load().then((view) => {
+      loaded = view;
+      return view;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+    return loading;
+  };
+  loaders.push(once);
+  return function FirstUseView(props: P) {
+    // Kept from the first draw, so that the view is never swapped (and so drawn afresh) once it is up.
+    const [View, setView] = useState(() => loaded);
+    useEffect(() => {
+      if (View) return;
+      let current = true;
+      once().then(
+        (view) => current && setView(() => view),
+        (error: unknown) => console.error('A view could not be loaded:', error),
+      );
+      return () => {
+        current = false;
+      };
+    }, [View]);
+    return View ? createElement(View, props) : null;
+  };
+}
+
+/**
+ * Fetches the code of every facility created on first use. Run once the first screen is up, so
+ * that a member who goes offline afterwards can still use them.
+ */
+export function preloadFirstUseFacilities(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+}
