@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Collection } from '../../../foundation/content';
 import { DrawerNavigationProvider } from '../../../navigation/drawer';
@@ -25,12 +25,19 @@ function open(world: ContentWorld) {
 
 const frame = (container: HTMLElement) => container.querySelector('iframe');
 
+// The frame's code loads at its first draw.
+async function openFrame(world: ContentWorld) {
+  const view = open(world);
+  await waitFor(() => expect(frame(view.container)).not.toBeNull());
+  return view;
+}
+
 describe('the Website tab', () => {
   it.each<[string, string, boolean]>([
     ['puts the parental gate before any page after the first where the app targets children', '1', true],
     ['lets a member browse freely otherwise', '0', false],
   ])('%s', async (_case, TargetsChildren, gated) => {
-    const { container } = open({
+    const { container } = await openFrame({
       collections: [site({ Website: 'https://site.test/' })],
       appProperties: { TargetsChildren },
     });
@@ -42,7 +49,7 @@ describe('the Website tab', () => {
   });
 
   it('reloads its first page from the toolbar', async () => {
-    const { container } = open({ collections: [site({ Website: 'https://site.test/' })] });
+    const { container } = await openFrame({ collections: [site({ Website: 'https://site.test/' })] });
     const first = frame(container);
     await act(async () => fireEvent.load(first!));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reload' })));
