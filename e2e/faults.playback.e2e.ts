@@ -25,7 +25,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const fault = (spec: Record<string, unknown>) => admin('/faults', 'POST', spec);
+const fault = (rule: Record<string, unknown>) => admin('/faults', 'POST', rule);
 const surface = (page: Page) => page.locator('[data-testid="video-surface"]');
 const videoTime = (page: Page) => surface(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 

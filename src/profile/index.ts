@@ -1,3 +1,4 @@
+export { CoreStatsItem, CoreStatsModalContent } from './coreStats/CoreStatTiles';
 export {
   buildCoreStatTiles,
   CoreStatDescriptions,
