@@ -1,4 +1,3 @@
-export { CoreStatsItem, CoreStatsModalContent } from './coreStats/CoreStatTiles';
 export {
   buildCoreStatTiles,
   CoreStatDescriptions,
