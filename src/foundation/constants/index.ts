@@ -6,6 +6,7 @@ export {
   type DownloadQuality,
   type DownloadQualityOption,
   FileType,
+  HD_QUALITY_TITLE,
   ItemDetailsDesignType,
   type MediaFile,
   PLAYBACK_SPEED_VIDEO,

@@ -61,8 +61,20 @@ export const FileType = {
   hd_360: '360',
   hd_270: '270',
   hls: 'HLS',
+  vtt: 'VTT',
   mpd: 'MPD',
+  unknown: 'unknown',
   audio: 'audio/mp4',
+} as const;
+
+/** The labels of the quality sheet's rows. */
+export const HD_QUALITY_TITLE = {
+  auto: 'Auto',
+  hd1080: 'FHD 1080p',
+  hd720: 'HD 720p',
+  sd540: 'SD 540p',
+  sd360: 'SD 360p',
+  sd270: 'SD 270p',
 } as const;
 
 export const VIDEO_IS_LOADING_MESSAGE = 'The video is currently loading. Please wait a moment and try again!';

@@ -256,6 +256,29 @@ describe('useCasting against the memory receiver', () => {
     expect(cast.calls.at(-1)).toMatchObject({ op: 'loadMedia', arg: { startTime: 0 } });
   });
 
+  it('says when the receiver finished its media and when it no longer has, once per change', async () => {
+    const log = vi.mocked(console.log);
+    await connect();
+    const { result } = mount();
+    const said = () => log.mock.calls.map((c) => c[0]).filter((t) => String(t).startsWith('Media playback'));
+    await act(() => result.current.castVideo(request()));
+    const mediaInfo = cast.snapshot().mediaStatus?.mediaInfo;
+    const status = (playerState: 'playing' | 'idle', streamPosition: number) => ({
+      playerState,
+      ...(playerState === 'idle' ? { idleReason: 'finished' as const } : {}),
+      streamPosition,
+      activeTrackIds: [],
+      mediaInfo,
+    });
+    act(() => cast.report(status('playing', 1)));
+    act(() => cast.report(status('playing', 1.5)));
+    act(() => cast.report(null));
+    act(() => cast.report(status('idle', 6)));
+    act(() => cast.report(status('idle', 6)));
+    act(() => cast.report(status('playing', 0)));
+    expect(said()).toEqual(['Media playback not finished', 'Media playback finished', 'Media playback not finished']);
+  });
+
   it('play without a session says there is none', async () => {
     const { result } = mount();
     await act(() => result.current.playCasting());

@@ -181,6 +181,14 @@ export function useCasting(): CastingValue {
   const castingVideoId =
     statusContentId !== undefined ? String(statusContentId) : isCastConnected ? selectedVideoId : undefined;
   const isVideoEnded = status ? status.playerState === 'idle' && status.idleReason === 'finished' : false;
+  // Said once per change, not at every status the receiver sends (twice a second); an empty
+  // status says nothing either way.
+  const loggedEnd = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (!status || loggedEnd.current === isVideoEnded) return;
+    loggedEnd.current = isVideoEnded;
+    console.log(isVideoEnded ? 'Media playback finished' : 'Media playback not finished');
+  }, [status, isVideoEnded]);
 
   const castingDevices = useMemo(
     () => buildDeviceRows(snapshot, { os: device.os, isTablet: device.isTablet() }, convertLocalization),

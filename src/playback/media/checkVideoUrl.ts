@@ -17,10 +17,28 @@ export async function checkVideoUrl(
   probe: (url: string, method: 'GET' | 'HEAD') => Promise<ProbeAnswer>,
 ): Promise<boolean> {
   const method = dataSource === DataSources.JWPlayer || dataSource === DataSources.VHX ? 'GET' : 'HEAD';
+  let answer: ProbeAnswer;
   try {
-    const answer = await probe(url, method);
-    return answer.ok && MEDIA_TYPES.some((type) => answer.contentType.toLowerCase().includes(type));
-  } catch {
+    answer = await probe(url, method);
+  } catch (error) {
+    // Only the failure's kind and text: an address may carry a token in its query, and a
+    // failure's own text may quote the address.
+    console.log('Error checking video URL:', describeFailure(error));
     return false;
   }
+  if (!answer.ok) {
+    console.log('Network response was not ok');
+    return false;
+  }
+  return MEDIA_TYPES.some((type) => answer.contentType.toLowerCase().includes(type));
+}
+
+function describeFailure(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${stripQueries(error.message)}`;
+  return stripQueries(String(error));
+}
+
+/** Cuts the query and fragment off every address quoted in a text. */
+function stripQueries(text: string): string {
+  return text.replace(/(https?:\/\/[^\s?#'"]*)[?#][^\s'"]*/gi, '$1');
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { MediaFile } from '../../foundation/constants';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileType, type MediaFile } from '../../foundation/constants';
 import { checkVideoUrl } from './checkVideoUrl';
 import {
   getDownloadUrl,
@@ -196,5 +196,40 @@ describe('checking a stream address', () => {
     };
     expect(await checkVideoUrl('https://cdn.test/a', source, probe)).toBe(playable);
     expect(asked).toEqual([method]);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('logs a refused answer and a failed request, never with the address query', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refused = async () => ({ ok: false, contentType: 'text/html' });
+    expect(await checkVideoUrl('https://cdn.test/a.m3u8?token=s3cret', 'Cinavo', refused)).toBe(false);
+    expect(log.mock.calls).toEqual([['Network response was not ok']]);
+
+    log.mockClear();
+    const failing = async (url: string) => {
+      throw new TypeError(`Failed to fetch ${url}`);
+    };
+    expect(await checkVideoUrl('https://cdn.test/a.m3u8?token=s3cret#t=1', 'Cinavo', failing)).toBe(false);
+    expect(log.mock.calls).toEqual([['Error checking video URL:', 'TypeError: Failed to fetch https://cdn.test/a.m3u8']]);
+
+    log.mockClear();
+    expect(
+      await checkVideoUrl('https://cdn.test/a', 'Cinavo', async () => ({ ok: true, contentType: 'video/mp4' })),
+    ).toBe(true);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('files of an unknown kind', () => {
+  it('are streamed, cast, downloaded and offered by none of the choosers', () => {
+    const files = [f(FileType.unknown, 'https://cdn.test/x'), f(FileType.vtt, 'https://cdn.test/en.vtt')];
+    expect(getStreamUrl(files)).toBe('');
+    expect(getVideoFileToCast(files, 'Vimeo', 'android')).toBeUndefined();
+    expect(getDownloadUrl(undefined, files)).toBeUndefined();
+    expect(getVideoQualityOptions(files, same).map((row) => row.label)).toEqual(['Cancel']);
+    expect(getSubtitlesFromFile(files).map((track) => track.url)).toEqual(['https://cdn.test/en.vtt']);
   });
 });

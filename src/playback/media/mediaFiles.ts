@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import {
   type DownloadQualityOption,
   FileType,
+  HD_QUALITY_TITLE,
   type MediaFile,
   PLAYBACK_SPEED_VIDEO,
   type PlaybackSpeedOption,
@@ -107,7 +108,7 @@ export function getVideoFileToCast(
 
 const isSubtitleFile = (file: MediaFile) => {
   const type = file.Type?.toUpperCase();
-  return type === 'VTT' || type === 'SRT';
+  return type === FileType.vtt || type === 'SRT';
 };
 
 export function getSubtitlesFromFile(files: readonly MediaFile[] | null | undefined): SubtitleTrack[] {
@@ -129,12 +130,12 @@ export function getSubtitleActionOptions(subtitles: readonly SubtitleTrack[]): S
 }
 
 const QUALITY_LABELS: ReadonlyArray<readonly [string, string]> = [
-  [FileType.hls, 'Auto'],
-  [FileType.hd_1080, 'FHD 1080p'],
-  [FileType.hd_720, 'HD 720p'],
-  [FileType.hd_540, 'SD 540p'],
-  [FileType.hd_360, 'SD 360p'],
-  [FileType.hd_270, 'SD 270p'],
+  [FileType.hls, HD_QUALITY_TITLE.auto],
+  [FileType.hd_1080, HD_QUALITY_TITLE.hd1080],
+  [FileType.hd_720, HD_QUALITY_TITLE.hd720],
+  [FileType.hd_540, HD_QUALITY_TITLE.sd540],
+  [FileType.hd_360, HD_QUALITY_TITLE.sd360],
+  [FileType.hd_270, HD_QUALITY_TITLE.sd270],
 ];
 
 export function getVideoQualityOptions(
