@@ -213,7 +213,9 @@ describe('checking a stream address', () => {
       throw new TypeError(`Failed to fetch ${url}`);
     };
     expect(await checkVideoUrl('https://cdn.test/a.m3u8?token=s3cret#t=1', 'Cinavo', failing)).toBe(false);
-    expect(log.mock.calls).toEqual([['Error checking video URL:', 'TypeError: Failed to fetch https://cdn.test/a.m3u8']]);
+    expect(log.mock.calls).toEqual([
+      ['Error checking video URL:', 'TypeError: Failed to fetch https://cdn.test/a.m3u8'],
+    ]);
 
     log.mockClear();
     expect(
