@@ -1,6 +1,14 @@
 export * from './enums';
 export { EventType, EventUserType, formatEventDate, userTimeZone } from './events';
 export {
+  getFormatEventStartDate,
+  getGMTFromStartDateString,
+  getLiveEventStartDate,
+  getLiveState,
+  LIVE_WINDOW_MS,
+  LivestreamState,
+} from './liveState';
+export {
   isRecord,
   parseJsonText,
   readCollectionList,

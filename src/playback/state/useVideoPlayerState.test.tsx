@@ -95,6 +95,37 @@ describe('loading a video', () => {
     expect(player.subtitleOptions).toEqual([]);
   });
 
+  // The stream's start is "2027-01-05 10:00:00" UTC; its live window ends 90 minutes later, and
+  // neither edge counts.
+  it.each([
+    ['one second before the start', Date.UTC(2027, 0, 5, 9, 59, 59), true],
+    ['exactly at the start', Date.UTC(2027, 0, 5, 10, 0, 0), false],
+    ['one second after the start', Date.UTC(2027, 0, 5, 10, 0, 1), true],
+    ['exactly at the end', Date.UTC(2027, 0, 5, 11, 30, 0), false],
+  ])('takes a stream %s as live: %s, for the player and the files request', async (_name, nowMs, live) => {
+    const stream = {
+      VideoId: 4,
+      Type: 'video',
+      Title: 'Live class',
+      DataSource: 'Vimeo',
+      SourceId: 'v4',
+      Properties: { LiveEventStartDate: '2027-01-05 10:00:00' },
+    };
+    const asked: boolean[] = [];
+    const world = makeWorld({
+      now: () => new Date(nowMs),
+      getVideoById: (id) => (id === 4 ? stream : undefined),
+      requestFiles: async (_source, _dataSource, options) => {
+        asked.push(options.isLiveStream === true);
+        return files;
+      },
+    });
+    render(<Harness deps={world.deps} />);
+    await act(async () => player.setVideo(4));
+    expect(player.isLive).toBe(live);
+    expect(asked).toEqual([live]);
+  });
+
   it('keeps the position reached and stops the spinner when the stream fails', async () => {
     const world = makeWorld();
     await start(world);

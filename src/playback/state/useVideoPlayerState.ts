@@ -3,7 +3,7 @@ import type { EventRequest } from '../../calendar/events';
 import { formatEventDate } from '../../calendar/events';
 import type { AppProperties } from '../../foundation/appProperties';
 import { type MediaFile, type PlaybackSpeedOption, VIDEO_IS_LOADING_MESSAGE } from '../../foundation/constants';
-import { ContentType, DataSources, type Video } from '../../foundation/content';
+import { ContentType, DataSources, getLiveState, LivestreamState, type Video } from '../../foundation/content';
 import type { GetFilesOptions } from '../../foundation/endpoints';
 import { type ToastMessage, ToastType } from '../../foundation/toasts';
 import type { VideoViewHandle } from '../../platform/video';
@@ -20,7 +20,6 @@ import {
   type QualityOption,
   type SubtitleOption,
 } from '../media/mediaFiles';
-import { isLiveOrUpcoming } from './liveState';
 
 export const PROGRESS_REPORT_INTERVAL_MS = 60_000;
 export const CONTROLS_HIDE_DELAY_MS = 5_000;
@@ -137,6 +136,12 @@ export interface VideoPlayerContextValue {
 
 /** Past the end goes to the end; before the start to the start. */
 export const clampSeek = (t: number, duration: number) => (t < 0 || !Number.isFinite(t) ? 0 : Math.min(t, duration));
+
+/** A stream that runs now or is still to come is played as a live one. */
+function isLiveItem(video: Video, now: Date): boolean {
+  const state = getLiveState(video.Properties?.LiveEventStartDate, now);
+  return state === LivestreamState.Live || state === LivestreamState.Future;
+}
 
 /** UTC as "YYYY-MM-DD HH:mm:ss". */
 export function utcStamp(date: Date): string {
@@ -349,7 +354,7 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
 
   const fetchFiles = useCallback(async (video: Video | undefined): Promise<MediaFile[]> => {
     if (!video) return [];
-    const live = isLiveOrUpcoming(video.Properties?.LiveEventStartDate);
+    const live = isLiveItem(video, latest.current.now?.() ?? new Date());
     try {
       const files = await latest.current.requestFiles(video.SourceId ?? '', video.DataSource ?? '', {
         isLiveStream: live,
@@ -391,7 +396,7 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       if (!changed) return;
       setLoading(true);
       h.audioItem = video.Type === ContentType.audio;
-      setIsLive(isLiveOrUpcoming(video.Properties?.LiveEventStartDate));
+      setIsLive(isLiveItem(video, d.now?.() ?? new Date()));
       setPlayingVideo(video);
       if (shouldGetFilesDataSource(video.DataSource)) {
         setControlsVisible(false);

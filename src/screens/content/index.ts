@@ -1,4 +1,14 @@
-export { EventType, EventUserType, userTimeZone } from '../../foundation/content';
+export {
+  EventType,
+  EventUserType,
+  getFormatEventStartDate,
+  getGMTFromStartDateString,
+  getLiveEventStartDate,
+  getLiveState,
+  LIVE_WINDOW_MS,
+  LivestreamState,
+  userTimeZone,
+} from '../../foundation/content';
 export { InternetConnection } from '../../foundation/network';
 export { useComponentDidMount } from '../../foundation/shell';
 export {
@@ -44,14 +54,6 @@ export {
 } from './cells/Cells';
 export { getSubNav, StickyHeaderTitleKeys, type SubNavEntry } from './collectionPage/getSubNav';
 export { FutureLiveTag, Live, LiveTag } from './live/LiveBadges';
-export {
-  getFormatEventStartDate,
-  getGMTFromStartDateString,
-  getLiveEventStartDate,
-  getLiveState,
-  LIVE_WINDOW_MS,
-  LivestreamState,
-} from './live/liveState';
 export { isCustomSection } from './readers/contentRecords';
 export { useCollectionContent, useModularContent } from './readers/useContentReaders';
 export { HorizontalScroll, type HorizontalScrollProps } from './sections/HorizontalScroll';

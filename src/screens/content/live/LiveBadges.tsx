@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useConvertLocalization } from '../../../data';
+import { getLiveEventStartDate, getLiveState, LivestreamState } from '../../../foundation/content';
 import { useDesign } from '../../../foundation/design';
-import { getLiveEventStartDate, getLiveState, LivestreamState } from './liveState';
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 8, right: 8 },

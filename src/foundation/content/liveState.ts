@@ -1,4 +1,4 @@
-import { calendarDaysBetween, formatClock, formatDayMonth } from '../../../foundation/dates';
+import { calendarDaysBetween, formatClock, formatDayMonth } from '../dates';
 
 /** Where a livestream stands against its start time. */
 export const LivestreamState = {
