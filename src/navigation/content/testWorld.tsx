@@ -134,6 +134,7 @@ export function NavigationWorldProviders({
     appEvents: [],
     isContentFavourited: () => false,
     isContentWatchlisted: () => false,
+    isVideoWatched: () => false,
   } as unknown as AuthContentContextValue;
   const player = (world.fullScreen ?? {}) as unknown as VideoPlayerContextValue;
   const downloads = {

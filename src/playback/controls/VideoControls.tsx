@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PlayerIcons } from '../../components/playerIcons';
 import { type CastingValue, DeviceType } from '../casting/useCasting';
 import { PlayPauseButton, SeekButton } from './SeekButton';
 import { VideoPlayerButton } from './VideoPlayerButton';
-import { VideoPlayerButtonRow } from './VideoPlayerButtonRow';
+import { type ButtonRowItem, VideoPlayerButtonRow } from './VideoPlayerButtonRow';
 import { VideoProgressBar } from './VideoProgressBar';
 
 const LANDSCAPE = 16 / 9;
@@ -28,6 +29,8 @@ export interface VideoControlsProps {
   isLive: boolean;
   isVideoLoading: boolean;
   casting: Pick<CastingValue, 'isExternalPlayback' | 'isCastConnected' | 'castingDevices'>;
+  /** The item shown, whose own actions the top row offers in full screen. */
+  actions?: ButtonRowItem;
 }
 
 /** The box the controls are laid out in: 16:9, as tall as a wider-than-16:9 window, else as wide. */
@@ -59,6 +62,7 @@ export function VideoControls(props: VideoControlsProps) {
             onPressChromecast={props.onChromecastPress}
             isLive={props.isLive}
             casting={casting}
+            actions={props.actions}
           />
         </View>
         {casting.isExternalPlayback ? <Text style={styles.castLabel}>{castLabel}</Text> : null}
@@ -96,7 +100,7 @@ export function VideoControls(props: VideoControlsProps) {
             isVideoLoading={props.isVideoLoading}
           />
           <VideoPlayerButton
-            icon={props.isFullScreen ? 'minimize' : 'maximize'}
+            iconSrc={props.isFullScreen ? PlayerIcons.iconExitFullScreen : PlayerIcons.iconFullScreen}
             label={props.isFullScreen ? 'Exit full screen' : 'Full screen'}
             onPress={props.onFullScreenPress}
             containerStyle={styles.fullScreen}

@@ -1,6 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PlayerIcons } from '../../components/playerIcons';
 import { useConvertLocalization } from '../../data';
 import { ContentType, type Video } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
@@ -51,7 +52,7 @@ export function MainImage({
   const Button = isResourcesDesign ? VideoPlayerButtonResources : VideoPlayerButton;
   const back = (
     <Button
-      icon={isResourcesDesign ? 'arrow-left' : 'chevron-down'}
+      iconSrc={isResourcesDesign ? PlayerIcons.backArrow : PlayerIcons.chevron_down}
       label={t('Back')}
       onPress={() => navigation.goBack()}
     />
@@ -89,7 +90,12 @@ export function MainImage({
       ) : null}
       <View style={styles.topRow} pointerEvents="box-none">
         {back}
-        <Button icon="cast" label={t('Cast')} isActive={isExternalPlayback} onPress={() => setShowCastModal(true)} />
+        <Button
+          iconSrc={isExternalPlayback ? PlayerIcons.ic_chromecast_connected : PlayerIcons.iconChromeCast}
+          label={t('Cast')}
+          isActive={isExternalPlayback}
+          onPress={() => setShowCastModal(true)}
+        />
       </View>
     </View>
   );

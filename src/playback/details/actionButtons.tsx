@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAuth } from '../../accounts';
 import { useAuthContent, useContent, useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
@@ -362,14 +362,16 @@ export function DownloadingProgress({
   progress,
   circleSize,
   onPress,
+  containerStyle,
 }: {
   progress: number;
   circleSize: number;
   onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
 }) {
   const { d } = useDesign();
   return (
-    <Pressable onPress={onPress} accessibilityLabel="Stop download" accessibilityRole="button">
+    <Pressable onPress={onPress} accessibilityLabel="Stop download" accessibilityRole="button" style={containerStyle}>
       <DownloadProgress
         progress={progress}
         circleSize={circleSize}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetProvider } from '../../components/ActionSheetProvider';
-import type { Video } from '../../foundation/content';
+import { shapeVideoToItem, type Video } from '../../foundation/content';
 import { NetworkProvider } from '../../foundation/network';
 import { createTestServices, NavigationWorldProviders } from '../../navigation/content/testWorld';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
@@ -40,7 +40,7 @@ function PlayerUnderTest({ deps, id }: { deps: VideoPlayerDeps; id: number }) {
   return (
     <VideoPlayerContext.Provider value={value}>
       <VideoPlayer
-        item={{ Id: item.VideoId, Title: item.Title ?? '' }}
+        item={shapeVideoToItem(item)}
         video={item}
         isLandscape={false}
         handleLandscapeChange={landscape}

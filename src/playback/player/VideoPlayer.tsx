@@ -22,7 +22,7 @@ const MAX_INLINE_HEIGHT = 450;
 const SEEK_STEP_S = 10;
 
 export interface VideoPlayerProps {
-  item: Pick<ShapedItem, 'Id' | 'Title'>;
+  item: ShapedItem;
   video: Video;
   tabId?: string;
   courseId?: string;
@@ -42,6 +42,9 @@ export interface VideoPlayerProps {
 /** The player at the top of the details screen: surface, subtitles, tap layer, controls, up next. */
 export function VideoPlayer({
   item,
+  video,
+  tabId,
+  courseId,
   isLandscape,
   handleLandscapeChange,
   onVideoLoad,
@@ -220,6 +223,7 @@ export function VideoPlayer({
           isLive={player.isLive}
           isVideoLoading={player.loading}
           casting={casting}
+          actions={{ item, video, tabId, courseId }}
         />
       ) : null}
       {showAutoPlay && autoPlayItem ? (

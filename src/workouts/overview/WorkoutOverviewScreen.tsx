@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useItemActionSheet } from '../../community';
+import { PlayerIcons } from '../../components/playerIcons';
 import { VideoPlayerButton } from '../../components/VideoPlayerButton';
 import { useConvertLocalization } from '../../data';
 import { LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
@@ -239,14 +240,14 @@ export function OverviewNavBar({
       />
       <View style={styles.navRow}>
         <VideoPlayerButton
-          icon="arrow-left"
+          iconSrc={PlayerIcons.backArrow}
           label={t('Back')}
           onPress={() => navigation.goBack()}
           containerStyle={styles.flush}
         />
         <View style={styles.navRight}>
           {isWatched ? <CircuitcheckMarkSvgComponentIcon accessibilityLabel={t('Workout completed')} /> : null}
-          <VideoPlayerButton icon="more-horizontal" label={t('More options')} onPress={() => void onOptions()} />
+          <VideoPlayerButton iconSrc={PlayerIcons.more} label={t('More options')} onPress={() => void onOptions()} />
         </View>
       </View>
     </View>
