@@ -53,6 +53,16 @@ async function remote(action: string, body: unknown = {}) {
 const surface = (page: Page) => page.locator('[data-testid="video-surface"]');
 const localTime = (page: Page) => surface(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
+/** The first position past 0 the page's video reaches, read as often as the page allows. */
+const firstPosition = (page: Page) =>
+  surface(page).evaluate(
+    (v: HTMLVideoElement) =>
+      new Promise<number>((resolve) => {
+        const look = () => (v.currentTime > 0 ? resolve(v.currentTime) : requestAnimationFrame(look));
+        look();
+      }),
+  );
+
 async function showControls(page: Page) {
   const cast = page.getByRole('button', { name: 'Cast' });
   if ((await cast.count()) > 0) return;
@@ -126,5 +136,74 @@ describe('casting in chromium to the development receiver', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('tab').first().waitFor();
     await expect.poll(() => page.getByTestId('mini-casting-player').count(), { timeout: 10_000 }).toBe(0);
+  });
+
+  it('shows the time left and seeks while casting, and takes a playing video back where the receiver got to', async () => {
+    opened = await openPage(browser, `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
+    const { page } = opened;
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => localTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await showControls(page);
+    await page.getByRole('button', { name: 'Cast' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /^Living Room TV/ })
+      .click();
+    await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 15_000 }).toBe('playing');
+    await expect.poll(() => surface(page).count(), { timeout: 10_000 }).toBe(0);
+    // Away to the tabs and back through the casting bar: the details page takes the session up.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const bar = page.getByTestId('mini-casting-player');
+    await bar.getByRole('button', { name: 'Morning Flow' }).click({ timeout: 15_000 });
+    await page.getByTestId('video-player').waitFor({ timeout: 10_000 });
+
+    // The receiver knows the clip lasts six seconds, so the page counts down to its end.
+    await showControls(page);
+    const remaining = page.getByLabel('Remaining time');
+    await expect.poll(() => remaining.textContent(), { timeout: 10_000 }).not.toBe('00:00');
+    // The seek bar moves the receiver: Home goes back to the start.
+    await page.getByRole('slider', { name: 'Seek' }).focus();
+    await page.keyboard.press('Home');
+    await expect
+      .poll(async () => (await receiver())?.status?.streamPosition ?? 99, { timeout: 10_000 })
+      .toBeLessThan(1);
+
+    // The receiver plays on; the session drops while it does.
+    await expect
+      .poll(async () => (await receiver())?.status?.streamPosition ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(2.5);
+    const last = (await receiver())!.status!.streamPosition;
+    await admin('/cast/drop', 'POST');
+    await surface(page).waitFor({ timeout: 15_000 });
+    // The first position the page's own video reports, before it has played on for long: where it
+    // picked up, at most one status poll (half a second, and the time the poll's answer takes)
+    // behind the receiver.
+    const resumed = await firstPosition(page);
+    expect(resumed).toBeGreaterThan(last - 1.25);
+    expect(resumed).toBeLessThan(last + 1.5);
+    await expect.poll(() => localTime(page), { timeout: 10_000 }).toBeGreaterThan(resumed);
+  });
+
+  it('ends the video on the page when the receiver plays it to its end', async () => {
+    opened = await openPage(browser, `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
+    const { page } = opened;
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => localTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    await showControls(page);
+    await page.getByRole('button', { name: 'Cast' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('radio', { name: /^Living Room TV/ })
+      .click();
+    await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 15_000 }).toBe('playing');
+    await remote('seek', { position: 5 });
+    await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 10_000 }).toBe('idle');
+    expect((await receiver())!.status!.streamPosition).toBe(6);
+    // The page stands at the end with Play to start over, which the receiver then does.
+    const player = page.getByTestId('video-player');
+    await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 10_000 });
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await receiver())?.status?.playerState, { timeout: 10_000 }).toBe('playing');
+    expect((await receiver())!.status!.streamPosition).toBeLessThan(2);
   });
 });

@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { CAST_RECEIVERS } from '../../data/castReceivers.ts';
+import { mediaSeconds } from '../../media/measure.ts';
 import { HttpError, ok, record } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
+import { fromMediaRoot } from './files.ts';
 
 interface Media {
   request: Record<string, unknown>;
@@ -12,6 +14,8 @@ interface Media {
   position: number;
   since: number;
   activeTrackIds: number[];
+  /** Seconds, when the receiver knows how long the media lasts; a live stream has none. */
+  duration: number | undefined;
 }
 
 interface Session {
@@ -38,11 +42,16 @@ function session(ctx: Ctx): Session {
 }
 
 function positionOf(media: Media, now = Date.now()): number {
-  return media.playing ? media.position + (now - media.since) / 1000 : media.position;
+  const reached = media.playing ? media.position + (now - media.since) / 1000 : media.position;
+  return media.duration === undefined ? reached : Math.min(reached, media.duration);
 }
+
+/** Whether the media played to its end; the receiver then stands idle there, as a real one does. */
+const finished = (media: Media) => media.duration !== undefined && positionOf(media) >= media.duration;
 
 /** Moves the clock's base to now, so that a change of state keeps the position reached. */
 function settle(media: Media) {
+  if (finished(media)) media.playing = false;
   media.position = positionOf(media);
   media.since = Date.now();
 }
@@ -52,8 +61,10 @@ const webAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\
 function statusOf(media: Media | undefined) {
   if (!media) return null;
   const info = record(media.request.mediaInfo);
+  const ended = finished(media);
   return {
-    playerState: media.playing ? 'playing' : 'paused',
+    playerState: ended ? 'idle' : media.playing ? 'playing' : 'paused',
+    ...(ended ? { idleReason: 'finished' } : {}),
     mediaInfo: {
       contentId: info.contentId,
       contentUrl: info.contentUrl,
@@ -61,11 +72,37 @@ function statusOf(media: Media | undefined) {
       mediaTracks: info.mediaTracks,
     },
     streamPosition: Math.round(positionOf(media) * 10) / 10,
+    ...(media.duration === undefined ? {} : { streamDuration: media.duration }),
     activeTrackIds: media.activeTrackIds,
   };
 }
 
-function load(s: Session, body: Record<string, unknown>) {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * How long the media at an address lasts, when it is one of the stand-in's own files: read from
+ * the file, as a receiver learns it from the stream. A live stream and anything else have none.
+ */
+async function durationOf(address: string, streamType: unknown, origin: string): Promise<number | undefined> {
+  if (streamType === 'live') return undefined;
+  let url: URL;
+  let own: URL;
+  try {
+    url = new URL(address);
+    own = new URL(origin);
+  } catch {
+    return undefined;
+  }
+  const sameServer =
+    url.origin === own.origin || (LOOPBACK.has(url.hostname) && LOOPBACK.has(own.hostname) && url.port === own.port);
+  const path = /^\/storage\/[^/]+\/media\/(.+)$/.exec(url.pathname)?.[1];
+  if (!sameServer || !path) return undefined;
+  return mediaSeconds(decodeURIComponent(path), (relative) =>
+    fromMediaRoot(`media/${relative}`).catch(() => undefined),
+  ).catch(() => undefined);
+}
+
+async function load(s: Session, body: Record<string, unknown>, origin: string) {
   const info = record(body.mediaInfo);
   // A receiver opens only web addresses; the stand-in refuses anything else as a real one would fail it.
   if (!webAddress(info.contentUrl)) throw new HttpError(422, 'The receiver could not load this media');
@@ -73,14 +110,17 @@ function load(s: Session, body: Record<string, unknown>) {
   if (tracks.some((t) => !webAddress(record(t).contentId)))
     throw new HttpError(422, 'A text track is not a web address');
   if (String(info.contentUrl).includes('cast-fail')) throw new HttpError(422, 'The receiver could not load this media');
+  const duration = await durationOf(String(info.contentUrl), info.streamType, origin);
   s.loads.push(body);
+  const start = typeof body.startTime === 'number' && body.startTime > 0 ? body.startTime : 0;
   s.media = {
     request: body,
     contentUrl: String(info.contentUrl),
     playing: body.autoplay !== false,
-    position: typeof body.startTime === 'number' && body.startTime > 0 ? body.startTime : 0,
+    position: duration === undefined ? start : Math.min(start, duration),
     since: Date.now(),
     activeTrackIds: [],
+    duration,
   };
 }
 
@@ -100,7 +140,8 @@ export function castReceiverRoutes(router: StandInRouter): void {
   });
   router.get('/cast/sessions/:id/status', (ctx) => ok({ status: statusOf(session(ctx).media) }));
   router.post('/cast/sessions/:id/load', async (ctx) => {
-    load(session(ctx), record(await ctx.body()));
+    const s = session(ctx);
+    await load(s, record(await ctx.body()), ctx.state.origin);
     return ok({ loaded: true });
   });
   const control = (name: string, change: (media: Media, body: Record<string, unknown>) => void) =>
@@ -112,6 +153,8 @@ export function castReceiverRoutes(router: StandInRouter): void {
       return ok({ status: statusOf(s.media) });
     });
   control('play', (m) => {
+    // Played to its end, the media starts over, as the app's own player does on play.
+    if (m.duration !== undefined && m.position >= m.duration) m.position = 0;
     m.playing = true;
   });
   control('pause', (m) => {
@@ -119,7 +162,7 @@ export function castReceiverRoutes(router: StandInRouter): void {
   });
   control('seek', (m, body) => {
     if (typeof body.position !== 'number' || !Number.isFinite(body.position)) throw new HttpError(400, 'position');
-    m.position = Math.max(0, body.position);
+    m.position = Math.max(0, m.duration === undefined ? body.position : Math.min(body.position, m.duration));
   });
   control('tracks', (m, body) => {
     m.activeTrackIds = Array.isArray(body.ids) ? body.ids.filter((id): id is number => typeof id === 'number') : [];

@@ -36,7 +36,7 @@ function safeRelative(path: string): string {
   return segments.join('/');
 }
 
-async function fromMediaRoot(relative: string): Promise<Buffer | undefined> {
+export async function fromMediaRoot(relative: string): Promise<Buffer | undefined> {
   const full = resolve(MEDIA_ROOT, safeRelative(relative));
   if (!full.startsWith(MEDIA_ROOT + sep)) throw new HttpError(404, 'File not found');
   try {

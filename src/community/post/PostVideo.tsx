@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../foundation/design';
 import { video } from '../../platform';
 import type { VideoFacility, VideoViewHandle } from '../../platform/video';
@@ -7,8 +7,8 @@ import type { VideoFacility, VideoViewHandle } from '../../platform/video';
 const noop = () => undefined;
 
 /**
- * One inline video at 16:9 on black. Without controls it is a picture with a play glyph while
- * paused; with them, a press on the video pauses and resumes it.
+ * One inline video at 16:9 on black. With controls the video's own controls play, seek, set the
+ * volume and go full screen; without them it is a picture, with a play glyph while paused.
  */
 export function PostVideo({
   sourceUri,
@@ -24,43 +24,29 @@ export function PostVideo({
   facility?: VideoFacility;
 }) {
   const handle = useRef<VideoViewHandle>(null);
-  // A member's own pause or play wins over the caller's until the caller changes its mind.
-  const [own, setOwn] = useState<{ for: boolean; paused: boolean } | undefined>(undefined);
-  const shownPaused = own && own.for === paused ? own.paused : paused;
   const { VideoView } = facility;
-  const view = (
-    <VideoView
-      ref={handle}
-      source={{ uri: sourceUri, startPositionMs: 0 }}
-      paused={shownPaused}
-      rate={1}
-      volume={1}
-      onLoad={noop}
-      onProgress={noop}
-      onEnd={() => {
-        if (!repeat) return;
-        handle.current?.seek(0);
-        handle.current?.resume();
-      }}
-      onError={noop}
-      style={StyleSheet.absoluteFill}
-      testID="post-video"
-    />
-  );
   return (
     <View style={styles.frame}>
-      {view}
-      {showControls ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.centre]}
-          accessibilityRole="button"
-          accessibilityLabel={shownPaused ? 'Play video' : 'Pause video'}
-          onPress={() => setOwn({ for: paused, paused: !shownPaused })}
-        >
-          {shownPaused ? <Icon set="Feather" name="play" size={40} color="#ffffff" /> : null}
-        </Pressable>
-      ) : shownPaused ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+      <VideoView
+        ref={handle}
+        source={{ uri: sourceUri, startPositionMs: 0 }}
+        paused={paused}
+        rate={1}
+        volume={1}
+        controls={showControls}
+        onLoad={noop}
+        onProgress={noop}
+        onEnd={() => {
+          if (!repeat) return;
+          handle.current?.seek(0);
+          handle.current?.resume();
+        }}
+        onError={noop}
+        style={StyleSheet.absoluteFill}
+        testID="post-video"
+      />
+      {!showControls && paused ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="post-video-glyph">
           <Icon set="Feather" name="play" size={40} color="#ffffff" />
         </View>
       ) : null}

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryLinking } from '../../platform/linking';
+import { createMemoryVideo } from '../../platform/video';
 import { createCommunityWorld } from '../testCommunityWorld';
 import { LinkText, linkAddress, splitLinks } from './LinkText';
 import { PostCommentFooter } from './PostCommentFooter';
 import { PostHeader } from './PostHeader';
+import { PostVideo } from './PostVideo';
 
 describe('links in a text', () => {
   it.each([
@@ -79,5 +81,38 @@ describe('post header and footer', () => {
     );
     expect(screen.getAllByRole('button')).toHaveLength(buttons);
     expect(screen.getByRole('button', { name: 'Like, 0 likes' })).toBeTruthy();
+  });
+});
+
+describe('a post video', () => {
+  it.each([
+    ['the detail: the video its own controls, no glyph', { showControls: true, paused: true }, true, false],
+    ['the create sheet: its own controls while it plays', { showControls: true, paused: false }, true, false],
+    ['the feed, paused: a picture with a play glyph', { showControls: false, paused: true }, false, true],
+    ['the feed, playing: a picture without the glyph', { showControls: false, paused: false }, false, false],
+  ])('%s', (_name, props, controls, glyph) => {
+    const memory = createMemoryVideo();
+    render(<PostVideo sourceUri="https://media.test/post.mp4" facility={memory.facility} {...props} />);
+    expect(memory.current?.props.controls).toBe(controls);
+    expect(memory.current?.props.paused).toBe(props.paused);
+    expect(screen.queryAllByTestId('post-video-glyph')).toHaveLength(glyph ? 1 : 0);
+    // Nothing of the app's lies over the video to catch presses meant for the video's controls.
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('starts over at its end only when it repeats', () => {
+    const once = createMemoryVideo();
+    const { unmount } = render(
+      <PostVideo sourceUri="https://media.test/a.mp4" paused={false} facility={once.facility} />,
+    );
+    act(() => once.load(3));
+    act(() => once.advance(3));
+    expect(once.seeks).toEqual([]);
+    unmount();
+    const looping = createMemoryVideo();
+    render(<PostVideo sourceUri="https://media.test/a.mp4" paused={false} repeat facility={looping.facility} />);
+    act(() => looping.load(3));
+    act(() => looping.advance(3));
+    expect(looping.seeks).toEqual([0]);
   });
 });

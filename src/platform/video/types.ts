@@ -39,11 +39,16 @@ export interface VideoViewProps {
   onError(error: { message: string }): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The view's own controls (play, seek, volume, full screen) over the picture. A view that shows
+   * them is never handed to another screen, neither by them nor by the browser's casting.
+   */
+  controls?: boolean;
 }
 
 /**
- * The platform's video view: no native controls, the whole picture shown on black, no playback in
- * the background, its own subtitle text never drawn.
+ * The platform's video view: no native controls unless asked for, the whole picture shown on
+ * black, no playback in the background, its own subtitle text never drawn.
  */
 export type VideoViewComponent = ComponentType<VideoViewProps & RefAttributes<VideoViewHandle>>;
 

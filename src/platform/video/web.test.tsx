@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoViewProps } from './types';
-import { createWebVideo } from './web';
+import { createWebVideo, currentVideoElement } from './web';
 
 const { VideoView } = createWebVideo();
 
-function setup(startPositionMs: number) {
+function setup(startPositionMs: number, extra: Partial<VideoViewProps> = {}) {
   const props: VideoViewProps = {
     source: { uri: 'https://media.test/clip.mp4', startPositionMs },
     paused: true,
@@ -15,6 +15,7 @@ function setup(startPositionMs: number) {
     onProgress: vi.fn(),
     onEnd: vi.fn(),
     onError: vi.fn(),
+    ...extra,
   };
   const view = render(<VideoView {...props} />);
   const video = view.container.querySelector('video')!;
@@ -44,6 +45,17 @@ describe('the web video view', () => {
     at(4.2, 'timeupdate');
     expect(props.onProgress).toHaveBeenCalledTimes(1);
     expect(props.onProgress).toHaveBeenCalledWith(expect.objectContaining({ currentTime: 4.2 }));
+  });
+
+  it.each([
+    ['asked for', true],
+    ['not asked for', false],
+  ])("shows the element's own controls when %s, and then offers it to no other screen", (_name, controls) => {
+    const { video } = setup(0, { controls });
+    expect(video.controls).toBe(controls);
+    expect(video.hasAttribute('disableremoteplayback')).toBe(controls);
+    expect(video.hasAttribute('disablepictureinpicture')).toBe(true);
+    expect(currentVideoElement()).toBe(controls ? undefined : video);
   });
 
   it('reports every position of a stream that starts at its beginning', () => {

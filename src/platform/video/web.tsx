@@ -64,6 +64,8 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
   );
 
   useEffect(() => {
+    // A view with its own controls is a post's clip, which is not cast.
+    if (latest.current.controls) return;
     const video = element.current ?? undefined;
     shownElement = video;
     return () => {
@@ -183,7 +185,8 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
         playsInline
         preload="auto"
         disablePictureInPicture
-        controls={false}
+        controls={props.controls === true}
+        disableRemotePlayback={props.controls === true}
         style={videoStyle}
         data-testid="video-surface"
       />
