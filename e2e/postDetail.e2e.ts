@@ -138,4 +138,26 @@ describe('the post detail', () => {
     await expect.poll(() => bubble(page, 'Any time that suits you.').isVisible()).toBe(true);
     await shot(page, 'linked');
   });
+
+  it("plays a post's video with the video's own controls, with nothing of the app laid over them", async () => {
+    const page = await signIn();
+    const origin = new URL(inject('appUrl')).origin;
+    await page.evaluate(
+      (url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })),
+      `${origin}/app?$type=communityPost&$id=post-preview`,
+    );
+    const clip = page.getByTestId('post-detail').locator('video');
+    await clip.waitFor({ timeout: 20_000 });
+    expect(await clip.evaluate((v: HTMLVideoElement) => [v.controls, v.paused])).toEqual([true, true]);
+    expect(await page.getByRole('button', { name: /^(Play|Pause) video$/ }).count()).toBe(0);
+    await expect
+      .poll(() => clip.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    // A click on the picture reaches the video itself, whose controls start it.
+    await clip.click();
+    await expect
+      .poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.3);
+    await shot(page, 'post-video');
+  });
 });

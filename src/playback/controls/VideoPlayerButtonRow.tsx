@@ -149,7 +149,16 @@ function FullScreenActions({ item, video, tabId, courseId, Button }: ButtonRowIt
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   first: { marginLeft: 0 },
-  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // A full-screen row can be wider than a portrait window (where the browser does not turn the
+  // screen): its buttons then wrap onto a second line rather than run over the back button.
+  end: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    rowGap: 12,
+  },
   live: { marginLeft: 25 },
   ring: { marginLeft: 25 },
 });
