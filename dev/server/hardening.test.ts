@@ -6,7 +6,7 @@ import { DEMO_KEYS } from '../data/demoApp.ts';
 import { DEMO_PASSWORD } from '../data/members.ts';
 import { LIMITS } from './limits.ts';
 import { type RunningServer, startServer } from './server.ts';
-import { appHeaders, call, passportFor } from './testing.ts';
+import { adminHeaders, appHeaders, call, passportFor } from './testing.ts';
 
 const AVA = { id: 101, email: 'ava.cinavo@demo.test', name: 'Ava Cinavo' };
 const BEN = { id: 102, email: 'ben.kajabi@demo.test' };
@@ -35,7 +35,7 @@ async function raw(method: string, path: string, body: string, headers: Record<s
 /** A request naming the given Host, which fetch does not let a caller set. */
 function withHost(path: string, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${base}${path}`, { headers: { host } }, (res) => {
+    const req = httpRequest(`${base}${path}`, { headers: { host, ...adminHeaders() } }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });

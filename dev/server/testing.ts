@@ -30,15 +30,22 @@ export interface Answer {
   json: unknown;
 }
 
+/** The admin secret of the stand-ins unit tests start (set in the test configuration). */
+export function adminHeaders(): Record<string, string> {
+  return { 'x-admin-token': process.env.ADMIN_TOKEN ?? '' };
+}
+
+/** A request; one to an admin route carries the admin secret unless the caller gives headers of its own. */
 export async function call(
   base: string,
   method: string,
   path: string,
   options: { body?: unknown; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
+  const admin = path.startsWith('/__admin') && options.headers === undefined;
   const response = await fetch(`${base}${path}`, {
     method,
-    headers: options.headers,
+    headers: admin ? adminHeaders() : options.headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   const text = await response.text();

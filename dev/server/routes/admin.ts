@@ -77,7 +77,13 @@ export function adminRoutes(router: StandInRouter): void {
     return ok({ requests: [] });
   });
 
-  router.get('/__admin/data', (ctx) => ok(ctx.state.store.snapshot()));
+  // What a test reads of the store; a password hash is a secret even on a test machine.
+  router.get('/__admin/data', (ctx) => {
+    const data = ctx.state.store.snapshot();
+    for (const app of Object.values(data.apps))
+      for (const account of app.accounts) delete (account as Partial<typeof account>).PasswordHash;
+    return ok(data);
+  });
   router.post('/__admin/passports/expire', async (ctx) => {
     const expired = expirePassports(ctx.state);
     await ctx.state.store.save();
