@@ -106,7 +106,7 @@ export function adminRoutes(router: StandInRouter): void {
     const appId = typeof body.appId === 'string' ? body.appId : undefined;
     if (appId) ctx.state.app(appId);
     ctx.state.store.reset(appId);
-    resetSocialCloud(ctx.state, appId);
+    await resetSocialCloud(ctx.state, appId);
     resetRingService(ctx.state);
     if (body.all === true) {
       ctx.state.faults.clear();

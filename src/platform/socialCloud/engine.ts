@@ -42,6 +42,18 @@ export interface CloudSeed {
   files: SeedFile[];
 }
 
+/** Everything the cloud holds, as plain JSON: what a server keeps on disk between runs. */
+export interface CloudState {
+  users: CloudUser[];
+  communities: CloudSeed['communities'];
+  posts: StoredPost[];
+  comments: StoredComment[];
+  files: SeedFile[];
+  blocks: [string, string[]][];
+  reports: string[];
+  seq: number;
+}
+
 interface StoredPost extends Omit<CloudPost, 'myReactions' | 'reactions' | 'commentsCount'> {
   reactedBy: Record<string, string[]>;
 }
@@ -84,6 +96,40 @@ export class CloudEngine {
     for (const file of seed.files) this.files.set(file.fileId, structuredClone(file));
   }
 
+  /** An engine holding a state `exportState` gave. */
+  static fromState(state: CloudState, now?: () => Date): CloudEngine {
+    const engine = new CloudEngine({ users: [], communities: [], posts: [], comments: [], files: [] }, now);
+    for (const user of state.users) engine.users.set(user.userId, structuredClone(user));
+    for (const community of state.communities)
+      engine.communities.set(community.communityId, structuredClone(community));
+    for (const post of state.posts) engine.posts.set(post.postId, structuredClone(post));
+    for (const comment of state.comments) engine.comments.set(comment.commentId, structuredClone(comment));
+    for (const file of state.files) engine.files.set(file.fileId, structuredClone(file));
+    for (const [actor, blocked] of state.blocks) engine.blocks.set(actor, new Set(blocked));
+    for (const key of state.reports) engine.reports.add(key);
+    engine.seq = state.seq;
+    return engine;
+  }
+
+  /** The whole state as plain JSON; later changes do not reach it. */
+  exportState(): CloudState {
+    return structuredClone({
+      users: [...this.users.values()],
+      communities: [...this.communities.values()],
+      posts: [...this.posts.values()],
+      comments: [...this.comments.values()],
+      files: [...this.files.values()],
+      blocks: [...this.blocks].map(([actor, blocked]): [string, string[]] => [actor, [...blocked]]),
+      reports: [...this.reports],
+      seq: this.seq,
+    });
+  }
+
+  /** Who uploaded a file; nothing for an unknown one. */
+  fileOwner(fileId: string): string | undefined {
+    return this.files.get(fileId)?.ownerId;
+  }
+
   private nextId(prefix: string): string {
     this.seq += 1;
     return `${prefix}-${this.now().getTime().toString(36)}-${this.seq}`;
@@ -117,6 +163,14 @@ export class CloudEngine {
 
   updateUser(actor: string, userId: string, patch: { displayName?: string; avatarFileId?: string }): void {
     if (actor !== userId) throw new CloudError(403, 'Members may only change their own record');
+    // A name is shown beside every post and comment, so it follows their rule on links.
+    this.assertMayWrite(actor, patch.displayName);
+    if (typeof patch.avatarFileId === 'string') {
+      // Wearing another member's picture would pass for them.
+      const file = this.files.get(patch.avatarFileId);
+      if (!file || file.type !== 'image') throw new CloudError(400, 'The avatar must be an uploaded image');
+      if (file.ownerId !== actor) throw new CloudError(403, 'Members may only wear their own pictures');
+    }
     const user = this.ensureUser(userId);
     if (typeof patch.displayName === 'string') user.displayName = patch.displayName;
     if (typeof patch.avatarFileId === 'string') user.avatarFileId = patch.avatarFileId;
