@@ -168,7 +168,7 @@ export class CloudEngine {
     if (typeof patch.avatarFileId === 'string') {
       // Wearing another member's picture would pass for them.
       const file = this.files.get(patch.avatarFileId);
-      if (!file || file.type !== 'image') throw new CloudError(400, 'The avatar must be an uploaded image');
+      if (file?.type !== 'image') throw new CloudError(400, 'The avatar must be an uploaded image');
       if (file.ownerId !== actor) throw new CloudError(403, 'Members may only wear their own pictures');
     }
     const user = this.ensureUser(userId);
