@@ -15,7 +15,7 @@ import { createWebSocialCloud } from '../../src/platform/socialCloud/web.ts';
 import { DEMO_COMMUNITY_ID } from '../data/community.ts';
 import { DEMO_PASSWORD } from '../data/members.ts';
 import { type RunningServer, startServer } from './server.ts';
-import { appHeaders, call, passportFor } from './testing.ts';
+import { appHeaders, call, likePush, passportFor } from './testing.ts';
 
 const KEY = 'demo-amity-key';
 const MEMBERS = {
@@ -363,12 +363,7 @@ describe('social cloud files', () => {
 });
 
 describe('the push relay’s sender', () => {
-  const push = (data: Record<string, unknown>) => ({
-    app_id: 'demo-onesignal-app',
-    contents: { en: 'Hi' },
-    headings: { en: '@Ava liked your post.' },
-    data: { content_id: 'post-flow', is_user_notification: true, ...data },
-  });
+  const push = (data: Record<string, unknown>) => likePush(101, data);
   const sentBody = async (id: string) => {
     const outbox = (await call(base, 'GET', '/__admin/push')).json as {
       sent: { id: string; body: { data: unknown } }[];

@@ -2,8 +2,10 @@ import type { ItemComment, NotificationRecord } from '../../data/types.ts';
 import { authoriseMember, findById, passportOwner } from '../accounts.ts';
 import { HttpError, header, idValue, ok, own, record, text } from '../http.ts';
 import { LIMITS, refuseOver } from '../limits.ts';
+import { memberDevices, pushReaches } from '../pushAudience.ts';
 import { commentKey } from '../state.ts';
 import { appWithKey, type Ctx, param, type StandInRouter } from './common.ts';
+import { communityIdsOf } from './socialCloud.ts';
 
 function files(ctx: Ctx) {
   const app = appWithKey(ctx, 'auth');
@@ -121,11 +123,15 @@ function notifications(ctx: Ctx) {
   const appId = param(ctx, 'appId');
   const customerId = ctx.query.get('SourceCustomerId') ?? '';
   if (customerId === '') throw new HttpError(400, 'SourceCustomerId is required');
-  if (!findById(ctx.state, appId, customerId)) throw new HttpError(404, 'Customer not found');
+  const member = findById(ctx.state, appId, customerId);
+  if (!member) throw new HttpError(404, 'Customer not found');
   authoriseMember(ctx.state, appId, ctx.req, customerId);
+  const memberId = String(member.SourceCustomerId);
   const now = new Date();
+  // a push is in the history of the members its filters select, as the push service delivers it
+  const devices = memberDevices(communityIdsOf(ctx.state, appId), memberId);
   const fromMembers: NotificationRecord[] = ctx.state.pushes
-    .filter((push) => push.appId === appId)
+    .filter((push) => push.appId === appId && pushReaches(push.body, devices, memberId))
     .map((push) => ({
       id: push.id,
       heading: englishOf(push.body.headings),

@@ -149,6 +149,11 @@ export async function resetSocialCloud(state: ServerState, appId?: string): Prom
   }
 }
 
+/** The ids of the app's communities. */
+export function communityIdsOf(state: ServerState, appId: string): string[] {
+  return engineFor(state, appId).communityIds();
+}
+
 /** A member's record in the app's community, as other members see it. */
 export function communityUser(state: ServerState, appId: string, userId: string) {
   return engineFor(state, appId).user(userId);

@@ -125,6 +125,11 @@ export class CloudEngine {
     });
   }
 
+  /** The ids of every community. */
+  communityIds(): string[] {
+    return [...this.communities.keys()];
+  }
+
   /** Who uploaded a file; nothing for an unknown one. */
   fileOwner(fileId: string): string | undefined {
     return this.files.get(fileId)?.ownerId;
