@@ -1,5 +1,5 @@
 import type { ItemComment, NotificationRecord } from '../../data/types.ts';
-import { authoriseMember, findById, passportOwner } from '../accounts.ts';
+import { authoriseMember, findById, passportOwner, requireLivePassport } from '../accounts.ts';
 import { HttpError, header, idValue, ok, own, record, text } from '../http.ts';
 import { LIMITS, refuseOver } from '../limits.ts';
 import { memberDevices, pushReaches } from '../pushAudience.ts';
@@ -100,6 +100,10 @@ async function putComment(ctx: Ctx) {
 async function reportComment(ctx: Ctx) {
   appWithKey(ctx, 'auth');
   const appId = param(ctx, 'appId');
+  // a report names its reporter, so it needs a live passport wherever member calls do
+  const reporter = ctx.state.passwordRequired(appId)
+    ? requireLivePassport(ctx.state, appId, ctx.req)
+    : passportOwner(ctx.state, appId, header(ctx.req, 'passport-id'));
   const body = record(await ctx.body());
   const commentId = text(body.SourceCommentId, 'SourceCommentId');
   if (commentId === '') throw new HttpError(400, 'SourceCommentId is required');
@@ -110,7 +114,7 @@ async function reportComment(ctx: Ctx) {
     DataSource: text(body.DataSource, 'DataSource').slice(0, 100),
     SourceItemId: text(body.SourceItemId, 'SourceItemId').slice(0, 100),
     SourceCommentId: commentId,
-    ReporterCustomerId: passportOwner(ctx.state, appId, header(ctx.req, 'passport-id')) ?? null,
+    ReporterCustomerId: reporter ?? null,
     ReportedAt: new Date().toISOString(),
   });
   if (data.reports.length > REPORTS_KEPT) data.reports.splice(0, data.reports.length - REPORTS_KEPT);
