@@ -3,7 +3,7 @@ import { expirePassports } from '../accounts.ts';
 import { HttpError, ok, record } from '../http.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
 import { resetRingService } from './ringService.ts';
-import { resetSocialCloud } from './socialCloud.ts';
+import { communitySnapshot, resetSocialCloud } from './socialCloud.ts';
 
 function overridesOf(ctx: Ctx) {
   return ctx.state.app(param(ctx, 'appId')).overrides;
@@ -84,6 +84,7 @@ export function adminRoutes(router: StandInRouter): void {
       for (const account of app.accounts) delete (account as Partial<typeof account>).PasswordHash;
     return ok(data);
   });
+  router.get('/__admin/community', (ctx) => ok(communitySnapshot(ctx.state)));
   router.post('/__admin/passports/expire', async (ctx) => {
     const expired = expirePassports(ctx.state);
     await ctx.state.store.save();

@@ -149,6 +149,13 @@ export async function resetSocialCloud(state: ServerState, appId?: string): Prom
   }
 }
 
+/** Everything the community holds, app by app, with the uploads' records: what tests compare. */
+export function communitySnapshot(state: ServerState): unknown {
+  const apps: Record<string, CloudState> = {};
+  for (const appId of state.apps.keys()) apps[appId] = engineFor(state, appId).exportState();
+  return { apps, uploads: Object.fromEntries(cloudOf(state).uploads) };
+}
+
 /** The ids of the app's communities. */
 export function communityIdsOf(state: ServerState, appId: string): string[] {
   return engineFor(state, appId).communityIds();
@@ -214,9 +221,9 @@ function openSession(ctx: Ctx, appId: string, userId: string) {
 async function login(ctx: Ctx): Promise<Reply> {
   const appId = appOfKey(ctx);
   const body = record(await ctx.body());
-  const issued = cloudOf(ctx.state).issued.get(String(body.authToken ?? ''));
+  const issued = typeof body.authToken === 'string' ? cloudOf(ctx.state).issued.get(body.authToken) : undefined;
   // A token is good only for the member and the app it was issued for.
-  if (!issued || issued.appId !== appId || issued.userId !== String(body.userId ?? '')) {
+  if (!issued || issued.appId !== appId || typeof body.userId !== 'string' || issued.userId !== body.userId) {
     return denied('The auth token was not issued for this member', 'notLoggedIn');
   }
   const engine = engineFor(ctx.state, appId);
@@ -232,7 +239,7 @@ async function renew(ctx: Ctx): Promise<Reply> {
   const cloud = cloudOf(ctx.state);
   const session = cloud.sessions.get(token);
   const body = record(await ctx.body());
-  const issued = cloud.issued.get(String(body.authToken ?? ''));
+  const issued = typeof body.authToken === 'string' ? cloud.issued.get(body.authToken) : undefined;
   if (!session || session.appId !== appId || !issued || issued.userId !== session.userId) {
     return denied('Renewal refused', 'notLoggedIn');
   }

@@ -295,9 +295,10 @@ export class CloudEngine {
     if (!community.members.includes(actor)) throw new CloudError(403, 'Join the community first');
     const text = typeof body.data?.text === 'string' ? body.data.text : '';
     this.assertMayWrite(actor, text);
+    const files = this.attachedFiles(actor, body.attachments ?? []);
     const postId = this.nextId('post');
     const createdAt = this.now().toISOString();
-    const children = this.childPosts(actor, postId, targetId, body.attachments ?? [], createdAt);
+    const children = this.childPosts(actor, postId, targetId, files, createdAt);
     this.posts.set(postId, {
       postId,
       postedUserId: actor,
@@ -312,17 +313,24 @@ export class CloudEngine {
     return this.post(actor, postId);
   }
 
-  private childPosts(
-    actor: string,
-    parentPostId: string,
-    targetId: string,
-    attachments: { fileId?: unknown; type?: unknown }[],
-    createdAt: string,
-  ): string[] {
+  /** The files a post attaches, every one checked before anything is written. */
+  private attachedFiles(actor: string, attachments: { fileId?: unknown; type?: unknown }[]): SeedFile[] {
     return attachments.map((attachment) => {
       const file = typeof attachment.fileId === 'string' ? this.files.get(attachment.fileId) : undefined;
       if (!file) throw new CloudError(400, 'Unknown attachment');
       if (file.ownerId !== actor) throw new CloudError(403, 'Members may only attach their own files');
+      return file;
+    });
+  }
+
+  private childPosts(
+    actor: string,
+    parentPostId: string,
+    targetId: string,
+    files: SeedFile[],
+    createdAt: string,
+  ): string[] {
+    return files.map((file) => {
       const childId = this.nextId('post');
       this.posts.set(childId, {
         postId: childId,
@@ -348,10 +356,9 @@ export class CloudEngine {
     if (post.postedUserId !== actor) throw new CloudError(403, 'Only the author may edit a post');
     const text = typeof body.data?.text === 'string' ? body.data.text : '';
     this.assertMayWrite(actor, text);
+    const files = this.attachedFiles(actor, body.attachments ?? []);
     post.data = { text };
-    if (body.attachments && body.attachments.length > 0) {
-      post.children = this.childPosts(actor, postId, post.targetId, body.attachments, post.createdAt);
-    }
+    if (files.length > 0) post.children = this.childPosts(actor, postId, post.targetId, files, post.createdAt);
     this.changed();
   }
 
