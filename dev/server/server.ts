@@ -29,7 +29,7 @@ import { liveStartRoutes } from './routes/liveStart.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { ringAdminRoutes, ringServiceRoutes } from './routes/ringService.ts';
 import { serviceRoutes } from './routes/services.ts';
-import { socialCloudRoutes } from './routes/socialCloud.ts';
+import { socialCloudRoutes, tidyCommunityFiles } from './routes/socialCloud.ts';
 import { ServerState } from './state.ts';
 import { sendTrickled } from './trickle.ts';
 
@@ -273,6 +273,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       catalogue: options.catalogue ?? 'demo',
     });
     for (const wanted of options.faults ?? []) state.faults.add(wanted);
+    await tidyCommunityFiles(state);
   } catch (error) {
     server.close();
     throw error;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CloudEngine, CloudError, type CloudState } from '../../../src/platform/socialCloud/engine.ts';
 import { buildCommunitySeed } from '../../data/community.ts';
@@ -31,6 +31,8 @@ interface Upload {
 }
 
 interface CommunitySection {
+  /** The origin the files' addresses were written with; a restart may bring another port. */
+  origin?: string;
   apps: Record<string, CloudState>;
   uploads: Record<string, Upload>;
 }
@@ -59,9 +61,17 @@ function savedSection(value: unknown): CommunitySection {
   const section = value as Partial<CommunitySection> | undefined;
   const usable = (v: unknown): v is Record<string, never> => typeof v === 'object' && v !== null && !Array.isArray(v);
   return {
+    origin: typeof section?.origin === 'string' ? section.origin : undefined,
     apps: usable(section?.apps) ? section.apps : {},
     uploads: usable(section?.uploads) ? section.uploads : {},
   };
+}
+
+/** A saved community with the addresses of the stand-in's own files moved to its origin now. */
+function rebased(saved: CloudState, from: string | undefined, to: string): CloudState {
+  if (!from || from === to) return saved;
+  const quoted = (origin: string) => JSON.stringify(`${origin}/`).slice(0, -1);
+  return JSON.parse(JSON.stringify(saved).replaceAll(quoted(from), quoted(to))) as CloudState;
 }
 
 function cloudOf(state: ServerState): CloudOfState {
@@ -72,7 +82,9 @@ function cloudOf(state: ServerState): CloudOfState {
       engines: new Map(),
       issued: new Map(),
       sessions: new Map(),
-      saved: new Map(Object.entries(section.apps)),
+      saved: new Map(
+        Object.entries(section.apps).map(([appId, saved]) => [appId, rebased(saved, section.origin, state.origin)]),
+      ),
       uploads: new Map(Object.entries(section.uploads)),
       contents: new Map(),
     };
@@ -80,7 +92,7 @@ function cloudOf(state: ServerState): CloudOfState {
     state.store.keepSection(SECTION, (): CommunitySection => {
       const apps: Record<string, CloudState> = Object.fromEntries(made.saved);
       for (const [appId, engine] of made.engines) apps[appId] = engine.exportState();
-      return { apps, uploads: Object.fromEntries(made.uploads) };
+      return { origin: state.origin, apps, uploads: Object.fromEntries(made.uploads) };
     });
     cloud = made;
     clouds.set(state, cloud);
@@ -108,6 +120,18 @@ async function writeWhole(folder: string, name: string, data: Buffer): Promise<v
     await rm(temp, { force: true });
     throw error;
   });
+}
+
+/**
+ * Drops what a crash left in the files folder: half-written files, and files whose upload was
+ * never acknowledged (the community saved without them).
+ */
+export async function tidyCommunityFiles(state: ServerState): Promise<void> {
+  const folder = filesFolder(state);
+  if (!folder) return;
+  const known = cloudOf(state).uploads;
+  const names = await readdir(folder).catch(() => [] as string[]);
+  for (const name of names) if (!known.has(name)) await rm(join(folder, name), { force: true });
 }
 
 async function forgetUpload(state: ServerState, fileId: string): Promise<void> {
