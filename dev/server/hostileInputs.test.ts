@@ -561,6 +561,17 @@ describe('hostile requests', () => {
   });
 });
 
+describe('uploads larger than a file may be', () => {
+  it('are refused, whatever they claim to be', async () => {
+    const before = await stored();
+    const big = Buffer.concat([PNG, Buffer.alloc(LIMITS.uploadBytes)]);
+    const answer = await upload(members.ava, 'images', big, 'image/png');
+    expect(answer.status).toBe(413);
+    expect(answer.json).toHaveProperty('error');
+    expect(await stored()).toBe(before);
+  });
+});
+
 describe('what members may upload', () => {
   it('serves a picture as the type its bytes are, unsniffed and sandboxed', async () => {
     const uploaded = await upload(members.cara, 'images', PNG, 'image/JPG');
