@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
+      // The stand-ins started by unit tests open their admin routes to this secret alone.
+      env: { ADMIN_TOKEN: 'unit-tests-admin-secret' },
       // Whole navigation trees render in jsdom; on a busy machine they outlast the 5 s default.
       testTimeout: 15_000,
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },

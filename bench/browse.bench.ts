@@ -63,7 +63,7 @@ const standIn = await startServer({
 });
 await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
   method: 'POST',
-  headers: { 'content-type': 'application/json' },
+  headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
   body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
 });
 const images = encodeURIComponent(`${standIn.url}/storage/${APP_ID}/images`);

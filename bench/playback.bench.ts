@@ -35,7 +35,7 @@ const rounds = Math.max(1, Number(values.rounds));
 const standIn = await startServer({ port: 0 });
 await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
   method: 'POST',
-  headers: { 'content-type': 'application/json' },
+  headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
   body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
 });
 const stream = `${standIn.url}/storage/${APP_ID}/media/hls/master.m3u8`;

@@ -6,7 +6,7 @@ let browser: Browser;
 const admin = (path: string, method = 'GET', body?: unknown) =>
   fetch(`${inject('standInUrl')}/__admin${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-admin-token': inject('adminToken') },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 

@@ -36,7 +36,7 @@ afterAll(async () => {
 async function fault(method: 'POST' | 'DELETE', body?: unknown) {
   const response = await fetch(`${standIn!.url}/__admin/faults`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-admin-token': standIn!.adminToken },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`fault ${method}: ${response.status}`);

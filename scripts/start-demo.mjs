@@ -38,6 +38,7 @@ process.on('SIGTERM', () => stop(0));
 setTimeout(() => {
   if (!stopping)
     console.log(
-      `\n  The demo app is at http://127.0.0.1:${APP_PORT}  (stand-in services on :${STAND_IN_PORT}; Ctrl+C stops both)\n`,
+      `\n  The demo app is at http://127.0.0.1:${APP_PORT}  (stand-in services on :${STAND_IN_PORT}; Ctrl+C stops both)\n` +
+        `  Admin routes take the x-admin-token the stand-in printed above (ADMIN_TOKEN sets your own)\n`,
     );
 }, 1500);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../data/members.ts';
 import { DARK_COLOURS } from '../data/properties.ts';
 import { type RunningServer, startServer } from './server.ts';
-import { appHeaders, call, passportFor } from './testing.ts';
+import { adminHeaders, appHeaders, call, passportFor } from './testing.ts';
 
 const PROPERTIES = '/content/DemoApp/live/properties';
 
@@ -83,13 +83,61 @@ describe('request log', () => {
 });
 
 describe('admin access', () => {
+  it.each([
+    ['no secret', {}],
+    ['a wrong secret', { 'x-admin-token': 'unit-tests-admin-secreT' }],
+    ['the secret as a passport', { 'Passport-Id': process.env.ADMIN_TOKEN ?? '' }],
+    ['the secret in a bearer header', { Authorization: `Bearer ${process.env.ADMIN_TOKEN}` }],
+  ])('answers a caller with %s with 401, from the loopback address and the own origin too', async (_case, headers) => {
+    for (const path of ['/__admin/data', '/__admin/status', '/__admin/push']) {
+      const answer = await call(base, 'GET', path, { headers: { Origin: base, ...headers } });
+      expect(answer.status).toBe(401);
+      expect(answer.json).toHaveProperty('error');
+    }
+    const reset = await call(base, 'POST', '/__admin/reset', { body: { all: true }, headers });
+    expect(reset.status).toBe(401);
+  });
+
+  it('makes a random secret when none is given, and keeps given ones', async () => {
+    const saved = process.env.ADMIN_TOKEN;
+    delete process.env.ADMIN_TOKEN;
+    try {
+      const [one, two] = [await startServer({ port: 0 }), await startServer({ port: 0 })];
+      expect(one.adminTokenMade && two.adminTokenMade).toBe(true);
+      expect(one.adminToken).not.toBe(two.adminToken);
+      expect(one.adminToken.length).toBeGreaterThanOrEqual(24);
+      expect((await call(one.url, 'GET', '/__admin/status', { headers: {} })).status).toBe(401);
+      const opened = await call(one.url, 'GET', '/__admin/status', { headers: { 'x-admin-token': one.adminToken } });
+      expect(opened.status).toBe(200);
+      await Promise.all([one.close(), two.close()]);
+      const given = await startServer({ port: 0, adminToken: 'a-secret-of-our-own' });
+      expect([given.adminToken, given.adminTokenMade]).toEqual(['a-secret-of-our-own', false]);
+      await given.close();
+      await expect(startServer({ port: 0, adminToken: 'short' })).rejects.toThrow(/at least 16/);
+    } finally {
+      process.env.ADMIN_TOKEN = saved;
+    }
+  });
+
+  it('gives member data without password hashes', async () => {
+    await call(base, 'POST', '/customer/DemoApp/customers', {
+      headers: appHeaders('auth'),
+      body: { Name: 'Hashed Member', Email: 'hashed@demo.test', Secret: 'Hashed-pass-1', DataSource: 'Cinavo' },
+    });
+    const data = await call(base, 'GET', '/__admin/data');
+    expect(data.text).toContain('hashed@demo.test');
+    expect(data.text).not.toMatch(/PasswordHash|scrypt|Hashed-pass-1/);
+  });
+
   it('refuses calls made from a web page of another origin', async () => {
     const answer = await call(base, 'POST', '/__admin/reset', {
       body: {},
-      headers: { Origin: 'https://example.test' },
+      headers: { Origin: 'https://example.test', ...adminHeaders() },
     });
     expect(answer.status).toBe(403);
-    const local = await call(base, 'GET', '/__admin/status', { headers: { Origin: 'http://127.0.0.1:4173' } });
+    const local = await call(base, 'GET', '/__admin/status', {
+      headers: { Origin: 'http://127.0.0.1:4173', ...adminHeaders() },
+    });
     expect(local.status).toBe(200);
     expect(local.headers.get('access-control-allow-origin')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { DEMO_KEYS } from '../data/demoApp.ts';
 import { DEMO_PASSWORD } from '../data/members.ts';
 import { LIMITS } from './limits.ts';
 import { type RunningServer, startServer } from './server.ts';
-import { appHeaders, call, passportFor } from './testing.ts';
+import { adminHeaders, appHeaders, call, likePush, passportFor } from './testing.ts';
 
 const AVA = { id: 101, email: 'ava.cinavo@demo.test', name: 'Ava Cinavo' };
 const BEN = { id: 102, email: 'ben.kajabi@demo.test' };
@@ -35,7 +35,7 @@ async function raw(method: string, path: string, body: string, headers: Record<s
 /** A request naming the given Host, which fetch does not let a caller set. */
 function withHost(path: string, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(`${base}${path}`, { headers: { host } }, (res) => {
+    const req = httpRequest(`${base}${path}`, { headers: { host, ...adminHeaders() } }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -44,7 +44,7 @@ function withHost(path: string, host: string): Promise<number> {
   });
 }
 
-const PUSH = { app_id: DEMO_KEYS.onesignalAppId, contents: { en: 'Hi' }, headings: { en: 'A post' } };
+const PUSH = likePush(BEN.id);
 
 describe('the push relay', () => {
   it('hands a member push on with the push key it holds, and only for a live member', async () => {
@@ -53,7 +53,7 @@ describe('the push relay', () => {
     const recorded = (await call(base, 'GET', '/__admin/push')).json as { sent: { id: string; body: unknown }[] };
     expect(recorded.sent.find((p) => p.id === (sent.json as { id: string }).id)?.body).toEqual({
       ...PUSH,
-      data: { sender_id: '101', display_name: AVA.name },
+      data: { ...PUSH.data, sender_id: '101', display_name: AVA.name },
     });
 
     for (const headers of [appHeaders('auth'), appHeaders('content', avaPassport), appHeaders('auth', 'stale')]) {

@@ -20,6 +20,25 @@ export const LIMITS = {
   commentsPerItem: 2000,
   /** live passports of one member; the oldest goes first */
   passportsPerMember: 50,
+  /** the community: characters of a post's text (the app's composer allows 2,200 in a comment) */
+  postText: 10_000,
+  commentText: 2200,
+  displayName: 100,
+  /** files attached to one post or comment */
+  attachments: 10,
+  /** posts asked for at once by id */
+  postIds: 100,
+  /** uploads one member keeps in the community, and their bytes together */
+  uploadsPerMember: 100,
+  uploadBytesPerMember: 200 * 1024 * 1024,
+  /** one upload */
+  uploadBytes: 20 * 1024 * 1024,
+  /** pushes one member sends through the relay in a minute */
+  pushesPerMinute: 30,
+  /** characters of a push's heading and of its text; the bytes of a whole push */
+  pushHeading: 200,
+  pushContents: 10_000,
+  pushBytes: 64 * 1024,
 } as const;
 
 export function refuseOver(count: number, limit: number, what: string): void {

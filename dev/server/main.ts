@@ -1,7 +1,8 @@
 // Starts the local stand-in of the platform's services.
 //   npx tsx dev/server/main.ts [--port=4000] [--data-dir=.data/stand-in] [--catalogue=large]
 //                              [--faults=faults.json] [--verbose]
-// Environment: PORT, DATA_DIR, CATALOGUE (demo | large), FAULTS (JSON list of fault switches).
+// Environment: PORT, DATA_DIR, CATALOGUE (demo | large), FAULTS (JSON list of fault switches),
+// ADMIN_TOKEN (the secret of the admin routes; without it a random one is made and printed).
 import { readFileSync } from 'node:fs';
 import { type CatalogueKind, startServer } from './server.ts';
 
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
   console.log(
     `Stand-in services on ${server.url} (catalogue ${catalogue}, member data ${dataDir ? `in ${dataDir}` : 'in memory'})`,
   );
+  if (server.adminTokenMade) console.log(`Admin routes take the header x-admin-token: ${server.adminToken}`);
+  else console.log('Admin routes take the header x-admin-token with ADMIN_TOKEN');
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -76,6 +76,8 @@ export interface AppData {
 interface StoreFile {
   version: 1;
   apps: Record<string, AppData>;
+  /** Data other services keep in the same file, so it is written as safely (the community). */
+  sections?: Record<string, unknown>;
 }
 
 export const STORE_FILE = 'member-data.json';
@@ -121,6 +123,8 @@ export class MemberStore {
   /** The write that has not started yet; later saves join it. */
   private next: Promise<void> | undefined;
   private writes = 0;
+  /** Sections taken afresh at each write; one without a taker keeps what was read. */
+  private readonly takers = new Map<string, () => unknown>();
 
   private constructor(
     private readonly dataDir: string | undefined,
@@ -154,6 +158,22 @@ export class MemberStore {
     return new MemberStore(dataDir, seeds, data);
   }
 
+  /** The folder the store writes to; none when it lives in memory. */
+  get folder(): string | undefined {
+    return this.dataDir;
+  }
+
+  /** What the file held for a section when the store was opened. */
+  section(name: string): unknown {
+    const sections = this.data.sections;
+    return sections && Object.hasOwn(sections, name) ? sections[name] : undefined;
+  }
+
+  /** Writes a section with every save, as `take` gives it then. */
+  keepSection(name: string, take: () => unknown): void {
+    this.takers.set(name, take);
+  }
+
   app(appId: string): AppData {
     let app = Object.hasOwn(this.data.apps, appId) ? this.data.apps[appId] : undefined;
     if (!app) {
@@ -183,8 +203,10 @@ export class MemberStore {
     else this.data.apps = {};
   }
 
+  /** The member data (without the other services' sections). */
   snapshot(): StoreFile {
-    return structuredClone(this.data);
+    const { sections: _sections, ...members } = this.data;
+    return structuredClone(members);
   }
 
   /** Writes the current state; resolves once it is on disk (at once without a data folder). */
@@ -210,6 +232,11 @@ export class MemberStore {
   private async write(dir: string): Promise<void> {
     const path = join(dir, STORE_FILE);
     const temp = join(dir, `${STORE_FILE}.${process.pid}.${++this.writes}.tmp`);
+    if (this.takers.size > 0) {
+      const sections = { ...this.data.sections };
+      for (const [name, take] of this.takers) sections[name] = take();
+      this.data.sections = sections;
+    }
     const text = JSON.stringify(this.data);
     const handle = await open(temp, 'w');
     try {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildDemoApp } from '../data/demoApp.ts';
@@ -7,6 +8,7 @@ import {
   corsHeaders,
   encodeReply,
   HttpError,
+  header,
   isLoopback,
   parseJsonBody,
   parseQuery,
@@ -19,6 +21,7 @@ import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
 import { castAdminRoutes, castReceiverRoutes } from './routes/castReceiver.ts';
 import { catalogueServiceRoutes } from './routes/catalogueServices.ts';
+import { sameSecret } from './routes/common.ts';
 import { contentRoutes } from './routes/content.ts';
 import { storageRoutes, updateRoutes } from './routes/files.ts';
 import { libraryRoutes } from './routes/library.ts';
@@ -26,7 +29,7 @@ import { liveStartRoutes } from './routes/liveStart.ts';
 import { pushRelayRoutes } from './routes/pushRelay.ts';
 import { ringAdminRoutes, ringServiceRoutes } from './routes/ringService.ts';
 import { serviceRoutes } from './routes/services.ts';
-import { socialCloudRoutes } from './routes/socialCloud.ts';
+import { socialCloudRoutes, tidyCommunityFiles } from './routes/socialCloud.ts';
 import { ServerState } from './state.ts';
 import { sendTrickled } from './trickle.ts';
 
@@ -46,11 +49,20 @@ export interface StartOptions {
   faults?: unknown[];
   /** Log each request to the console. */
   verbose?: boolean;
+  /**
+   * The secret admin routes ask for in the `x-admin-token` header. Without one, `ADMIN_TOKEN` of
+   * the environment; without that, a random one (read it from `adminToken` of the running server).
+   */
+  adminToken?: string;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** The secret of the admin routes, for the `x-admin-token` header. */
+  adminToken: string;
+  /** Whether the secret was made at start rather than given. */
+  adminTokenMade: boolean;
   close(): Promise<void>;
 }
 
@@ -99,7 +111,16 @@ const sleep = (ms: number, timers: Set<NodeJS.Timeout>) =>
     timers.add(timer);
   });
 
+/** The admin secret: given, from the environment, or made now; never a short one. */
+function adminSecret(given: string | undefined): { token: string; made: boolean } {
+  const token = given ?? process.env.ADMIN_TOKEN;
+  if (token === undefined || token === '') return { token: randomBytes(24).toString('base64url'), made: true };
+  if (token.length < 16) throw new Error('The admin token must be at least 16 characters long');
+  return { token, made: false };
+}
+
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const secret = adminSecret(options.adminToken);
   const api = apiRouter();
   const admin = adminRouter();
   const timers = new Set<NodeJS.Timeout>();
@@ -165,6 +186,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
       ) {
         send(res, { status: 403, json: { error: 'Admin routes answer local callers only' } });
+        return;
+      }
+      // A page of the stand-in's own origin (an uploaded file, say) passes the checks above, so
+      // only the secret opens these routes; browsers cannot add the header without a preflight.
+      if (!sameSecret(header(req, 'x-admin-token'), secret.token)) {
+        send(res, { status: 401, json: { error: 'Admin routes need the x-admin-token header' } });
         return;
       }
       send(res, await route(admin, req, method, path, parseQuery(url.search), false), {}, req);
@@ -246,6 +273,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       catalogue: options.catalogue ?? 'demo',
     });
     for (const wanted of options.faults ?? []) state.faults.add(wanted);
+    await tidyCommunityFiles(state);
   } catch (error) {
     server.close();
     throw error;
@@ -255,6 +283,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   return {
     url: origin,
     port,
+    adminToken: secret.token,
+    adminTokenMade: secret.made,
     close() {
       closing ??= (async () => {
         for (const timer of timers) clearTimeout(timer);

@@ -15,7 +15,7 @@ import { createWebSocialCloud } from '../../src/platform/socialCloud/web.ts';
 import { DEMO_COMMUNITY_ID } from '../data/community.ts';
 import { DEMO_PASSWORD } from '../data/members.ts';
 import { type RunningServer, startServer } from './server.ts';
-import { appHeaders, call, passportFor } from './testing.ts';
+import { appHeaders, call, likePush, passportFor } from './testing.ts';
 
 const KEY = 'demo-amity-key';
 const MEMBERS = {
@@ -319,13 +319,15 @@ describe('social cloud rules', () => {
 describe('social cloud files', () => {
   const png =
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  /** The first box of an MP4 file: enough for its type to be read. */
+  const MP4 = 'AAAAGGZ0eXBpc29tAAACAGlzb21tcDQx';
 
   it('uploads an image and a video, serves them, attaches them only for their owner, and deletes them', async () => {
     const ava = await as('ava');
     const image = await ava.uploadImage({ files: { uri: png, name: 'dot.png', type: 'image/png' } });
     const progress: number[] = [];
     const video = await ava.uploadVideo(
-      { files: { uri: 'data:video/mp4;base64,AAAA', name: 'clip.MOV', type: 'video/MOV' } },
+      { files: { uri: `data:video/mp4;base64,${MP4}`, name: 'clip.MOV', type: 'video/MOV' } },
       (p) => progress.push(p),
     );
     expect(progress.at(-1)).toBe(100);
@@ -355,18 +357,13 @@ describe('social cloud files', () => {
   it('refuses a file of the wrong kind', async () => {
     const ava = await as('ava');
     await expect(
-      ava.uploadImage({ files: { uri: 'data:video/mp4;base64,AAAA', name: 'x.mp4', type: 'video/mp4' } }),
-    ).rejects.toThrow('Expected an image');
+      ava.uploadImage({ files: { uri: `data:video/mp4;base64,${MP4}`, name: 'x.mp4', type: 'video/mp4' } }),
+    ).rejects.toThrow('Expected a JPEG or PNG image');
   });
 });
 
 describe('the push relay’s sender', () => {
-  const push = (data: Record<string, unknown>) => ({
-    app_id: 'demo-onesignal-app',
-    contents: { en: 'Hi' },
-    headings: { en: '@Ava liked your post.' },
-    data: { content_id: 'post-flow', is_user_notification: true, ...data },
-  });
+  const push = (data: Record<string, unknown>) => likePush(101, data);
   const sentBody = async (id: string) => {
     const outbox = (await call(base, 'GET', '/__admin/push')).json as {
       sent: { id: string; body: { data: unknown } }[];

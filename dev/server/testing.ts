@@ -1,5 +1,6 @@
 // Helpers for the stand-in's own tests: requests as the app sends them.
 import { expect } from 'vitest';
+import { DEMO_COMMUNITY_ID } from '../data/community.ts';
 import { DEMO_KEYS } from '../data/demoApp.ts';
 
 export const APP_ORIGIN = 'http://127.0.0.1:4173';
@@ -30,15 +31,22 @@ export interface Answer {
   json: unknown;
 }
 
+/** The admin secret of the stand-ins unit tests start (set in the test configuration). */
+export function adminHeaders(): Record<string, string> {
+  return { 'x-admin-token': process.env.ADMIN_TOKEN ?? '' };
+}
+
+/** A request; one to an admin route carries the admin secret unless the caller gives headers of its own. */
 export async function call(
   base: string,
   method: string,
   path: string,
   options: { body?: unknown; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
+  const admin = path.startsWith('/__admin') && options.headers === undefined;
   const response = await fetch(`${base}${path}`, {
     method,
-    headers: options.headers,
+    headers: admin ? adminHeaders() : options.headers,
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   const text = await response.text();
@@ -72,4 +80,20 @@ export async function passportFor(base: string, email: string, password: string)
   });
   expect(answer.status).toBe(200);
   return (answer.json as { passport_id: string }).passport_id;
+}
+
+/** A push as the app sends it when a member's post is liked: to that member, by their tags. */
+export function likePush(recipientId: string | number, data: Record<string, unknown> = {}) {
+  return {
+    app_id: DEMO_KEYS.onesignalAppId,
+    contents: { en: 'Hi' },
+    headings: { en: '@Ava liked your post.' },
+    target_channel: 'push',
+    filters: [
+      { field: 'tag', key: 'community_id', relation: 'exists' },
+      { field: 'tag', key: 'community_id', relation: '=', value: `${DEMO_COMMUNITY_ID}_${recipientId}` },
+      { field: 'tag', key: 'notifications_config', relation: '=', value: 'allNotifications-commentsAndReplies' },
+    ],
+    data: { content_id: 'post-flow', is_user_notification: true, ...data },
+  };
 }

@@ -4,7 +4,7 @@ import { inject } from 'vitest';
 export async function admin(path: string, method = 'GET', body?: unknown): Promise<Response> {
   const response = await fetch(`${inject('standInUrl')}/__admin${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-admin-token': inject('adminToken') },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status}`);

@@ -290,7 +290,7 @@ describe('calendar writes against the stand-in', () => {
     };
     await fetch(`${server.url}/__admin/faults`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'x-admin-token': server.adminToken },
       body: JSON.stringify({ method: 'PUT', path: '/customer', status: 500, times: 1 }),
     });
     await act(() => editor.result.current.onSave('Lost?'));

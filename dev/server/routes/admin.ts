@@ -3,7 +3,7 @@ import { expirePassports } from '../accounts.ts';
 import { HttpError, ok, record } from '../http.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
 import { resetRingService } from './ringService.ts';
-import { resetSocialCloud } from './socialCloud.ts';
+import { communitySnapshot, resetSocialCloud } from './socialCloud.ts';
 
 function overridesOf(ctx: Ctx) {
   return ctx.state.app(param(ctx, 'appId')).overrides;
@@ -77,7 +77,14 @@ export function adminRoutes(router: StandInRouter): void {
     return ok({ requests: [] });
   });
 
-  router.get('/__admin/data', (ctx) => ok(ctx.state.store.snapshot()));
+  // What a test reads of the store; a password hash is a secret even on a test machine.
+  router.get('/__admin/data', (ctx) => {
+    const data = ctx.state.store.snapshot();
+    for (const app of Object.values(data.apps))
+      for (const account of app.accounts) delete (account as Partial<typeof account>).PasswordHash;
+    return ok(data);
+  });
+  router.get('/__admin/community', (ctx) => ok(communitySnapshot(ctx.state)));
   router.post('/__admin/passports/expire', async (ctx) => {
     const expired = expirePassports(ctx.state);
     await ctx.state.store.save();
@@ -100,7 +107,7 @@ export function adminRoutes(router: StandInRouter): void {
     const appId = typeof body.appId === 'string' ? body.appId : undefined;
     if (appId) ctx.state.app(appId);
     ctx.state.store.reset(appId);
-    resetSocialCloud(ctx.state, appId);
+    await resetSocialCloud(ctx.state, appId);
     resetRingService(ctx.state);
     if (body.all === true) {
       ctx.state.faults.clear();

@@ -1,9 +1,11 @@
 import type { ItemComment, NotificationRecord } from '../../data/types.ts';
-import { authoriseMember, findById, passportOwner } from '../accounts.ts';
+import { authoriseMember, findById, passportOwner, requireLivePassport } from '../accounts.ts';
 import { HttpError, header, idValue, ok, own, record, text } from '../http.ts';
 import { LIMITS, refuseOver } from '../limits.ts';
+import { memberDevices, pushReaches } from '../pushAudience.ts';
 import { commentKey } from '../state.ts';
 import { appWithKey, type Ctx, param, type StandInRouter } from './common.ts';
+import { communityIdsOf } from './socialCloud.ts';
 
 function files(ctx: Ctx) {
   const app = appWithKey(ctx, 'auth');
@@ -98,6 +100,10 @@ async function putComment(ctx: Ctx) {
 async function reportComment(ctx: Ctx) {
   appWithKey(ctx, 'auth');
   const appId = param(ctx, 'appId');
+  // a report names its reporter, so it needs a live passport wherever member calls do
+  const reporter = ctx.state.passwordRequired(appId)
+    ? requireLivePassport(ctx.state, appId, ctx.req)
+    : passportOwner(ctx.state, appId, header(ctx.req, 'passport-id'));
   const body = record(await ctx.body());
   const commentId = text(body.SourceCommentId, 'SourceCommentId');
   if (commentId === '') throw new HttpError(400, 'SourceCommentId is required');
@@ -108,7 +114,7 @@ async function reportComment(ctx: Ctx) {
     DataSource: text(body.DataSource, 'DataSource').slice(0, 100),
     SourceItemId: text(body.SourceItemId, 'SourceItemId').slice(0, 100),
     SourceCommentId: commentId,
-    ReporterCustomerId: passportOwner(ctx.state, appId, header(ctx.req, 'passport-id')) ?? null,
+    ReporterCustomerId: reporter ?? null,
     ReportedAt: new Date().toISOString(),
   });
   if (data.reports.length > REPORTS_KEPT) data.reports.splice(0, data.reports.length - REPORTS_KEPT);
@@ -121,11 +127,15 @@ function notifications(ctx: Ctx) {
   const appId = param(ctx, 'appId');
   const customerId = ctx.query.get('SourceCustomerId') ?? '';
   if (customerId === '') throw new HttpError(400, 'SourceCustomerId is required');
-  if (!findById(ctx.state, appId, customerId)) throw new HttpError(404, 'Customer not found');
+  const member = findById(ctx.state, appId, customerId);
+  if (!member) throw new HttpError(404, 'Customer not found');
   authoriseMember(ctx.state, appId, ctx.req, customerId);
+  const memberId = String(member.SourceCustomerId);
   const now = new Date();
+  // a push is in the history of the members its filters select, as the push service delivers it
+  const devices = memberDevices(communityIdsOf(ctx.state, appId), memberId);
   const fromMembers: NotificationRecord[] = ctx.state.pushes
-    .filter((push) => push.appId === appId)
+    .filter((push) => push.appId === appId && pushReaches(push.body, devices, memberId))
     .map((push) => ({
       id: push.id,
       heading: englishOf(push.body.headings),

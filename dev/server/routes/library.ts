@@ -83,12 +83,44 @@ function keptFields(body: Record<string, unknown>, skip: ReadonlySet<string> = n
   return kept;
 }
 
+/** The kinds of event the app knows. */
+const EVENT_TYPES = new Set(['journal', 'html', 'scheduled', 'watched', 'missed', 'scheduledApp', 'restart']);
+const EVENT_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+/** Journal prompts belong to every day; the app keeps their date when a member answers one. */
+const UNDATED = '0000-00-00';
+
+/** A date as the app writes one ("2024-06-01 08:00:00", or the day alone), and a real one. */
+function isEventDate(value: string, type: string): boolean {
+  if (type === 'journal' && value.startsWith(UNDATED)) return EVENT_DATE.test(value);
+  const parts = EVENT_DATE.exec(value);
+  if (!parts) return false;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map((p) => Number(p ?? 0));
+  const date = new Date(Date.UTC(year as number, (month as number) - 1, day as number));
+  return (
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === (month as number) - 1 &&
+    date.getUTCDate() === day &&
+    (hour as number) < 24 &&
+    (minute as number) < 60 &&
+    (second as number) < 60
+  );
+}
+
 function eventFields(body: Record<string, unknown>): Record<string, unknown> {
   const kept = keptFields(body, new Set(['EventId']));
-  kept.EventType = shortText(kept.EventType, 'EventType');
-  kept.EventDate = shortText(kept.EventDate, 'EventDate');
-  if (kept.EventType === '') throw new HttpError(400, 'EventType is required');
-  if (kept.EventDate === '') throw new HttpError(400, 'EventDate is required');
+  const type = shortText(kept.EventType, 'EventType');
+  const date = shortText(kept.EventDate, 'EventDate');
+  kept.EventType = type;
+  kept.EventDate = date;
+  if (type === '') throw new HttpError(400, 'EventType is required');
+  if (date === '') throw new HttpError(400, 'EventDate is required');
+  if (!EVENT_TYPES.has(type)) {
+    throw new HttpError(400, `EventType must be one of ${[...EVENT_TYPES].join(', ')}`);
+  }
+  if (!isEventDate(date, type)) {
+    throw new HttpError(400, 'EventDate must be a date as "YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DD"');
+  }
   if (kept.ItemId === undefined || kept.ItemId === '') throw new HttpError(400, 'ItemId is required');
   kept.ItemId = idValue(kept.ItemId, 'ItemId');
   return kept;

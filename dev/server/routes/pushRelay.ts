@@ -1,8 +1,21 @@
 import { findById, requireLivePassport } from '../accounts.ts';
 import { record } from '../http.ts';
+import { checkCommunityPush, PushRate } from '../pushAudience.ts';
+import type { ServerState } from '../state.ts';
 import { appWithKey, type Ctx, type StandInRouter } from './common.ts';
 import { appOfPush, deliverPush } from './services.ts';
-import { communityUser } from './socialCloud.ts';
+import { communityIdsOf, communityUser } from './socialCloud.ts';
+
+const rates = new WeakMap<ServerState, PushRate>();
+
+function rateOf(state: ServerState): PushRate {
+  let rate = rates.get(state);
+  if (!rate) {
+    rate = new PushRate();
+    rates.set(state, rate);
+  }
+  return rate;
+}
 
 /**
  * The platform's push relay: the push service's paths and bodies, called as a member route
@@ -14,6 +27,13 @@ async function relayPush(ctx: Ctx) {
   appWithKey(ctx, 'auth', app.def.appId);
   // Recipients see who sent a push, so the sender is the member the passport names, never what the body claims.
   const sender = requireLivePassport(ctx.state, app.def.appId, ctx.req);
+  // the relay speaks for the app with the push service's key: only the app's own pushes pass
+  checkCommunityPush(body, {
+    communities: new Set(communityIdsOf(ctx.state, app.def.appId)),
+    senderId: String(sender),
+    linkDomain: ctx.state.properties(app.def.appId).DeepLinkingDefaultLinkDomain,
+  });
+  rateOf(ctx.state).take(`${app.def.appId}/${sender}`);
   const data = {
     ...(typeof body.data === 'object' && body.data !== null ? (body.data as Record<string, unknown>) : {}),
   };

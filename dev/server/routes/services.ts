@@ -28,7 +28,7 @@ export function deliverPush(ctx: Ctx, app: AppRuntime, body: Record<string, unkn
   if (headings !== undefined && (typeof headings !== 'object' || typeof headings?.en !== 'string')) {
     throw new HttpError(400, 'headings.en must be a text');
   }
-  refuseLarger(body, LIMITS.recordBytes, 'The push');
+  refuseLarger(body, LIMITS.pushBytes, 'The push');
   const id = randomUUID();
   ctx.state.pushes.push({ id, receivedAt: new Date().toISOString(), appId: app.def.appId, body });
   // kept in memory for the history and the admin outbox: the newest only

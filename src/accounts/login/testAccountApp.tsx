@@ -27,11 +27,11 @@ import { PurchaseLoginNavigator } from '../PurchaseLoginNavigator';
 import { AccountServicesProvider } from './accountServices';
 import { LoginContainer } from './LoginContainer';
 
-/** Calls an admin route of a stand-in server started by the test. */
+/** Calls an admin route of a stand-in server started by the test, with the tests' admin secret. */
 export async function standInAdmin(serverUrl: string, path: string, method = 'GET', body?: unknown) {
   const response = await fetch(`${serverUrl}/__admin${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-admin-token': process.env.ADMIN_TOKEN ?? '' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status}`);

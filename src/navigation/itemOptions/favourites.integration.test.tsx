@@ -99,7 +99,7 @@ function startApp() {
 const fault = (body: object | undefined) =>
   fetch(`${server.url}/__admin/faults`, {
     method: body ? 'POST' : 'DELETE',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'x-admin-token': server.adminToken },
     body: body ? JSON.stringify(body) : undefined,
   });
 

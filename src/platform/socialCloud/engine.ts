@@ -42,6 +42,18 @@ export interface CloudSeed {
   files: SeedFile[];
 }
 
+/** Everything the cloud holds, as plain JSON: what a server keeps on disk between runs. */
+export interface CloudState {
+  users: CloudUser[];
+  communities: CloudSeed['communities'];
+  posts: StoredPost[];
+  comments: StoredComment[];
+  files: SeedFile[];
+  blocks: [string, string[]][];
+  reports: string[];
+  seq: number;
+}
+
 interface StoredPost extends Omit<CloudPost, 'myReactions' | 'reactions' | 'commentsCount'> {
   reactedBy: Record<string, string[]>;
 }
@@ -84,6 +96,45 @@ export class CloudEngine {
     for (const file of seed.files) this.files.set(file.fileId, structuredClone(file));
   }
 
+  /** An engine holding a state `exportState` gave. */
+  static fromState(state: CloudState, now?: () => Date): CloudEngine {
+    const engine = new CloudEngine({ users: [], communities: [], posts: [], comments: [], files: [] }, now);
+    for (const user of state.users) engine.users.set(user.userId, structuredClone(user));
+    for (const community of state.communities)
+      engine.communities.set(community.communityId, structuredClone(community));
+    for (const post of state.posts) engine.posts.set(post.postId, structuredClone(post));
+    for (const comment of state.comments) engine.comments.set(comment.commentId, structuredClone(comment));
+    for (const file of state.files) engine.files.set(file.fileId, structuredClone(file));
+    for (const [actor, blocked] of state.blocks) engine.blocks.set(actor, new Set(blocked));
+    for (const key of state.reports) engine.reports.add(key);
+    engine.seq = state.seq;
+    return engine;
+  }
+
+  /** The whole state as plain JSON; later changes do not reach it. */
+  exportState(): CloudState {
+    return structuredClone({
+      users: [...this.users.values()],
+      communities: [...this.communities.values()],
+      posts: [...this.posts.values()],
+      comments: [...this.comments.values()],
+      files: [...this.files.values()],
+      blocks: [...this.blocks].map(([actor, blocked]): [string, string[]] => [actor, [...blocked]]),
+      reports: [...this.reports],
+      seq: this.seq,
+    });
+  }
+
+  /** The ids of every community. */
+  communityIds(): string[] {
+    return [...this.communities.keys()];
+  }
+
+  /** Who uploaded a file; nothing for an unknown one. */
+  fileOwner(fileId: string): string | undefined {
+    return this.files.get(fileId)?.ownerId;
+  }
+
   private nextId(prefix: string): string {
     this.seq += 1;
     return `${prefix}-${this.now().getTime().toString(36)}-${this.seq}`;
@@ -117,6 +168,14 @@ export class CloudEngine {
 
   updateUser(actor: string, userId: string, patch: { displayName?: string; avatarFileId?: string }): void {
     if (actor !== userId) throw new CloudError(403, 'Members may only change their own record');
+    // A name is shown beside every post and comment, so it follows their rule on links.
+    this.assertMayWrite(actor, patch.displayName);
+    if (typeof patch.avatarFileId === 'string') {
+      // Wearing another member's picture would pass for them.
+      const file = this.files.get(patch.avatarFileId);
+      if (file?.type !== 'image') throw new CloudError(400, 'The avatar must be an uploaded image');
+      if (file.ownerId !== actor) throw new CloudError(403, 'Members may only wear their own pictures');
+    }
     const user = this.ensureUser(userId);
     if (typeof patch.displayName === 'string') user.displayName = patch.displayName;
     if (typeof patch.avatarFileId === 'string') user.avatarFileId = patch.avatarFileId;
@@ -236,9 +295,10 @@ export class CloudEngine {
     if (!community.members.includes(actor)) throw new CloudError(403, 'Join the community first');
     const text = typeof body.data?.text === 'string' ? body.data.text : '';
     this.assertMayWrite(actor, text);
+    const files = this.attachedFiles(actor, body.attachments ?? []);
     const postId = this.nextId('post');
     const createdAt = this.now().toISOString();
-    const children = this.childPosts(actor, postId, targetId, body.attachments ?? [], createdAt);
+    const children = this.childPosts(actor, postId, targetId, files, createdAt);
     this.posts.set(postId, {
       postId,
       postedUserId: actor,
@@ -253,17 +313,24 @@ export class CloudEngine {
     return this.post(actor, postId);
   }
 
-  private childPosts(
-    actor: string,
-    parentPostId: string,
-    targetId: string,
-    attachments: { fileId?: unknown; type?: unknown }[],
-    createdAt: string,
-  ): string[] {
+  /** The files a post attaches, every one checked before anything is written. */
+  private attachedFiles(actor: string, attachments: { fileId?: unknown; type?: unknown }[]): SeedFile[] {
     return attachments.map((attachment) => {
       const file = typeof attachment.fileId === 'string' ? this.files.get(attachment.fileId) : undefined;
       if (!file) throw new CloudError(400, 'Unknown attachment');
       if (file.ownerId !== actor) throw new CloudError(403, 'Members may only attach their own files');
+      return file;
+    });
+  }
+
+  private childPosts(
+    actor: string,
+    parentPostId: string,
+    targetId: string,
+    files: SeedFile[],
+    createdAt: string,
+  ): string[] {
+    return files.map((file) => {
       const childId = this.nextId('post');
       this.posts.set(childId, {
         postId: childId,
@@ -289,10 +356,9 @@ export class CloudEngine {
     if (post.postedUserId !== actor) throw new CloudError(403, 'Only the author may edit a post');
     const text = typeof body.data?.text === 'string' ? body.data.text : '';
     this.assertMayWrite(actor, text);
+    const files = this.attachedFiles(actor, body.attachments ?? []);
     post.data = { text };
-    if (body.attachments && body.attachments.length > 0) {
-      post.children = this.childPosts(actor, postId, post.targetId, body.attachments, post.createdAt);
-    }
+    if (files.length > 0) post.children = this.childPosts(actor, postId, post.targetId, files, post.createdAt);
     this.changed();
   }
 

@@ -12,7 +12,11 @@ afterAll(() => server.close());
 beforeEach(() => localStorage.clear());
 
 const admin = (path: string, method: string, body?: unknown) =>
-  fetch(`${server.url}/__admin${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(`${server.url}/__admin${path}`, {
+    method,
+    headers: { 'x-admin-token': server.adminToken },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 function install(pkg: UpdatePackage): Promise<{ ok: boolean; message?: string }> {
   const installer = createWebUpdateInstaller({

@@ -176,7 +176,10 @@ describe('item comments against the stand-in', () => {
 
   it('sends a refused post once more with the renewed passport', async () => {
     const { now, net } = await signedIn();
-    await fetch(`${server.url}/__admin/passports/expire`, { method: 'POST' });
+    await fetch(`${server.url}/__admin/passports/expire`, {
+      method: 'POST',
+      headers: { 'x-admin-token': server.adminToken },
+    });
     expect(await post(now, 'After the passport ran out')).toBe(true);
     const puts = net.comments('PUT');
     expect(puts).toHaveLength(2);
@@ -232,7 +235,9 @@ describe('item comments against the stand-in', () => {
       ];
     });
     expect(answers).toEqual([true, false]);
-    const data = (await (await fetch(`${server.url}/__admin/data`)).json()) as {
+    const data = (await (
+      await fetch(`${server.url}/__admin/data`, { headers: { 'x-admin-token': server.adminToken } })
+    ).json()) as {
       apps: Record<string, { reports: { SourceCommentId: string; ReporterCustomerId: number }[] }>;
     };
     expect(JSON.stringify(data)).toContain(`"SourceCommentId":"${taken.SourceCommentId}"`);
