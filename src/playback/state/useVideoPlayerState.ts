@@ -299,8 +299,9 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
         givenData: event,
         givenOnSuccess: () => {
           succeeded = true;
-          if (held.current.video?.VideoId !== video.VideoId) return;
-          held.current.watchedSent = true;
+          // The flag belongs to the play it was sent for; the member who left after 90 % is still
+          // told that the video counts.
+          if (held.current.video?.VideoId === video.VideoId) held.current.watchedSent = true;
           const custom = latest.current.appProperties?.CustomWatchedVideoAlertText;
           latest.current.showToast({
             type: ToastType.complete,
