@@ -152,5 +152,13 @@ describe('the video player in chromium', () => {
     });
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByLabel('Loading video').count()).toBe(0);
+    // The player says what happened, and offers a way out and another try.
+    const failed = page.getByTestId('playback-failed');
+    await failed.getByText('This video could not be played.').waitFor();
+    expect(await failed.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    await admin('/faults', 'DELETE');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
+    expect(await failed.count()).toBe(0);
   });
 });
