@@ -221,6 +221,7 @@ describe('downloading one item', () => {
     const downloads = useDownloads();
     const [shown, setShown] = useState<string>(DownloadStatus.notDownloaded);
     const { fetchDownloadState, activeDownloadTasks } = downloads;
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the callers read the state again on either change
     useEffect(() => setShown(fetchDownloadState(id, 'video')), [fetchDownloadState, activeDownloadTasks, id]);
     const press = () => {
       setShown(DownloadStatus.isDownloading);

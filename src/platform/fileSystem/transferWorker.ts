@@ -5,7 +5,7 @@ import { announcedLength, type FromWorker, mediaTypeOf, type ToWorker } from './
 import type { DownloadFailureKind } from './types';
 
 interface SyncAccessHandle {
-  write(buffer: BufferSource, options?: { at?: number }): number;
+  write(buffer: ArrayBufferView, options?: { at?: number }): number;
   truncate(size: number): void;
   flush(): void;
   close(): void;
@@ -40,6 +40,17 @@ class TransferFailure extends Error {
   }
 }
 
+/**
+ * Writes the bytes at the offset, or fails. Out of room, the browser may answer with a count that
+ * is not the bytes given (seen: an error code read as a huge count) instead of throwing.
+ */
+function writeAll(handle: SyncAccessHandle, bytes: Uint8Array, at: number): number {
+  const count = handle.write(bytes, { at });
+  if (count !== bytes.byteLength)
+    throw new TransferFailure('quota', 'There is not enough storage space on this device');
+  return count;
+}
+
 async function folderOf(names: string[]): Promise<FileSystemDirectoryHandle> {
   let folder = await navigator.storage.getDirectory();
   for (const name of names) folder = await folder.getDirectoryHandle(name, { create: true });
@@ -51,7 +62,8 @@ async function run(message: Extract<ToWorker, { type: 'start' }>, job: Job) {
   const timer = setTimeout(() => controller.abort(), message.connectionTimeout);
   let response: Response;
   try {
-    response = await fetch(message.url, { signal: controller.signal });
+    // The file is kept in the private files; a second copy in the HTTP cache would only take room.
+    response = await fetch(message.url, { signal: controller.signal, cache: 'no-store' });
   } catch {
     throw job.stopped
       ? new TransferFailure('stopped', 'The download was stopped')
@@ -90,7 +102,7 @@ async function run(message: Extract<ToWorker, { type: 'start' }>, job: Job) {
     let batched = 0;
     const flush = () => {
       if (batched === 0 || !handle) return;
-      written += handle.write(batch.subarray(0, batched), { at: written });
+      written += writeAll(handle, batch.subarray(0, batched), written);
       batched = 0;
     };
     for (;;) {
@@ -98,7 +110,7 @@ async function run(message: Extract<ToWorker, { type: 'start' }>, job: Job) {
       if (done) break;
       received += value.byteLength;
       if (batched + value.byteLength > WRITE_BYTES) flush();
-      if (value.byteLength >= WRITE_BYTES) written += handle.write(value, { at: written });
+      if (value.byteLength >= WRITE_BYTES) written += writeAll(handle, value, written);
       else {
         batch.set(value, batched);
         batched += value.byteLength;
@@ -120,6 +132,7 @@ async function run(message: Extract<ToWorker, { type: 'start' }>, job: Job) {
     handle?.close();
     await reader.cancel().catch(() => undefined);
     await folder.removeEntry(message.partName).catch(() => undefined);
+    if (error instanceof TransferFailure) throw error;
     if (error instanceof DOMException && error.name === 'QuotaExceededError') {
       throw new TransferFailure('quota', 'There is not enough storage space on this device');
     }

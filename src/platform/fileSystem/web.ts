@@ -225,7 +225,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
     const timer = setTimeout(() => controller.abort(), opts.connectionTimeout ?? DEFAULT_CONNECTION_TIMEOUT_MS);
     let response: Response;
     try {
-      response = await doFetch(opts.fromUrl, { signal: controller.signal });
+      response = await doFetch(opts.fromUrl, { signal: controller.signal, cache: 'no-store' });
     } catch {
       throw stoppedOr(jobId, new DownloadError('network', 'The server could not be reached'));
     } finally {
