@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VideoPlayerButton } from '../../components/VideoPlayerButton';
 
 export const PLAYBACK_FAILED_TEXT = 'This video could not be played.';
-export const PLAYBACK_OFFLINE_TEXT = 'No Internet Connection';
+export const PLAYBACK_OFFLINE_TEXT = 'You are offline. Connect to the internet and try again.';
 
 export interface PlaybackFailedViewProps {
   offline: boolean;
