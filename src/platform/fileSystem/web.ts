@@ -112,20 +112,23 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSys
         resolve(undefined);
         return;
       }
-      const timer = setTimeout(() => resolve(undefined), WORKER_START_LIMIT_MS);
+      const giveUp = () => {
+        worker.terminate();
+        // Later transfers run on the page.
+        workerReady = Promise.resolve(undefined);
+        resolve(undefined);
+      };
+      const timer = setTimeout(giveUp, WORKER_START_LIMIT_MS);
       worker.addEventListener('message', function ready(event: MessageEvent<FromWorker>) {
         if (event.data?.type !== 'ready') return;
         clearTimeout(timer);
         worker.removeEventListener('message', ready);
         if (event.data.syncAccess) resolve(worker);
-        else {
-          worker.terminate();
-          resolve(undefined);
-        }
+        else giveUp();
       });
       worker.addEventListener('error', () => {
         clearTimeout(timer);
-        resolve(undefined);
+        giveUp();
         // Whatever was running there has failed with it.
         for (const fail of workerJobs.values()) fail();
       });
