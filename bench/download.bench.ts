@@ -1,18 +1,22 @@
 /**
- * A 50 MB download through the app's downloads facility (streamed into the origin private file
- * system, with its quota check and progress) against a bare `fetch` of the same file read to its
- * end, in the same page of headless chromium, alternating which goes first. The file comes from
+ * A 50 MB download through the app's downloads facility (written into the origin private file
+ * system from its worker, with its quota check, part file and progress) against a bare `fetch` of
+ * the same file read to its end, in the same page of headless chromium, alternating which goes
+ * first; once with the private files on disk in a browser profile, once in a private window. The file comes from
  * a local server of this bench, uncompressed, so both read the same bytes. The throughput ratio
  * (facility / fetch) is what to read.
  *
  *   npx tsx bench/download.bench.ts [--rounds=7] [--mb=50]
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { launchBrowser } from '../e2e/support/browser.ts';
+import { chromiumPath, launchBrowser } from '../e2e/support/browser.ts';
 import { root, tmp } from '../e2e/support/builds.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
 import { median } from './support/stats.ts';
@@ -52,12 +56,12 @@ await build({
   build: { outDir, emptyOutDir: true, sourcemap: false },
 });
 const site = await serveStatic(outDir);
-const browser = await launchBrowser();
 
 type Way = 'viaFacility' | 'viaFetch';
-const results: Record<Way, { ms: number; bytes: number }[]> = { viaFacility: [], viaFetch: [] };
-try {
-  const page = await (await browser.newContext()).newPage();
+type Runs = Record<Way, { ms: number; bytes: number }[]>;
+
+async function measure(page: Page): Promise<Runs> {
+  const results: Runs = { viaFacility: [], viaFetch: [] };
   await page.goto(`${site.url}/`);
   await page.waitForFunction(() => 'viaFacility' in window);
   for (let round = 0; round <= rounds; round++) {
@@ -72,23 +76,51 @@ try {
       if (round > 0) results[way].push(result); // round 0 warms up
     }
   }
+  return results;
+}
+
+// A member's browser keeps the private files on disk, in its profile; a private window (the
+// default context of the test browser) keeps them in memory, where every write is far dearer.
+// Both are measured, the profile on disk first.
+const profile = mkdtempSync(join(tmpdir(), 'bench-download-profile-'));
+let onDisk: Runs;
+let inMemory: Runs;
+let version: string;
+try {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    version = context.browser()?.version() ?? '';
+    onDisk = await measure(await context.newPage());
+  } finally {
+    await context.close();
+  }
+  const browser = await launchBrowser();
+  try {
+    version ||= browser.version();
+    inMemory = await measure(await (await browser.newContext()).newPage());
+  } finally {
+    await browser.close();
+  }
 } finally {
-  await browser.close();
+  rmSync(profile, { recursive: true, force: true });
   await site.close();
   fileServer.close();
 }
 
 const throughput = (r: { ms: number; bytes: number }) => r.bytes / 1e6 / (r.ms / 1000);
-const ratios = results.viaFacility.map((r, i) => throughput(r) / throughput(results.viaFetch[i]!));
-const mbps = (way: Way) => `${median(results[way].map(throughput)).toFixed(0)} MB/s`;
-console.log(
-  `\nDownload of ${(size / 1e6).toFixed(0)} MB, chromium ${browser.version()}, medians of ${rounds} rounds\n`,
-);
-console.log('| measure | downloads facility | bare fetch | ratio |');
+const row = (label: string, runs: Runs) => {
+  const ratios = runs.viaFacility.map((r, i) => throughput(r) / throughput(runs.viaFetch[i]!));
+  const mbps = (way: Way) => `${median(runs[way].map(throughput)).toFixed(0)} MB/s`;
+  const ms = (way: Way) => `${median(runs[way].map((r) => r.ms)).toFixed(0)} ms`;
+  console.log(
+    `| ${label} | ${mbps('viaFacility')} (${ms('viaFacility')}) | ${mbps('viaFetch')} (${ms('viaFetch')}) | ${median(ratios).toFixed(2)}× |`,
+  );
+};
+console.log(`\nDownload of ${(size / 1e6).toFixed(0)} MB, chromium ${version}, medians of ${rounds} rounds\n`);
+console.log('| private files kept | downloads facility (file written) | bare fetch (body read) | ratio |');
 console.log('| --- | --- | --- | --- |');
-console.log(
-  `| throughput, file written to the private file system / body read | ${mbps('viaFacility')} | ${mbps('viaFetch')} | ${median(ratios).toFixed(2)}× |`,
-);
-console.log(
-  `| time | ${median(results.viaFacility.map((r) => r.ms)).toFixed(0)} ms | ${median(results.viaFetch.map((r) => r.ms)).toFixed(0)} ms | |`,
-);
+row("on disk, in a profile (a member's browser)", onDisk);
+row('in memory (a private window)', inMemory);

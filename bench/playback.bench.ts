@@ -158,6 +158,8 @@ try {
   const playerInFirstLoad = firstLoad.filter((path) => /hls|VideoDetailStandIn/i.test(path));
 
   // Heap: open and close videos one after another; nothing of a closed player may stay behind.
+  // The first openings also warm the engine (optimised code for the player's hot paths, which
+  // snapshots show as most of their growth), so the growth over the second half is printed too.
   const openAndClose = async (id: number) => {
     await page.evaluate(
       (address) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url: address } })),
@@ -218,7 +220,7 @@ try {
     {
       measure: `heap after a video opened and closed ${VIDEOS_OPENED} times`,
       app: `${(heapAfterAll / 1e6).toFixed(1)} MB`,
-      'side by side': `after the first ${(heapAfterFirst / 1e6).toFixed(1)} MB, after ${VIDEOS_OPENED / 2} ${(heapHalfway / 1e6).toFixed(1)} MB; video elements still held ${videosHeld}`,
+      'side by side': `after the first ${(heapAfterFirst / 1e6).toFixed(1)} MB, after ${VIDEOS_OPENED / 2} ${(heapHalfway / 1e6).toFixed(1)} MB (the last ${VIDEOS_OPENED / 2} added ${(heapAfterAll / heapHalfway).toFixed(2)}×); video elements still held ${videosHeld}`,
       ratio: `${heapRatio.toFixed(2)}×`,
       target: `≤ ${HEAP_TARGET}× (${heapRatio <= HEAP_TARGET ? 'met' : 'not met'})`,
     },

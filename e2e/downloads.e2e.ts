@@ -93,6 +93,29 @@ describe('downloads in the browser', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+    ['cut short', { bytesPerSecond: 40_000, cutAfterBytes: 20_000 }],
+    ['answered 200 with a JSON body', { status: 200, body: { error: 'nope' } }],
+  ])('says so when a transfer is %s, keeps no file and leaves the other downloads alone', async (_how, rule) => {
+    const { page, pageErrors } = await open();
+    await page.getByRole('button', { name: 'Download collection' }).click();
+    await poll(() => text(page, /^collection (is|not|down)/)).toBe('collection downloaded');
+    const kept = await privateFiles(page);
+    const records = await readAppStore(page, 'DOWNLOADED_VIDEOS');
+    await fault('POST', { path: CLIP, ...rule });
+    await page.getByRole('button', { name: 'Download video' }).click();
+    await page.getByRole('alertdialog').getByText('Download Failed').waitFor({ timeout: 20_000 });
+    await poll(() => text(page, /^video (is|not|down)/)).toBe('video notDownloaded');
+    expect(await text(page, /^running/)).toBe('running ');
+    expect(await privateFiles(page)).toEqual(kept);
+    expect(await readAppStore(page, 'DOWNLOADED_VIDEOS')).toBe(records);
+    expect(await text(page, /^collection (is|not|down)/)).toBe('collection downloaded');
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it('fails a download that the disk has no room for with a message and keeps the others', async () => {
     const { page } = await open();
     await page.getByRole('button', { name: 'Download collection' }).click();

@@ -171,7 +171,9 @@ describe('downloads under faults', () => {
     await openVideo(page, CUT);
     await downloadState(page).click();
     await expect.poll(() => downloadState(page).getAttribute('aria-label')).toBe('Downloading');
-    await expect.poll(() => downloadState(page).getAttribute('aria-label'), { timeout: 20_000 }).toBe('Download');
+    await page.getByRole('alertdialog').getByText('Download Failed').waitFor({ timeout: 20_000 });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => downloadState(page).getAttribute('aria-label')).toBe('Download');
     expect(await privateFiles(page)).toEqual(kept);
     expect(await readAppStore(page, 'DOWNLOADED_VIDEOS')).toBe(recorded);
     await resetStandIn();

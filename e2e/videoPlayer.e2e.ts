@@ -24,6 +24,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const HAVE_METADATA = 1;
 const surface = (page: Page) => page.locator('[data-testid="video-surface"]');
 const videoState = (page: Page) =>
   surface(page).evaluate((v: HTMLVideoElement) => ({
@@ -31,6 +32,7 @@ const videoState = (page: Page) =>
     rate: v.playbackRate,
     src: v.currentSrc,
     paused: v.paused,
+    ready: v.readyState,
   }));
 
 async function openVideo(id = DEMO_IDS.video): Promise<Page> {
@@ -78,10 +80,15 @@ describe('the video player in chromium', () => {
     await choose(page, 'Subtitles', 'None');
     await expect.poll(() => page.getByTestId('subtitles').count()).toBe(0);
 
-    await choose(page, 'Video quality', 'SD 360p');
-    await expect.poll(async () => (await videoState(page)).src, { timeout: 15_000 }).toMatch(/clip-360\.mp4$/);
     await choose(page, 'Playback speed', '1.5x');
     await expect.poll(async () => (await videoState(page)).rate).toBe(1.5);
+    // The speed chosen holds across a change of quality, which loads another file.
+    await choose(page, 'Video quality', 'SD 360p');
+    await expect.poll(async () => (await videoState(page)).src, { timeout: 15_000 }).toMatch(/clip-360\.mp4$/);
+    await expect
+      .poll(async () => (await videoState(page)).ready, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(HAVE_METADATA);
+    expect((await videoState(page)).rate).toBe(1.5);
 
     await showControls(page);
     await page.getByRole('button', { name: 'Full screen' }).click();
@@ -145,5 +152,13 @@ describe('the video player in chromium', () => {
     });
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.getByLabel('Loading video').count()).toBe(0);
+    // The player says what happened, and offers a way out and another try.
+    const failed = page.getByTestId('playback-failed');
+    await failed.getByText('This video could not be played.').waitFor();
+    expect(await failed.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    await admin('/faults', 'DELETE');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
+    expect(await failed.count()).toBe(0);
   });
 });

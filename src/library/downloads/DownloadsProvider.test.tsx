@@ -1,17 +1,22 @@
 import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentContext, type ContentContextValue } from '../../data';
 import { AppPropertiesContext } from '../../foundation/appProperties';
 import type { Collection, Video } from '../../foundation/content';
 import { createNetworkHarness } from '../../foundation/network/testNetwork';
-import { createMemoryFileSystem, DownloadError, type MemoryFileSystem } from '../../platform/fileSystem';
+import {
+  createMemoryFileSystem,
+  DownloadError,
+  type MemoryFileSystem,
+  type MemoryTransfer,
+} from '../../platform/fileSystem';
 import { createMemoryStore, type KeyValueStore } from '../../platform/kv';
 import { createMemorySystemAlert } from '../../platform/systemAlert';
 import { useDownloads } from './context';
 import { DownloadsProvider } from './DownloadsProvider';
-import { DownloadStatus } from './types';
+import { DownloadStatus, type DownloadsContextValue } from './types';
 
 const cdn = (name: string) => `https://cdn.test/${name}`;
 const videos: Video[] = [
@@ -57,7 +62,7 @@ interface Options {
   content?: { videos: Video[]; collections: Collection[] };
 }
 
-function setup(options: Options = {}) {
+function setup<T = DownloadsContextValue>(options: Options = {}, use: () => T = () => useDownloads() as T) {
   const harness = createNetworkHarness({ storage: options.storage });
   const fs = options.fs ?? createMemoryFileSystem();
   for (const name of ['a-720.mp4', 'd-720.mp4'])
@@ -97,7 +102,7 @@ function setup(options: Options = {}) {
       </SafeAreaInsetsContext.Provider>
     );
   }
-  const view = renderHook(() => useDownloads(), { wrapper: Wrapper });
+  const view = renderHook(use, { wrapper: Wrapper });
   return { ...view, fs, alerts, toasts, storage: harness.storage };
 }
 
@@ -211,6 +216,73 @@ describe('downloading one item', () => {
     expect(fs.transferTo('/documents/1002.mp4')?.options.fromUrl).toBe(cdn('b-2160.mp4'));
   });
 
+  /** As the item buttons do: "downloading" at the press, then whatever the provider says. */
+  function useShownState(id: number) {
+    const downloads = useDownloads();
+    const [shown, setShown] = useState<string>(DownloadStatus.notDownloaded);
+    const { fetchDownloadState, activeDownloadTasks } = downloads;
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the callers read the state again on either change
+    useEffect(() => setShown(fetchDownloadState(id, 'video')), [fetchDownloadState, activeDownloadTasks, id]);
+    const press = () => {
+      setShown(DownloadStatus.isDownloading);
+      downloads.downloadItem(video(id));
+    };
+    return { downloads, shown, press };
+  }
+
+  // Each case: how the transfer ends, after announcing 400 bytes unless it never answered.
+  it.each([
+    ['answered 500', (t: MemoryTransfer) => t.begin(500, 20, 'application/json')],
+    ['dropped before an answer', (t: MemoryTransfer) => t.fail(new DownloadError('network', 'gone'))],
+    [
+      'cut short',
+      (t: MemoryTransfer) => {
+        t.begin(200, 400, 'video/mp4');
+        t.write(100);
+        t.complete(100);
+      },
+    ],
+    ['answered 200 with JSON', (t: MemoryTransfer) => t.begin(200, 17, 'application/json')],
+  ])('says so when a transfer is %s, keeps no file, and leaves the other downloads alone', async (_how, end) => {
+    const { result, fs, alerts, storage } = setup({}, () => useShownState(1001));
+    act(() => result.current.downloads.downloadItem(video(1004)));
+    await flush();
+    act(() => fs.transferTo('/documents/1004.mp4')!.begin(200, 300, 'video/mp4'));
+    act(() => result.current.press());
+    await flush();
+    expect(result.current.shown).toBe(DownloadStatus.isDownloading);
+    act(() => end(fs.transferTo('/documents/1001.mp4')!));
+    await flush();
+    expect(result.current.shown).toBe(DownloadStatus.notDownloaded);
+    expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Download Failed', 'Please try again later. If issue persists, please contact our support team.'],
+    ]);
+    expect(fs.files.has('/documents/1001.mp4')).toBe(false);
+    expect(storage.getString('DOWNLOADED_VIDEOS')).toBeUndefined();
+    // The other transfer runs on and is kept.
+    expect(result.current.downloads.fetchDownloadState(1004, 'video')).toBe(DownloadStatus.isDownloading);
+    act(() => fs.transferTo('/documents/1004.mp4')!.complete(300));
+    await flush();
+    expect(result.current.downloads.downloadedVideos.map((r) => r.id)).toEqual([1004]);
+  });
+
+  it('says nothing when the member cancels, and once for a collection whatever number of its videos failed', async () => {
+    const { result, fs, alerts } = setup();
+    act(() => result.current.downloadItem(video(1001)));
+    await flush();
+    act(() => fs.transferTo('/documents/1001.mp4')!.begin(200, 400, 'video/mp4'));
+    act(() => result.current.cancelDownload(video(1001)));
+    await flush();
+    expect(alerts.shown).toEqual([]);
+
+    await act(() => result.current.downloadCollection(collection(200)));
+    await flush();
+    for (const name of ['1001', '1004']) act(() => fs.transferTo(`/documents/${name}.mp4`)!.fail());
+    await flush();
+    expect(alerts.shown.map((a) => a.title)).toEqual(['Download Failed']);
+    expect(result.current.downloadedCollections).toEqual([]);
+  });
+
   it('shows the failure alert for a video without a file', async () => {
     const { result, alerts } = setup();
     act(() => result.current.downloadItem(video(1003)));
@@ -296,7 +368,7 @@ describe('downloading one item', () => {
 });
 
 describe('collections', () => {
-  async function downloadCollection(result: ReturnType<typeof setup>['result'], id: number) {
+  async function downloadCollection(result: ReturnType<typeof setup<DownloadsContextValue>>['result'], id: number) {
     act(() => result.current.downloadItem(collection(id), { id: 720, name: 'HD 720p' }));
     await flush();
   }

@@ -100,6 +100,8 @@ export function DownloadsProvider({
   const [localUrls, setLocalUrls] = useState<Record<string, string>>({});
   const scanStarted = useRef(false);
   const storedEmptyAtStart = useRef(isEmpty(lists));
+  /** Collections one of whose transfers failed (not for want of room), told once they end. */
+  const failedCollections = useRef(new Set<string>());
 
   // The latest of everything the transfer callbacks read; they outlive many renders.
   const live = useRef({ getVideoById, getCollectionById, convertLocalization, requestFiles, showToast });
@@ -166,12 +168,14 @@ export function DownloadsProvider({
         const complete = items.every((i) => !i.failed);
         const stored = listsRef.current.downloadedCollections;
         if (complete && !stored.includes(collectionId)) setList('downloadedCollections', [...stored, collectionId]);
+        // One message for the collection, however many of its transfers failed.
+        if (failedCollections.current.delete(collectionId)) alertFailed();
       } else {
         collectionsRef.current = { ...collectionsRef.current, [collectionId]: next };
       }
       publish();
     },
-    [publish, setList],
+    [publish, setList, alertFailed],
   );
 
   const updateCollectionItem = useCallback(
@@ -261,9 +265,17 @@ export function DownloadsProvider({
         },
         onError: (error) => {
           debouncer.cancel(key);
+          const stopped = abandoned();
+          if (!stopped && !isQuotaFailure(error)) {
+            for (const collectionId of transfer.collections) failedCollections.current.add(collectionId);
+          }
           removeTask(key);
           settle(key, transfer, false);
+          // Whoever shows this item reads its state again: it may never have begun.
+          publish();
+          if (stopped) return;
           if (isQuotaFailure(error)) systemAlert.alert(translate(FAILED_TITLE), translate(NO_SPACE_MESSAGE));
+          else if (transfer.single) alertFailed();
         },
       });
     },
@@ -278,6 +290,7 @@ export function DownloadsProvider({
       removeTask,
       systemAlert,
       translate,
+      alertFailed,
     ],
   );
 

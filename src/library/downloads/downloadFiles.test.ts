@@ -86,22 +86,45 @@ describe('startDownload', () => {
     expect(fs.files.get('/documents/12.mp4')).toBe(400);
   });
 
-  // Each case: status, announced length, bytes written, then how the transfer ends.
+  // Each case: status, announced length, media type, bytes written, then how the transfer ends.
   it.each([
-    ['an error status', 404, 9, 9, 'complete'],
-    ['a cut connection', 200, 400, 100, 'fail'],
-    ['fewer bytes than announced', 200, 400, 100, 'complete'],
-    ['an empty body', 200, 0, 0, 'complete'],
-  ] as const)('fails on %s and leaves no partial file', async (_case, status, length, written, end) => {
+    ['an error status', 404, 9, undefined, 9, 'complete'],
+    ['a server error', 500, 0, 'application/json', 0, 'complete'],
+    ['a cut connection', 200, 400, 'video/mp4', 100, 'fail'],
+    ['fewer bytes than announced', 200, 400, 'video/mp4', 100, 'complete'],
+    ['more bytes than announced', 200, 400, 'video/mp4', 500, 'complete'],
+    ['an empty body', 200, 0, undefined, 0, 'complete'],
+    ['a JSON body answered 200', 200, 17, 'application/json', 17, 'complete'],
+    ['a page answered 200', 200, 300, 'text/html', 300, 'complete'],
+  ] as const)('fails on %s and leaves no partial file', async (_case, status, length, type, written, end) => {
     const { fs, events, done, transfer } = begin();
-    transfer.begin(status, length);
-    if (written > 0) transfer.write(written);
+    transfer.begin(status, length, type);
+    if (!transfer.settled && written > 0) transfer.write(written);
     if (end === 'fail') transfer.fail();
     else transfer.complete(written);
     await done;
     expect(events.filter((e) => !e.startsWith('progress') && !e.startsWith('start'))).toEqual(['error']);
     expect(fs.files.has('/documents/12.mp4')).toBe(false);
   });
+
+  it('stops a body that is not media as soon as it begins, never calling it started', async () => {
+    const { events, done, transfer } = begin();
+    transfer.begin(200, 17, 'application/json');
+    expect(transfer.stopped).toBe(true);
+    await done;
+    expect(events).toEqual(['error']);
+  });
+
+  it.each(['video/mp4', 'audio/mpeg', 'audio/mp4', 'application/octet-stream', undefined])(
+    'keeps a whole body sent as %s',
+    async (type) => {
+      const { events, done, transfer } = begin();
+      transfer.begin(200, 400, type);
+      transfer.complete(400);
+      await done;
+      expect(events.at(-1)).toBe('complete 1 12.mp4 400');
+    },
+  );
 
   it('fails once, without starting, for an id that cannot name a file', async () => {
     quiet();

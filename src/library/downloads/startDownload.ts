@@ -17,9 +17,21 @@ export interface DownloadRequest {
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
+// What a media file may be sent as; a page, a JSON error or a text is never the file asked for.
+const MEDIA_TYPES =
+  /^(video|audio)\/|^application\/(octet-stream|mp4|x-mpegurl|vnd\.apple\.mpegurl)$|^binary\/octet-stream$/;
+
+/** Why an answer is not the file asked for; nothing when it is. */
+function refusalOf(statusCode: number, contentType: string | undefined): string | undefined {
+  if (!isSuccess(statusCode)) return `The server answered ${statusCode}`;
+  if (contentType !== undefined && !MEDIA_TYPES.test(contentType)) return `The server sent ${contentType}, not media`;
+  return undefined;
+}
+
 /**
- * One transfer into the documents folder. An error status, a cut connection or fewer bytes than
- * announced all end in `onError`, and the partial file is removed: a file that is kept is whole.
+ * One transfer into the documents folder. An error status, a body that is not media, a cut
+ * connection or a length other than announced all end in `onError`, and the partial file is
+ * removed: a file that is kept is whole and is what was asked for.
  */
 export async function startDownload(fileSystem: FileSystem, request: DownloadRequest): Promise<void> {
   const { downloadId, url, onProgress, onStart, onComplete, onError } = request;
@@ -32,6 +44,7 @@ export async function startDownload(fileSystem: FileSystem, request: DownloadReq
   }
   const destination = `${fileSystem.documentDirectoryPath}/${fileName}`;
   let announced = 0;
+  let refusal: string | undefined;
   try {
     const job = fileSystem.downloadFile({
       fromUrl: url,
@@ -40,19 +53,26 @@ export async function startDownload(fileSystem: FileSystem, request: DownloadReq
       background: true,
       discretionary: true,
       progressInterval: DOWNLOAD_PROGRESS_INTERVAL_MS,
-      begin: ({ jobId, statusCode, contentLength }) => {
+      begin: ({ jobId, statusCode, contentLength, contentType }) => {
         console.log(`Download has started with jobId: ${jobId}`);
         console.log(`Status Code: ${statusCode}`);
         announced = contentLength;
-        if (isSuccess(statusCode)) onStart?.(jobId, contentLength);
+        refusal = refusalOf(statusCode, contentType);
+        // A body that is not the file is not written at all.
+        if (refusal !== undefined) fileSystem.stopDownload(jobId);
+        else onStart?.(jobId, contentLength);
       },
       progress: ({ bytesWritten, contentLength }) => {
         if (contentLength > 0) onProgress?.(Math.min(1, bytesWritten / contentLength));
       },
     });
-    const result = await job.promise;
+    const result = await job.promise.catch((error: unknown) => {
+      throw refusal !== undefined ? new Error(refusal) : error;
+    });
+    if (refusal !== undefined) throw new Error(refusal);
     if (!isSuccess(result.statusCode)) throw new Error(`The server answered ${result.statusCode}`);
     if (announced > 0 && result.bytesWritten < announced) throw new Error('The download ended before the whole file');
+    if (announced > 0 && result.bytesWritten > announced) throw new Error('The download sent more than the file');
     if (result.bytesWritten <= 0) throw new Error('The download delivered no data');
     onComplete?.(result.jobId, fileName, result.bytesWritten);
   } catch (error) {

@@ -16,8 +16,8 @@ export interface MemoryTransfer {
   options: DownloadFileOptions;
   stopped: boolean;
   settled: boolean;
-  /** Fires `begin` with the status and announced length. */
-  begin(statusCode?: number, contentLength?: number): void;
+  /** Fires `begin` with the status, announced length and media type. */
+  begin(statusCode?: number, contentLength?: number, contentType?: string): void;
   /** Writes this many bytes in total so far and fires `progress`. */
   write(bytesWritten: number): void;
   /** Ends the transfer; the file holds what was written (or `bytesWritten`). */
@@ -118,10 +118,11 @@ export function createMemoryFileSystem(options: MemoryFileSystemOptions = {}) {
         options: opts,
         stopped: false,
         settled: false,
-        begin(status = 200, length = 0) {
+        begin(status = 200, length = 0, contentType?: string) {
           statusCode = status;
           contentLength = length;
           const event: DownloadBeginEvent = { jobId, statusCode, contentLength };
+          if (contentType !== undefined) event.contentType = contentType;
           opts.begin?.(event);
         },
         write(bytesWritten) {

@@ -12,8 +12,10 @@ export interface FileEntry {
 export interface DownloadBeginEvent {
   jobId: number;
   statusCode: number;
-  /** Bytes the server announced; 0 when it announced none. */
+  /** Bytes the server announced; 0 when it announced none, or when the body is sent encoded. */
   contentLength: number;
+  /** The answer's media type in lower case, without parameters; absent when it named none. */
+  contentType?: string;
 }
 
 export interface DownloadProgressEvent {

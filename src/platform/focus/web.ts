@@ -44,15 +44,22 @@ const openers = new WeakMap<HTMLElement, HTMLElement>();
  * The element that had focus last: a control that opens an overlay may drop focus first (a
  * form hides the keyboard before it sends), and the overlay still gives focus back to it.
  */
-let lastFocused: HTMLElement | null = null;
+// Held weakly: a control on a screen that has gone would otherwise keep that whole screen,
+// its video element included, alive until something else takes focus.
+let lastFocused: WeakRef<HTMLElement> | undefined;
 let tracking = false;
+function lastConnected(): HTMLElement | null {
+  const element = lastFocused?.deref();
+  return element?.isConnected ? element : null;
+}
 function trackFocus() {
   if (tracking || typeof document === 'undefined') return;
   tracking = true;
   document.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof HTMLElement && !event.target.hasAttribute(PLACEHOLDER)) lastFocused = event.target;
+      if (event.target instanceof HTMLElement && !event.target.hasAttribute(PLACEHOLDER))
+        lastFocused = new WeakRef(event.target);
     },
     true,
   );
@@ -87,8 +94,7 @@ function giveBack(element: HTMLElement) {
  */
 export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions = {}): FocusHold {
   const focusedNow = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const active =
-    focusedNow && focusedNow !== document.body ? focusedNow : lastFocused?.isConnected ? lastFocused : null;
+  const active = focusedNow && focusedNow !== document.body ? focusedNow : lastConnected();
   // An overlay that takes hold again (after one above it closed) still gives focus back to
   // what opened it the first time.
   const opener = active && container.contains(active) ? (openers.get(container) ?? null) : active;

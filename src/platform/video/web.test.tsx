@@ -25,7 +25,8 @@ function setup(startPositionMs: number, extra: Partial<VideoViewProps> = {}) {
     time = seconds;
     video.dispatchEvent(new Event(event));
   };
-  return { props, video, at };
+  const rerender = (next: VideoViewProps) => view.rerender(<VideoView {...next} />);
+  return { props, video, at, rerender };
 }
 
 describe('the web video view', () => {
@@ -63,5 +64,19 @@ describe('the web video view', () => {
     at(0, 'timeupdate');
     at(0.5, 'timeupdate');
     expect(vi.mocked(props.onProgress).mock.calls.map(([p]) => p.currentTime)).toEqual([0, 0.5]);
+  });
+
+  it('keeps the chosen speed when the source changes, as a quality change does', () => {
+    // As a browser does: loading a new address puts the rate back to the default rate.
+    vi.mocked(HTMLMediaElement.prototype.load).mockImplementation(function (this: HTMLMediaElement) {
+      this.playbackRate = this.defaultPlaybackRate;
+    });
+    const { props, video, rerender } = setup(0);
+    rerender({ ...props, rate: 1.5 });
+    expect(video.playbackRate).toBe(1.5);
+    rerender({ ...props, rate: 1.5, source: { uri: 'https://media.test/clip-360.mp4', startPositionMs: 0 } });
+    expect(video.playbackRate).toBe(1.5);
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(video.playbackRate).toBe(1.5);
   });
 });

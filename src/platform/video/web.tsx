@@ -31,6 +31,16 @@ function bufferedEnd(video: HTMLVideoElement): number {
 }
 
 /**
+ * Loading a new address puts the element's rate back to its default rate, so the chosen speed is
+ * made the default as well and applied again once the new source has its metadata.
+ */
+function applyRate(video: HTMLVideoElement, rate: number) {
+  if (!Number.isFinite(rate) || rate <= 0) return;
+  video.defaultPlaybackRate = rate;
+  video.playbackRate = rate;
+}
+
+/**
  * The `<video>` element. Browsers that play HLS themselves get the address directly; elsewhere
  * hls.js is fetched the first time an HLS stream plays, so it never weighs on the first load.
  */
@@ -93,6 +103,7 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
       stallTimer = undefined;
     };
     const onMetadata = () => {
+      applyRate(video, latest.current.rate);
       if (startMs > 0) video.currentTime = startMs / 1000;
       positioned = true;
       latest.current.onLoad({ duration: Number.isFinite(video.duration) ? video.duration : 0 });
@@ -135,6 +146,7 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
         .catch(() => fail('The player could not be loaded'));
     } else {
       video.src = uri;
+      applyRate(video, latest.current.rate);
       start();
     }
 
@@ -162,7 +174,7 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
   }, [paused, uri]);
 
   useEffect(() => {
-    if (element.current) element.current.playbackRate = rate;
+    if (element.current) applyRate(element.current, rate);
   }, [rate]);
   useEffect(() => {
     if (element.current) element.current.volume = volume;

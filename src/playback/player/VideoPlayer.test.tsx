@@ -134,4 +134,24 @@ describe('the inline player', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Exit full screen' }));
     expect(landscape).toHaveBeenLastCalledWith(false);
   });
+
+  it('says so when the stream fails, and loads it afresh from where it stopped on a retry', async () => {
+    await open(1);
+    act(() => video.load(60));
+    act(() => {
+      video.current!.playing = true;
+      video.advance(12);
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => video.fail('network error'));
+    expect(screen.getByText('This video could not be played.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    const tried = video.sources.length;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText('This video could not be played.')).toBeNull();
+    expect(video.sources.slice(tried)).toEqual([{ uri: video.sources[0]!.uri, startPositionMs: 12_000 }]);
+    act(() => video.load(60));
+    expect(screen.queryByTestId('playback-failed')).toBeNull();
+  });
 });

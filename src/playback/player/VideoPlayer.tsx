@@ -5,6 +5,7 @@ import { useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { VIDEO_IS_LOADING_MESSAGE } from '../../foundation/constants';
 import type { ShapedItem, Thumbnails, Video } from '../../foundation/content';
+import { useNetwork } from '../../foundation/network';
 import { ToastType, useToasts } from '../../foundation/toasts';
 import { device, fullscreen, screenWake } from '../../platform';
 import type { VideoViewComponent } from '../../platform/video';
@@ -14,6 +15,7 @@ import { useVideoPlayer } from '../VideoPlayerProvider';
 import { useActionSheetWithTick } from './ActionSheetWithTick';
 import { AutoPlayView } from './AutoPlayView';
 import { Doubletap } from './Doubletap';
+import { PlaybackFailedView } from './PlaybackFailedView';
 import { Subtitles } from './Subtitles';
 import { VideoPlayerView } from './VideoPlayerView';
 
@@ -61,6 +63,7 @@ export function VideoPlayer({
   const navigation = useNavigation();
   const { appProperties } = useAppProperties();
   const showToast = useToasts();
+  const { isConnected } = useNetwork();
   const { width, height } = useWindowDimensions();
   const [isFullScreen, setIsFullScreen] = useState(isLandscape);
   const showSheet = useActionSheetWithTick();
@@ -129,6 +132,11 @@ export function VideoPlayer({
     if (casting.isVideoEnded && casting.castingVideoId === String(item.Id)) handleEnd();
   }, [casting.isVideoEnded, casting.castingVideoId, item.Id]);
 
+  const leave = () => {
+    if (isFullScreen) applyFullScreen(false);
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
   const boxStyle = isFullScreen
     ? { width, height }
     : { width: '100%' as const, height: Math.min(width / (16 / 9), MAX_INLINE_HEIGHT) };
@@ -148,6 +156,7 @@ export function VideoPlayer({
           videoSpeed={player.videoSpeed}
           videoRef={player.videoRef}
           loading={player.loading}
+          attempt={player.playAttempt}
           onProgress={player.onProgress}
           onError={player.onError}
           onVideoEnd={handleEnd}
@@ -224,6 +233,14 @@ export function VideoPlayer({
           isVideoLoading={player.loading}
           casting={casting}
           actions={{ item, video, tabId, courseId }}
+        />
+      ) : null}
+      {player.playbackFailed && !player.isCastConnected ? (
+        <PlaybackFailedView
+          offline={isConnected === false}
+          onRetry={player.retryPlayback}
+          onBack={leave}
+          convertLocalization={convertLocalization}
         />
       ) : null}
       {showAutoPlay && autoPlayItem ? (

@@ -23,6 +23,8 @@ export interface VideoPlayerViewProps {
   muted?: boolean;
   videoRef: RefObject<VideoViewHandle | null>;
   loading: boolean;
+  /** A new attempt at the same address mounts a fresh element, which loads it again. */
+  attempt?: number;
   convertLocalization: (text: string) => string;
   /** The platform's video view unless a test gives one. */
   VideoView?: VideoViewComponent;
@@ -43,6 +45,7 @@ export function VideoPlayerView({
   muted = false,
   videoRef,
   loading,
+  attempt = 0,
   convertLocalization,
   VideoView = platformVideo.VideoView,
 }: VideoPlayerViewProps) {
@@ -75,6 +78,7 @@ export function VideoPlayerView({
     <View style={styles.surface}>
       {source ? (
         <VideoView
+          key={attempt}
           ref={videoRef}
           source={source}
           paused={!isPlaying}

@@ -311,6 +311,25 @@ describe('progress reports and the watched mark', () => {
     }
   });
 
+  it('tells the member who left past 90 % once the late answer arrives', async () => {
+    let answer: () => void = () => undefined;
+    const world = makeWorld({
+      putEventsRequest: async (request) => {
+        world.events.push(request);
+        await new Promise<void>((resolve) => (answer = resolve));
+        request.givenOnSuccess?.();
+      },
+    });
+    await start(world, 1, 100);
+    play(92);
+    act(() => player.handleExitVideo());
+    expect(player.playingVideo).toBeUndefined();
+    expect(world.toasts).toEqual([]);
+    await act(async () => answer());
+    expect(world.events).toHaveLength(1);
+    expect(world.toasts).toEqual(['Video Marked Complete']);
+  });
+
   it('does not count a seek to 95 % made while paused', async () => {
     const world = makeWorld();
     await start(world, 1, 100);

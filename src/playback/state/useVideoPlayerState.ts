@@ -108,6 +108,11 @@ export interface VideoPlayerContextValue {
   onLoad(data: { duration: number }): void;
   onProgress(data: { currentTime: number; playableDuration: number }): void;
   onError(): void;
+  /** The stream failed and no other copy was left to try: the surface says so and offers a retry. */
+  playbackFailed: boolean;
+  /** Counts the attempts at the current address; a retry loads it afresh. */
+  playAttempt: number;
+  retryPlayback(): void;
   onVideoEnd(): void;
   setVideo(videoId: number | string, tabId?: string | number, courseId?: string | number): void;
   clearVideo(): void;
@@ -186,6 +191,8 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
   const [isSeeking, setIsSeeking] = useState(false);
   const [isLive, setIsLive] = useState(false);
   const [isFullScreenVideo, setIsFullScreenVideo] = useState(false);
+  const [playbackFailed, setPlaybackFailed] = useState(false);
+  const [playAttempt, setPlayAttempt] = useState(0);
 
   const videoRef = useRef<VideoViewHandle | null>(null);
   const backgroundAudioCurrentDurationRef = useRef(0);
@@ -244,6 +251,7 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     if (!url || url === held.current.url) return;
     videoRef.current?.pause();
     held.current.url = url;
+    setPlaybackFailed(false);
     setLoading(true);
     setPlayingUrl(url);
   }, []);
@@ -271,6 +279,7 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     setInitialStreamPosition(0);
     setIsPausedState(false);
     setPlayingUrl(undefined);
+    setPlaybackFailed(false);
     setIsLive(false);
     stopProgressTimer();
     cancelHide();
@@ -304,8 +313,9 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
         givenData: event,
         givenOnSuccess: () => {
           succeeded = true;
-          if (held.current.video?.VideoId !== video.VideoId) return;
-          held.current.watchedSent = true;
+          // The flag belongs to the play it was sent for; the member who left after 90 % is still
+          // told that the video counts.
+          if (held.current.video?.VideoId === video.VideoId) held.current.watchedSent = true;
           const custom = latest.current.appProperties?.CustomWatchedVideoAlertText;
           latest.current.showToast({
             type: ToastType.complete,
@@ -544,6 +554,7 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       const h = held.current;
       const d = latest.current;
       setLoading(false);
+      setPlaybackFailed(false);
       setControlsVisible(h.audioItem);
       setVideoDuration(duration);
       h.duration = duration;
@@ -572,7 +583,15 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     if (downloaded && downloaded !== held.current.url) return changePlayingUrl(downloaded);
     if (held.current.position > 0) setInitialStreamPosition(held.current.position * 1000);
     setLoading(false);
+    if (held.current.url) setPlaybackFailed(true);
   }, [changePlayingUrl]);
+
+  const retryPlayback = useCallback(() => {
+    if (!held.current.url) return;
+    setPlaybackFailed(false);
+    setLoading(true);
+    setPlayAttempt((n) => n + 1);
+  }, []);
 
   const onVideoEnd = useCallback(() => {
     const h = held.current;
@@ -736,6 +755,9 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       onLoad,
       onProgress,
       onError,
+      playbackFailed,
+      playAttempt,
+      retryPlayback,
       onVideoEnd,
       setVideo,
       clearVideo,
@@ -782,6 +804,9 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       onLoad,
       onProgress,
       onError,
+      playbackFailed,
+      playAttempt,
+      retryPlayback,
       onVideoEnd,
       setVideo,
       clearVideo,
