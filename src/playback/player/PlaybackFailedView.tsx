@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PlayerIcons } from '../../components/playerIcons';
 import { VideoPlayerButton } from '../../components/VideoPlayerButton';
 
 export const PLAYBACK_FAILED_TEXT = 'This video could not be played.';
@@ -20,7 +21,7 @@ export function PlaybackFailedView({ offline, onRetry, onBack, convertLocalizati
   return (
     <View style={styles.cover} testID="playback-failed">
       <View style={styles.top}>
-        <VideoPlayerButton icon="chevron-down" label="Back" onPress={onBack} />
+        <VideoPlayerButton iconSrc={PlayerIcons.chevron_down} label="Back" onPress={onBack} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.message} accessibilityRole="alert">
