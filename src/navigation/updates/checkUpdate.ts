@@ -16,7 +16,7 @@ export interface CheckUpdateInputs {
  * A silent update host must not keep the app on its launch screen, which stays up while an
  * attempt runs: a manifest this small that has not come in this time counts as no update.
  */
-export const UPDATE_CHECK_TIMEOUT_MS = 4000;
+export const UPDATE_CHECK_TIMEOUT_MS = 1500;
 
 const UP_TO_DATE: CheckResult = { status: OTAUpdateStatus.UP_TO_DATE };
 
