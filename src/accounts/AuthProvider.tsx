@@ -268,8 +268,10 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
       setAccessToken(native.AccessToken);
     }
     // A handed-over member always gets a fresh passport first.
-    renew(native, true, '').catch((error) => console.error('Error signing in the native user:', describeError(error)));
-  }, [isLoggedInRef, setUserPassword, accessTokenRef, setAccessToken, renew]);
+    whileSessionWorks(() => renew(native, true, '')).catch((error) =>
+      console.error('Error signing in the native user:', describeError(error)),
+    );
+  }, [isLoggedInRef, setUserPassword, accessTokenRef, setAccessToken, renew, whileSessionWorks]);
 
   const handleUserInitialization = useCallback(
     async (storedUser: User | undefined) => {
@@ -414,12 +416,14 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     const member = userRef.current;
     if (!member || !isLoggedInRef.current) return;
     const id = passportIdRef.current;
-    const needsFreshPassport =
-      id !== ''
-        ? await needsPassportRefresh(id, member.SourceCustomerId, member.DataSource)
-        : propsRef.current?.PasswordRequiredForLogin === '1';
-    await renew(member, needsFreshPassport, id);
-  }, [userRef, isLoggedInRef, passportIdRef, needsPassportRefresh, renew]);
+    await whileSessionWorks(async () => {
+      const needsFreshPassport =
+        id !== ''
+          ? await needsPassportRefresh(id, member.SourceCustomerId, member.DataSource)
+          : propsRef.current?.PasswordRequiredForLogin === '1';
+      await renew(member, needsFreshPassport, id);
+    });
+  }, [userRef, isLoggedInRef, passportIdRef, needsPassportRefresh, renew, whileSessionWorks]);
 
   const refreshPassportIfNeeded = useCallback(async (): Promise<boolean> => {
     const member = userRef.current;
