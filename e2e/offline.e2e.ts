@@ -1,15 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_IDS } from '../dev/data/demoContent.ts';
 import { launchBrowser, openPage } from './support/browser.ts';
-import { resetStandIn, setAppProperties } from './support/standIn.ts';
+import { admin, DEMO_MEMBER, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
   await resetStandIn();
 });
-afterAll(async () => {
+afterEach(async () => {
   await resetStandIn();
+});
+afterAll(async () => {
   await browser?.close();
 });
 
@@ -30,6 +33,75 @@ describe('the installed web app', () => {
     await expect.poll(() => page.title()).toBe('Home – Demo Studio');
     expect(pageErrors).toEqual([]);
     await page.context().setOffline(false);
+    await page.context().close();
+  });
+});
+
+/** Signs the demo member in from the slides, once the service worker controls the page. */
+async function signedIn() {
+  const opened = await openPage(browser, inject('appUrl'));
+  const { page } = opened;
+  await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
+  await page.getByPlaceholder('Email').fill(DEMO_MEMBER.Email);
+  await page.getByPlaceholder('Password').fill(DEMO_MEMBER.Password);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  return opened;
+}
+
+/** The first screen is up and in reach: the launch screen over it is gone, and soon. */
+async function firstScreenUp(page: Page) {
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10_000 });
+}
+
+describe('a signed-in member without a network', () => {
+  it('starts from the stored member and plays a download with no network at all', async () => {
+    const { page, pageErrors } = await signedIn();
+    // A link of the app arriving while it runs: a reload would start a new session.
+    const url = `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
+    await page.evaluate((u) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url: u } })), url);
+    const details = page.getByTestId('video-detail').last();
+    await details.getByRole('button', { name: 'Download', exact: true }).click();
+    await details.getByRole('button', { name: 'Delete', exact: true }).waitFor({ timeout: 20_000 });
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await firstScreenUp(page);
+
+    await page.getByRole('tab', { name: 'Library' }).click();
+    await page.getByRole('link', { name: 'Downloads', exact: true }).click();
+    await page
+      .getByRole('button', { name: /Morning Flow/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('video-detail').last().getByRole('button', { name: 'Play', exact: true }).click();
+    await expect
+      .poll(() => page.locator('[data-testid="video-surface"]').evaluate((v: HTMLVideoElement) => v.currentTime), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(1);
+    expect(pageErrors).toEqual([]);
+    await page.context().setOffline(false);
+    await page.context().close();
+  });
+
+  it('starts from the stored member when the services take every call and never answer', async () => {
+    const { page, pageErrors } = await signedIn();
+    // A network that connects and then stays silent: every call would run to its own time-out.
+    await admin('/faults', 'POST', {
+      pathRegex: '^/(content|customer|passport|legal|updates|social|modular|push-relay|ring|cast)',
+      latencyMs: 60_000,
+    });
+    await page.reload();
+    await firstScreenUp(page);
+    await page.getByRole('tab', { name: 'Library' }).click();
+    // The stored member's library, not the sign-in form a visitor gets.
+    await page.getByRole('link', { name: 'Recently Watched' }).waitFor();
+    expect(await page.getByTestId('login-screen').filter({ visible: true }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
     await page.context().close();
   });
 });

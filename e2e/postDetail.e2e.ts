@@ -123,6 +123,28 @@ describe('the post detail', () => {
     await challenge.waitFor();
   });
 
+  it('opens a comment link that comes while the member is still being signed in, once they are', async () => {
+    const visit = await openPage(browser, inject('appUrl'));
+    opened.push(visit);
+    const { page } = visit;
+    await page.getByRole('button', { name: 'Members Only' }).first().click();
+    const form = page.getByTestId('login-screen');
+    await form.getByPlaceholder('Email').fill(CAL.Email);
+    await form.getByPlaceholder('Password').fill(CAL.Password);
+    // The sign-in takes its time, and the link comes in the middle of it.
+    await admin('/faults', 'POST', { method: 'POST', pathRegex: '/customer/DemoApp/login$', latencyMs: 1500 });
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await page.evaluate(
+      (url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })),
+      `${new URL(inject('appUrl')).origin}/app?$type=communityComment&$id=comment-time-reply`,
+    );
+    const detail = page.getByTestId('post-detail');
+    await detail.getByText('Any time that suits you.').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await detail.getByRole('article').first().textContent()) ?? '')
+      .toContain('Any time that suits you.');
+  });
+
   it('opens a comment link with that comment at the top', async () => {
     const page = await signIn();
     const origin = new URL(inject('appUrl')).origin;

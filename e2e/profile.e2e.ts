@@ -69,6 +69,12 @@ describe('the profile', () => {
     await page.getByTestId('video-detail').waitFor({ timeout: 15_000 });
   });
 
+  it('marks the bell shown before sign-in with the unread news of the member who signs in', async () => {
+    const page = await openProfileAs(PIA);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Notifications, unread' }).first().waitFor({ timeout: 15_000 });
+  });
+
   it('writes the push tag and the subscription as notification kinds are switched', async () => {
     const page = await openProfileAs(PIA);
     await page.getByRole('button', { name: 'Notification settings', exact: true }).click();

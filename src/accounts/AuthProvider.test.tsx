@@ -12,6 +12,7 @@ import { createMemoryStore, type KeyValueStore } from '../platform/kv';
 import { createMemoryNativeHost } from '../platform/nativeHost';
 import { createMemorySecureStore, type SecureStore } from '../platform/secureStore';
 import { AuthProvider, useAuth } from './AuthProvider';
+import { RESTORE_WAIT_MS } from './session';
 import type { NativeUser, User } from './types';
 
 const LOGIN = 'https://auth.test/TestApp/login';
@@ -47,9 +48,17 @@ async function storesWith(main: Record<string, string> = {}, secure: Record<stri
 async function flush() {
   for (let i = 0; i < 6; i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/** Moves fake time on, letting every answer and render due by then happen. */
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 async function setup(
@@ -97,7 +106,10 @@ function answerMember(http: MemoryHttpClient, member: User = ava) {
   http.on('POST', PASSPORT, { status: 200, body: { passport_id: SECRET_PASSPORT, expires: 1 } });
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('start-up restore', () => {
   it('ends at once and reads no secret when no user is stored', async () => {
@@ -164,6 +176,57 @@ describe('start-up restore', () => {
       passport_id: SECRET_PASSPORT,
       expires: 1,
     });
+  });
+
+  // The network answers nothing at all: each call would wait for its own time-out.
+  const HUNG_CALL_MS = 30_000;
+  it.each([
+    ['the passport check', { [StorageKeys.Passport]: JSON.stringify({ passport_id: 'old-passport' }) }, VALIDATE],
+    ['the member fetch', {}, CUSTOMERS],
+  ])(
+    'draws the stored member after a bounded wait when %s never answers, renewing behind',
+    async (_name, secrets, hung) => {
+      vi.useFakeTimers();
+      const stores = await storesWith(
+        { [StorageKeys.User]: JSON.stringify(storedAva) },
+        { ...secrets, [StorageKeys.AccessToken]: JSON.stringify(SECRET_TOKEN) },
+      );
+      const http = createMemoryHttpClient({ timeoutMs: HUNG_CALL_MS });
+      http.on('GET', hung, { hang: true });
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const t = await setup({ stores, http });
+      expect(t.sent(hung)).toHaveLength(1);
+      expect(t.auth().isLoading).toBe(true);
+
+      await advance(RESTORE_WAIT_MS);
+      expect(t.auth()).toMatchObject({
+        isLoading: false,
+        isSessionReady: false,
+        isLoggedIn: true,
+        user: storedAva,
+        accessToken: SECRET_TOKEN,
+      });
+      if (StorageKeys.Passport in secrets) expect(t.auth().passportId).toBe('old-passport');
+
+      // The renewal gives up with its calls; the stored member stays signed in.
+      await advance(3 * HUNG_CALL_MS);
+      expect(t.auth()).toMatchObject({ isLoading: false, isSessionReady: true, isLoggedIn: true, user: storedAva });
+    },
+  );
+
+  it('starts with the fresh record when the renewal answers within the wait', async () => {
+    vi.useFakeTimers();
+    const stores = await storesWith({ [StorageKeys.User]: JSON.stringify(storedAva) });
+    const http = createMemoryHttpClient();
+    http.on('GET', CUSTOMERS, async () => {
+      await new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS / 2));
+      return { status: 200, body: { ...storedAva, Name: 'Ava Renewed' } };
+    });
+    const t = await setup({ stores, http });
+    expect(t.auth().isLoading).toBe(true);
+    await advance(RESTORE_WAIT_MS / 2);
+    expect(t.auth()).toMatchObject({ isLoading: false, isSessionReady: true });
+    expect(t.auth().user?.Name).toBe('Ava Renewed');
   });
 
   it('signs a stored Uscreen member in again instead of fetching them', async () => {
@@ -249,6 +312,35 @@ describe('login chain', () => {
     // a probe makes no passport call; a real login in a password app does
     expect(t.sent(PASSPORT)).toHaveLength(probe ? 0 : 1);
     expect(bodyOf(t.sent(LOGIN)[0])).toMatchObject({ Secret: '' });
+  });
+
+  it('holds the session unready from the sign-in until the password is kept', async () => {
+    const http = createMemoryHttpClient();
+    answerMember(http);
+    let answerLogin: () => void = () => {};
+    http.on('POST', LOGIN, () => new Promise((resolve) => (answerLogin = () => resolve({ status: 200, body: ava }))));
+    const t = await setup({ http, properties: { PasswordRequiredForLogin: '1', MembershipDataSource: 'Cinavo' } });
+    expect(t.auth().isSessionReady).toBe(true);
+
+    let chain: Promise<void> = Promise.resolve();
+    act(() => {
+      chain = t.auth().loginChainHandler({ email: 'ava@demo.test', password: SECRET_PASSWORD });
+    });
+    await flush();
+    expect(t.auth().isSessionReady).toBe(false);
+    await act(async () => {
+      answerLogin();
+      await chain;
+    });
+    // The login screen keeps the password once the chain has ended; links wait for that too.
+    let kept: Promise<void> = Promise.resolve();
+    act(() => {
+      kept = t.auth().setUserPassword(SECRET_PASSWORD);
+    });
+    expect(t.auth().isLoggedIn).toBe(true);
+    expect(t.auth().isSessionReady).toBe(false);
+    await act(() => kept);
+    expect(t.auth()).toMatchObject({ isSessionReady: true, password: SECRET_PASSWORD });
   });
 
   it('still logs in, without a passport header, when the passport answer has no passport_id', async () => {

@@ -22,7 +22,9 @@ import {
   hasCustomerId,
   parseSecret,
   passportIdOf,
+  RESTORE_WAIT_MS,
   serverErrorText,
+  settleWithin,
   storableUser,
 } from './session';
 import type { LoginCredentials, NativeUser, PassportRecord, User } from './types';
@@ -33,6 +35,12 @@ export interface AuthContextValue {
   user: User | undefined;
   isLoggedIn: boolean;
   isLoading: boolean;
+  /**
+   * No renewal, sign-in or keeping of the password is under way: calls sent now carry the
+   * member's passport and credentials as they will stay. The first screen does not wait for
+   * this; whatever acts for the member at once (an app link) does.
+   */
+  isSessionReady: boolean;
   hasPreviewModulesAccess: boolean;
   accessToken: string;
   password: string;
@@ -116,6 +124,20 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
   const [passportId, setPassportIdState, passportIdRef] = useLatest('');
   const [signUpEmail, setSignUpEmailState] = useState<string | undefined>(undefined);
 
+  // Session work under way (restore, sign-in, renewal, keeping the password), counted so that
+  // overlapping steps leave the session unready until the last one ends.
+  const sessionWork = useRef(0);
+  const [isSessionReady, setIsSessionReady] = useState(true);
+  const whileSessionWorks = useCallback(<T,>(work: () => Promise<T>): Promise<T> => {
+    sessionWork.current += 1;
+    setIsSessionReady(false);
+    const done = () => {
+      sessionWork.current -= 1;
+      if (sessionWork.current === 0) setIsSessionReady(true);
+    };
+    return work().finally(done);
+  }, []);
+
   // Every sign-out starts a new session: answers to calls sent before it are not adopted,
   // so a re-fetch still on its way cannot sign the member back in after they logged out.
   const session = useRef(0);
@@ -148,12 +170,14 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     }
   }, [secureStorage]);
 
+  // Until the password is kept, a renewal would ask for a passport without it.
   const setUserPassword = useCallback(
-    async (pw: string) => {
-      await secure.save(StorageKeys.UserPassword, pw);
-      setPassword(pw);
-    },
-    [secure, setPassword],
+    (pw: string) =>
+      whileSessionWorks(async () => {
+        await secure.save(StorageKeys.UserPassword, pw);
+        setPassword(pw);
+      }),
+    [secure, setPassword, whileSessionWorks],
   );
 
   const adoptUser = useCallback(
@@ -244,8 +268,10 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
       setAccessToken(native.AccessToken);
     }
     // A handed-over member always gets a fresh passport first.
-    renew(native, true, '').catch((error) => console.error('Error signing in the native user:', describeError(error)));
-  }, [isLoggedInRef, setUserPassword, accessTokenRef, setAccessToken, renew]);
+    whileSessionWorks(() => renew(native, true, '')).catch((error) =>
+      console.error('Error signing in the native user:', describeError(error)),
+    );
+  }, [isLoggedInRef, setUserPassword, accessTokenRef, setAccessToken, renew, whileSessionWorks]);
 
   const handleUserInitialization = useCallback(
     async (storedUser: User | undefined) => {
@@ -255,25 +281,30 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
       const storedPassword = await getUserPassword();
       if (storedPassword !== '') setPassword(storedPassword);
 
-      let needsFreshPassport = propsRef.current?.PasswordRequiredForLogin === '1';
+      const passwordApp = propsRef.current?.PasswordRequiredForLogin === '1';
       let passportForFetch = '';
       // an unreadable passport entry is as good as none
       const storedPassport = parseSecret(passportText);
       if (storedPassport !== undefined && storedUser) {
         passportForFetch = passportIdOf(storedPassport);
         setPassportId(passportForFetch);
-        needsFreshPassport = await needsPassportRefresh(
-          passportForFetch,
-          storedUser.SourceCustomerId,
-          storedUser.DataSource,
-        );
       }
 
       if (storedUser && !userRef.current && !isLoggedInRef.current) {
         setUser(storedUser);
         setIsLoggedIn(true);
         setHasPreviewModulesAccess(getPreviewModulesAccess(storedUser));
-        await renew(storedUser, needsFreshPassport, passportForFetch);
+        // The stored member is drawn at once; the passport check and the renewal go on behind,
+        // given a moment to land first so a quick network starts with the fresh record.
+        const renewal = whileSessionWorks(async () => {
+          const needsFreshPassport =
+            storedPassport !== undefined
+              ? await needsPassportRefresh(passportForFetch, storedUser.SourceCustomerId, storedUser.DataSource)
+              : passwordApp;
+          await renew(storedUser, needsFreshPassport, passportForFetch);
+        });
+        renewal.catch((error) => console.error('Error renewing the stored session:', describeError(error)));
+        await settleWithin(renewal, RESTORE_WAIT_MS);
       } else if (!skipNativeLogin) {
         await signInNativeUser();
       }
@@ -296,6 +327,7 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
       setUser,
       setIsLoggedIn,
       renew,
+      whileSessionWorks,
       signInNativeUser,
       accessTokenRef,
       setAccessToken,
@@ -329,7 +361,7 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     }
   }, [nativeUser, appProperties]);
 
-  const loginChainHandler = useCallback<AuthContextValue['loginChainHandler']>(
+  const runLoginChain = useCallback<AuthContextValue['loginChainHandler']>(
     async ({ email, password: typed }, onSuccess, onError, establishSession = true) => {
       const props = propsRef.current;
       const probe = !establishSession;
@@ -371,17 +403,27 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     },
     [passport.request, login.request, adoptPassport, adoptUser, APP_ID],
   );
+  // A sign-in holds the session unready until it ends; a probe of the credentials does not.
+  const loginChainHandler = useCallback<AuthContextValue['loginChainHandler']>(
+    (credentials, onSuccess, onError, establishSession = true) =>
+      establishSession
+        ? whileSessionWorks(() => runLoginChain(credentials, onSuccess, onError, establishSession))
+        : runLoginChain(credentials, onSuccess, onError, establishSession),
+    [whileSessionWorks, runLoginChain],
+  );
 
   const refetchUser = useCallback(async () => {
     const member = userRef.current;
     if (!member || !isLoggedInRef.current) return;
     const id = passportIdRef.current;
-    const needsFreshPassport =
-      id !== ''
-        ? await needsPassportRefresh(id, member.SourceCustomerId, member.DataSource)
-        : propsRef.current?.PasswordRequiredForLogin === '1';
-    await renew(member, needsFreshPassport, id);
-  }, [userRef, isLoggedInRef, passportIdRef, needsPassportRefresh, renew]);
+    await whileSessionWorks(async () => {
+      const needsFreshPassport =
+        id !== ''
+          ? await needsPassportRefresh(id, member.SourceCustomerId, member.DataSource)
+          : propsRef.current?.PasswordRequiredForLogin === '1';
+      await renew(member, needsFreshPassport, id);
+    });
+  }, [userRef, isLoggedInRef, passportIdRef, needsPassportRefresh, renew, whileSessionWorks]);
 
   const refreshPassportIfNeeded = useCallback(async (): Promise<boolean> => {
     const member = userRef.current;
@@ -462,6 +504,7 @@ export function AuthProvider({ children, nativeUser, nativeHost = appNativeHost 
     user,
     isLoggedIn,
     isLoading,
+    isSessionReady,
     hasPreviewModulesAccess,
     accessToken,
     password,

@@ -168,3 +168,22 @@ export function createPassportRenewal(deps: PassportRenewalDeps) {
 
   return { freshPassport, needsPassportRefresh, renew };
 }
+
+/**
+ * How long a start with a stored member waits for the session's renewal before drawing that
+ * member as stored. A quick network starts with the fresh record; a slow or silent one (each
+ * call may take until its own time-out) never holds the first screen.
+ */
+export const RESTORE_WAIT_MS = 1500;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
+export function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}

@@ -79,7 +79,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   const { deleteSavedFilters } = useSettings();
   const { appProperties, appPropertiesError, refetchAppProperties } = useAppProperties();
   const { convertLocalization, hasCommunity } = useContent();
-  const { isLoggedIn, isLoading, user, refetchUser } = useAuth();
+  const { isLoggedIn, isLoading, isSessionReady, user, refetchUser } = useAuth();
   const { doLogin } = useAmityAuth();
   const { screens } = useModules();
   const { installUpdate, installStatus } = useCodePush();
@@ -94,9 +94,10 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
     void services.device.isEmulator().then(setIsEmulator, () => undefined);
   }, []);
 
+  // After the stored session has been renewed: the community token is asked for with its passport.
   useEffect(() => {
-    if (hasCommunity && getHasLoggedInThisCycle(storage)) void doLogin();
-  }, [hasCommunity, doLogin, storage]);
+    if (isSessionReady && hasCommunity && getHasLoggedInThisCycle(storage)) void doLogin();
+  }, [isSessionReady, hasCommunity, doLogin, storage]);
 
   const updateFinished = useStartupUpdateAttempt({ installUpdate, storage, appVersion: services.device.getVersion() });
   useStatusBarStyle(

@@ -46,8 +46,8 @@ export function ProfileSectionList({
   const { appProperties } = useAppProperties();
   const { slots, resetModules } = useModules();
   const env = useEnvironment();
-  const { push, device } = useProfileServices();
-  const { checkUpdate, installUpdate } = useCodePush();
+  const { push, device, updates } = useProfileServices();
+  const { checkUpdate, installUpdate } = useCodePush(updates);
   const { showAlert } = useModalAlert();
   const [found, setFound] = useState<CheckResult>();
 

@@ -7,6 +7,7 @@ import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushService } from '../platform/push';
 import type { SocialCloud } from '../platform/socialCloud';
 import type { SystemAlert } from '../platform/systemAlert';
+import type { UpdateInstaller } from '../platform/updates';
 
 /** The device facilities the profile screens call; tests hand in their twins. */
 export interface ProfileServices {
@@ -17,6 +18,12 @@ export interface ProfileServices {
   systemAlert: SystemAlert;
   linking: Linking;
   localNotifications: Pick<LocalNotifications, 'setBadgeCount'>;
+  /** The update host and installer the version row checks with; the build's own where absent. */
+  updates: {
+    installer?: UpdateInstaller;
+    fetch?: (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
+    updatesBaseUrl?: string;
+  };
 }
 
 const defaultServices: ProfileServices = {
@@ -27,6 +34,7 @@ const defaultServices: ProfileServices = {
   systemAlert: platform.systemAlert,
   linking: createWebLinking(),
   localNotifications: platform.localNotifications,
+  updates: {},
 };
 
 const ProfileServicesContext = createContext<ProfileServices>(defaultServices);

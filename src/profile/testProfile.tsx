@@ -28,6 +28,7 @@ import { createStandInPush } from '../platform/push';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { createMemorySocialCloud } from '../platform/socialCloud';
 import { createMemorySystemAlert } from '../platform/systemAlert';
+import { createMemoryUpdateInstaller } from '../platform/updates';
 import { ProfileServicesProvider } from './ProfileServices';
 
 export function createProfileServices(os = 'ios') {
@@ -39,6 +40,12 @@ export function createProfileServices(os = 'ios') {
     systemAlert: createMemorySystemAlert(),
     linking: createMemoryLinking(),
     localNotifications: createMemoryNotifications(),
+    // An update host with nothing published: the version row's check stays on the memory twins.
+    updates: {
+      installer: createMemoryUpdateInstaller(0),
+      fetch: async () => new Response('{}', { status: 404 }),
+      updatesBaseUrl: 'https://updates.test',
+    },
   };
 }
 export type TestProfileServices = ReturnType<typeof createProfileServices>;

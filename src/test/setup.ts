@@ -1,7 +1,17 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { tachyonsSetup } from '../foundation/styles';
+import { installNetworkGuard, takeRefusedConnections } from './networkGuard';
+
+installNetworkGuard();
+
+// Builds that name a development receiver talk to it over HTTP; under test every screen that
+// finds the app's own cast facility gets the memory twin instead.
+vi.mock('../platform/cast', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../platform/cast')>();
+  return { ...actual, createStandInCast: () => actual.createMemoryCast() };
+});
 
 // The app builds its style atoms at load; components under test draw with them too.
 tachyonsSetup();
@@ -18,4 +28,6 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 
 afterEach(() => {
   cleanup();
+  const refused = takeRefusedConnections();
+  if (refused.length > 0) throw new Error(refused.join('\n'));
 });

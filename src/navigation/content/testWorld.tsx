@@ -43,6 +43,8 @@ export interface NavigationWorld {
   videos?: Video[];
   appProperties?: AppProperties;
   user?: User;
+  /** false while the member's sign-in or renewal is under way. */
+  isSessionReady?: boolean;
   avatar?: UserAvatar;
   avatarLoading?: boolean;
   hasUnread?: boolean;
@@ -119,7 +121,11 @@ export function NavigationWorldProviders({
     ...services,
     statusBar: { ...services.statusBar, setHidden: (hidden: boolean) => services.statusBar.hidden.push(hidden) },
   };
-  const auth = { user: world.user, isLoggedIn: Boolean(world.user) } as unknown as AuthContextValue;
+  const auth = {
+    user: world.user,
+    isLoggedIn: Boolean(world.user),
+    isSessionReady: world.isSessionReady ?? true,
+  } as unknown as AuthContextValue;
   const amity = {
     authState: { state: 'failed' },
     doLogin: async () => {},

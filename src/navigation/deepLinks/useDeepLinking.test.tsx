@@ -43,7 +43,12 @@ function setup(options: Options = {}) {
   const doLogin = options.doLogin ?? (async () => {});
   const appProperties = 'appProperties' in options ? options.appProperties : PROPERTIES;
 
-  function Harness(props: { ready: boolean; updateFinished: boolean; appProperties: AppProperties | undefined }) {
+  function Harness(props: {
+    ready: boolean;
+    updateFinished: boolean;
+    sessionReady: boolean;
+    appProperties: AppProperties | undefined;
+  }) {
     const { pendingLink } = useDeepLinkHandling({
       ...props,
       push,
@@ -78,9 +83,9 @@ function setup(options: Options = {}) {
     );
   }
 
-  const tree = (ready: boolean, updateFinished: boolean, props = appProperties) => (
+  const tree = (ready: boolean, updateFinished: boolean, props = appProperties, sessionReady = true) => (
     <NavigationContainer ref={ref}>
-      <Harness ready={ready} updateFinished={updateFinished} appProperties={props} />
+      <Harness ready={ready} updateFinished={updateFinished} sessionReady={sessionReady} appProperties={props} />
     </NavigationContainer>
   );
   const view = render(tree(false, false));
@@ -89,8 +94,8 @@ function setup(options: Options = {}) {
     deferredLinks,
     ref,
     view,
-    show: (ready: boolean, updateFinished: boolean, props = appProperties) =>
-      view.rerender(tree(ready, updateFinished, props)),
+    show: (ready: boolean, updateFinished: boolean, props = appProperties, sessionReady = true) =>
+      view.rerender(tree(ready, updateFinished, props, sessionReady)),
     pending: () => screen.getByTestId('pending').textContent,
     routes: () => ref.getRootState()?.routes.map((r) => [r.name, r.params ?? {}]),
     click: (launchURL: string) => act(() => push.click({ notificationId: 'n', launchURL })),
@@ -187,6 +192,28 @@ describe('deep links and push clicks', () => {
     expect(app.ref.getCurrentRoute()?.params).toEqual({ postItem: { id: 'p1', isOwner: false }, commentId: 'c9' });
     expect(doLogin).toHaveBeenCalled();
     expect(community.mapAmityPost).toHaveBeenCalledWith({ post });
+  });
+
+  it('holds a community link that comes while the member is being signed in until the session is ready', async () => {
+    const post = { postId: 'p1', postedUserId: '101' } as CloudPost;
+    const community: CommunityLinkServices = {
+      getPost: vi.fn(async () => post),
+      getComment: vi.fn(async () => ({ commentId: 'c9', referenceId: 'p1' }) as CloudComment),
+      mapAmityPost: vi.fn(async ({ post: p }) => ({ id: p.postId, isOwner: false }) as CommunityPost),
+    };
+    const doLogin = vi.fn(async () => {});
+    const app = setup({ community, doLogin });
+    app.show(true, true, PROPERTIES, false);
+    app.click(link('communityComment', 'c9'));
+    await settle();
+    // Signing in to the community now would go out without the member's passport.
+    expect(doLogin).not.toHaveBeenCalled();
+    expect(app.pending()).toBe('communityComment c9');
+    expect(app.routes()).toEqual([['MainTab', {}]]);
+
+    app.show(true, true, PROPERTIES, true);
+    await waitFor(() => expect(app.ref.getCurrentRoute()?.name).toBe('CommunityPostDetail'));
+    expect(doLogin).toHaveBeenCalledTimes(1);
   });
 
   it('logs a comment that cannot be found and stays where it is', async () => {

@@ -53,6 +53,11 @@ export interface DeepLinkingInputs extends DeepLinkSources {
 }
 
 export interface DeepLinkHandlingInputs extends DeepLinkingInputs, Omit<LinkLockContext, 'getCollectionById'> {
+  /**
+   * No sign-in or renewal of the session is under way. A link acts for the member at once (a
+   * community link signs them in to the community with their passport), so it waits for this.
+   */
+  sessionReady?: boolean;
   appProperties: AppProperties | undefined;
   getVideoById: GetVideoById;
   getCollectionById: GetCollectionById;
@@ -83,6 +88,7 @@ export function useDeepLinkHandling(inputs: DeepLinkHandlingInputs): { pendingLi
   const {
     ready,
     updateFinished,
+    sessionReady = true,
     push,
     deferredLinks = appDeferredLinks,
     navigation: nav = rootNavigation,
@@ -138,7 +144,7 @@ export function useDeepLinkHandling(inputs: DeepLinkHandlingInputs): { pendingLi
   // every change of the slot, the gates and the handler's inputs.
   // biome-ignore lint/correctness/useExhaustiveDependencies: busy and containerReady only trigger a retry
   useEffect(() => {
-    if (!slot || !ready || !updateFinished || busyRef.current || !nav.isReady()) return;
+    if (!slot || !ready || !sessionReady || !updateFinished || busyRef.current || !nav.isReady()) return;
     const handled = slot;
     const link = resolveArrival(handled, origins);
     busyRef.current = true;
@@ -169,6 +175,7 @@ export function useDeepLinkHandling(inputs: DeepLinkHandlingInputs): { pendingLi
   }, [
     slot,
     ready,
+    sessionReady,
     updateFinished,
     busy,
     containerReady,
@@ -198,9 +205,11 @@ export function useDeepLinking(inputs: DeepLinkingInputs): { pendingLink: DeepLi
   const { getVideoById, getCollectionById, getTabById, collections, tabs } = useContent();
   const { doLogin } = useAmityAuth();
   const { appProperties } = useAppProperties();
-  const isSignedIn = hasCustomerId(useAuth().user);
+  const { user, isSessionReady } = useAuth();
+  const isSignedIn = hasCustomerId(user);
   return useDeepLinkHandling({
     ...inputs,
+    sessionReady: isSessionReady,
     appProperties,
     getVideoById,
     getCollectionById,

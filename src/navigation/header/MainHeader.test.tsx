@@ -172,6 +172,25 @@ describe('NotificationsButton', () => {
     expect(getNotificationsRequest.mock.calls).toEqual(calls);
   });
 
+  it('asks again for the member who signs in while it shows, once their session is ready', async () => {
+    const services = createTestServices();
+    services.push.addTag('notifications_config', 'allNotifications');
+    const getNotificationsRequest = vi.fn();
+    const world = { getNotificationsRequest };
+    const made = renderTab(tab({ NavBarNotificationsView: '1' }), world, services);
+    await act(async () => {});
+    expect(getNotificationsRequest).toHaveBeenCalledTimes(1);
+
+    // Sign-in clears the visitor's news; the bell must not stay without the member's.
+    const ava = { SourceCustomerId: 101, Email: 'ava@demo.test' };
+    await act(async () =>
+      made.setWorld({ ...world, tabs: [tab({ NavBarNotificationsView: '1' })], user: ava, isSessionReady: false }),
+    );
+    expect(getNotificationsRequest).toHaveBeenCalledTimes(1);
+    await act(async () => made.setWorld({ ...world, tabs: [tab({ NavBarNotificationsView: '1' })], user: ava }));
+    expect(getNotificationsRequest.mock.calls).toEqual([['allNotifications'], ['allNotifications']]);
+  });
+
   it.each([
     [true, 'Notifications, unread', 1],
     [false, 'Notifications', 0],

@@ -10,15 +10,19 @@ import { useHeaderNotifications } from './useHeaderNotifications';
 const DOT = 10;
 const BELL = HEADER_IMAGES.notifications.size;
 
-/** The bell: asks for the member's inbox once per appearance and marks unread notifications. */
+/**
+ * The bell: asks for the member's inbox once per appearance, and again for each member signed
+ * in or out while it shows, and marks unread notifications.
+ */
 export function NotificationsButton({ onPress }: { onPress?: () => void }) {
   const { d } = useDesign();
   const { push } = useNavigationServices();
-  const { hasUnread, getNotificationsRequest } = useHeaderNotifications();
+  const { hasUnread, getNotificationsRequest, inboxOf } = useHeaderNotifications();
   const request = useRef(getNotificationsRequest);
   request.current = getNotificationsRequest;
 
   useEffect(() => {
+    if (inboxOf === undefined) return;
     let current = true;
     push.getTags().then(
       (tags) => {
@@ -31,7 +35,7 @@ export function NotificationsButton({ onPress }: { onPress?: () => void }) {
     return () => {
       current = false;
     };
-  }, [push]);
+  }, [push, inboxOf]);
 
   const image = hasUnread ? HEADER_IMAGES.notificationsUnread : HEADER_IMAGES.notifications;
   return (

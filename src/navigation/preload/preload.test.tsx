@@ -13,7 +13,13 @@ import { createMemoryImagePrefetch, type MemoryImagePrefetch } from '../../platf
 import { createMemoryStore } from '../../platform/kv';
 import { createMemorySecureStore } from '../../platform/secureStore';
 import { rnImagePrefetch } from './rnImagePrefetch';
-import { MAX_PREFETCH_ATTEMPTS, type PreloadInputs, usePreloadData, usePreloadState } from './usePreloadData';
+import {
+  MAX_PREFETCH_ATTEMPTS,
+  type PreloadInputs,
+  STORED_CONTENT_WAIT_MS,
+  usePreloadData,
+  usePreloadState,
+} from './usePreloadData';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -138,6 +144,18 @@ describe('usePreloadState', () => {
     const { result, images } = renderGate({ ...ready, isPreviewApp: true });
     expect(result.current).toBeUndefined();
     expect(images.requested()).toEqual([]);
+  });
+
+  it.each([
+    ['a stored catalogue', true, undefined],
+    ['nothing stored', false, 'content'],
+  ] as const)('with %s waits a bounded time for a catalogue that never comes', async (_case, contentStored, after) => {
+    const { result, images } = renderGate({ ...ready, contentLoading: true, contentStored });
+    await act(async () => images.answerAll());
+    await advance(STORED_CONTENT_WAIT_MS - 1);
+    expect(result.current).toBe('content');
+    await advance(1);
+    expect(result.current).toBe(after);
   });
 
   it('closes while the content reloads and opens again without prefetching anew', async () => {

@@ -12,11 +12,20 @@ import { getStartImages } from './startImages';
  */
 export const MAX_PREFETCH_ATTEMPTS = 3;
 
+/**
+ * With a stored catalogue the start gives a fresh one this long to arrive, then draws the stored
+ * one: a network that answers nothing would otherwise hold the first screen for each call's
+ * whole time-out.
+ */
+export const STORED_CONTENT_WAIT_MS = 1500;
+
 export interface PreloadInputs {
   appProperties: unknown;
   appPropertiesLoading: boolean;
   /** Tabs, videos or collections are loading. */
   contentLoading: boolean;
+  /** A catalogue from the stores is already held, so the start need not wait long for the network's. */
+  contentStored?: boolean;
   appId: string;
   isPreviewApp: boolean;
 }
@@ -24,9 +33,9 @@ export interface PreloadInputs {
 /** What the start still waits for; undefined once the first screen can be drawn complete. */
 export type PreloadWait = 'appProperties' | 'content' | 'images' | undefined;
 
-export function preloadWait(inputs: PreloadInputs, imagesDone: boolean): PreloadWait {
+export function preloadWait(inputs: PreloadInputs, imagesDone: boolean, storedContentWaitOver = false): PreloadWait {
   if (!inputs.appProperties || inputs.appPropertiesLoading) return 'appProperties';
-  if (inputs.contentLoading) return 'content';
+  if (inputs.contentLoading && !(inputs.contentStored && storedContentWaitOver)) return 'content';
   if (!inputs.isPreviewApp && !imagesDone) return 'images';
   return undefined;
 }
@@ -48,7 +57,14 @@ export function usePreloadState(
     };
   }, []);
 
-  const { appProperties, appId, isPreviewApp } = inputs;
+  const { appProperties, appId, isPreviewApp, contentLoading, contentStored } = inputs;
+  const [storedContentWaitOver, setStoredContentWaitOver] = useState(false);
+  useEffect(() => {
+    if (!contentStored || !contentLoading || storedContentWaitOver) return;
+    const timer = setTimeout(() => setStoredContentWaitOver(true), STORED_CONTENT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [contentStored, contentLoading, storedContentWaitOver]);
+
   // After every render: a new attempt whenever the last one ended without all images loaded.
   useEffect(() => {
     if (isPreviewApp || imagesDone || !appId || !appProperties || running.current) return;
@@ -67,7 +83,7 @@ export function usePreloadState(
     );
   });
 
-  return preloadWait(inputs, imagesDone);
+  return preloadWait(inputs, imagesDone, storedContentWaitOver);
 }
 
 /**
@@ -83,12 +99,13 @@ export function usePreloadData(prefetcher?: ImagePrefetcher): boolean {
 export function usePreloadStatus(prefetcher?: ImagePrefetcher): PreloadWait {
   const { APP_ID, isPreviewApp } = useEnvironment();
   const { appProperties, appPropertiesLoading } = useAppProperties();
-  const { loading } = useContent();
+  const { loading, tabs } = useContent();
   return usePreloadState(
     {
       appProperties,
       appPropertiesLoading: appPropertiesLoading !== false,
       contentLoading: loading,
+      contentStored: (tabs?.length ?? 0) > 0,
       appId: APP_ID,
       isPreviewApp,
     },

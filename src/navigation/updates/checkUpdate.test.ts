@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryUpdateInstaller } from '../../platform/updates';
-import { checkUpdate } from './checkUpdate';
+import { checkUpdate, UPDATE_CHECK_TIMEOUT_MS } from './checkUpdate';
 import { manifestFolder, manifestUrl, packageNumberOf } from './otaVersions';
 
 const URL = 'https://updates.test/3.6.0/update.json';
@@ -97,6 +97,33 @@ describe('checkUpdate', () => {
     const result = await checkUpdate({ manifestUrl: URL, installedVersion: 41, installer, fetch });
     expect(result).toEqual({ status: 'up-to-date' });
     expect(log.mock.calls[0]?.[0]).toBe('Error checking for updates:');
+  });
+
+  it('gives up on a host that never answers, as up to date, and stops the request', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      let signal: AbortSignal | undefined;
+      const silent = (_url: string, init?: { signal?: AbortSignal }) => {
+        signal = init?.signal;
+        return new Promise<Response>(() => {});
+      };
+      const outcome = vi.fn();
+      void checkUpdate({
+        manifestUrl: URL,
+        installedVersion: 41,
+        installer: createMemoryUpdateInstaller(41),
+        fetch: silent,
+      }).then(outcome);
+      await vi.advanceTimersByTimeAsync(UPDATE_CHECK_TIMEOUT_MS - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith({ status: 'up-to-date' });
+      expect(signal?.aborted).toBe(true);
+      expect(log.mock.calls[0]?.[0]).toMatch(/^Error checking for updates/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks nothing when the build version gave no manifest address', async () => {

@@ -7,8 +7,16 @@ export interface CheckUpdateInputs {
   /** Number of the running package, when the running version parses. */
   installedVersion: number | undefined;
   installer: UpdateInstaller;
-  fetch: (url: string) => Promise<Response>;
+  fetch: (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
+  /** How long the update host has to answer; defaults to `UPDATE_CHECK_TIMEOUT_MS`. */
+  timeoutMs?: number;
 }
+
+/**
+ * A silent update host must not keep the app on its launch screen, which stays up while an
+ * attempt runs: a manifest this small that has not come in this time counts as no update.
+ */
+export const UPDATE_CHECK_TIMEOUT_MS = 1500;
 
 const UP_TO_DATE: CheckResult = { status: OTAUpdateStatus.UP_TO_DATE };
 
@@ -18,8 +26,32 @@ export async function checkUpdate({
   installedVersion,
   installer,
   fetch,
+  timeoutMs = UPDATE_CHECK_TIMEOUT_MS,
 }: CheckUpdateInputs): Promise<CheckResult> {
   if (!manifestUrl) return UP_TO_DATE;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<CheckResult>((resolve) => {
+    timer = setTimeout(() => {
+      console.log(`Error checking for updates: no answer within ${timeoutMs} ms`);
+      controller.abort();
+      resolve(UP_TO_DATE);
+    }, timeoutMs);
+  });
+  const asked = ask(manifestUrl, installedVersion, installer, (url) => fetch(url, { signal: controller.signal }));
+  try {
+    return await Promise.race([asked, givenUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function ask(
+  manifestUrl: string,
+  installedVersion: number | undefined,
+  installer: UpdateInstaller,
+  fetch: (url: string) => Promise<Response>,
+): Promise<CheckResult> {
   try {
     const response = await fetch(manifestUrl);
     if (!response.ok) return UP_TO_DATE;

@@ -23,7 +23,7 @@ export interface InstallStatus {
 export interface CodePushServices {
   installer: UpdateInstaller;
   /** Plain GET of the manifest, no headers. */
-  fetch: (url: string) => Promise<Response>;
+  fetch: (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
   /** The build's update host. */
   updatesBaseUrl: string;
 }
@@ -49,7 +49,7 @@ export interface CodePush {
 
 export const defaultCodePushServices: CodePushServices = {
   installer: updateInstaller,
-  fetch: (url) => fetch(url),
+  fetch: (url, init) => fetch(url, init),
   updatesBaseUrl: __PLATFORM_CONFIG__.UPDATES_BASE_URL ?? '',
 };
 

@@ -91,8 +91,15 @@ describe.each(implementations)('HTTP client (%s)', (_name, make) => {
 
 describe('web HTTP client', () => {
   it('rejects when nothing listens at the address', async () => {
+    // A port this test held and let go: nothing listens there any more.
+    const gone = createServer();
+    await new Promise<void>((done) => gone.listen(0, '127.0.0.1', done));
+    const { port } = gone.address() as AddressInfo;
+    await new Promise((done) => gone.close(done));
     const client = createWebHttpClient({ timeoutMs: 2000 });
-    await expect(client.request({ method: 'GET', url: 'http://127.0.0.1:1/', headers: {} })).rejects.toBeDefined();
+    await expect(
+      client.request({ method: 'GET', url: `http://127.0.0.1:${port}/`, headers: {} }),
+    ).rejects.toBeDefined();
   });
 });
 
