@@ -4,6 +4,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { trustChildServer } from '../../src/test/networkGuard.ts';
 import { DEMO_PASSWORD } from '../data/members.ts';
 import { LIMITS } from './limits.ts';
 import { STORE_FILE } from './memberStore.ts';
@@ -385,6 +386,7 @@ async function startChild(): Promise<{ url: string; process: ChildProcess }> {
     });
     child.once('exit', (code) => reject(new Error(`the stand-in ended with ${code}: ${seen}`)));
   });
+  trustChildServer(url);
   return { url, process: child };
 }
 

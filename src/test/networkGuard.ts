@@ -73,6 +73,14 @@ export function installNetworkGuard(): void {
   }) as typeof fetch;
 }
 
+/**
+ * A server the test started in a child process of its own (to kill it without warning) is as much
+ * the test's own as one it listens on itself.
+ */
+export function trustChildServer(url: string): void {
+  ownPorts.add(Number(new URL(url).port));
+}
+
 /** The refusals since the last call, cleared. */
 export function takeRefusedConnections(): string[] {
   return refused.splice(0, refused.length);
