@@ -36,6 +36,11 @@ async function postOptions(world: CommunityWorld, postId: string, pinned = false
 }
 
 const labels = (world: CommunityWorld) => world.sheet.current()?.options;
+const destructiveLabel = (world: CommunityWorld) => {
+  const request = world.sheet.current();
+  const index = request?.destructiveButtonIndex;
+  return typeof index === 'number' ? request?.options[index] : undefined;
+};
 
 describe('post options', () => {
   it.each([
@@ -64,7 +69,7 @@ describe('post options', () => {
     expect(labels(world)).toEqual(expected);
     const request = world.sheet.current();
     expect(request?.options[request.cancelButtonIndex ?? -1]).toBe('Cancel');
-    expect(request?.options[request.destructiveButtonIndex ?? -1]).toBe(destructive);
+    expect(destructiveLabel(world)).toBe(destructive);
   });
 
   it('edits through the sheet, then finishes', async () => {
@@ -196,7 +201,7 @@ describe('comment options', () => {
     await until(() => world.sheet.current() !== undefined, 'the comment options');
     expect(labels(world)).toEqual(expected);
     const request = world.sheet.current();
-    expect(request?.options[request.destructiveButtonIndex ?? -1]).toBe(destructive);
+    expect(destructiveLabel(world)).toBe(destructive);
     act(() => world.sheet.choose(expected[0]!));
     if (expected[0] === 'Edit') {
       await finished;
