@@ -200,7 +200,6 @@ describe('comment options', () => {
     });
     await until(() => world.sheet.current() !== undefined, 'the comment options');
     expect(labels(world)).toEqual(expected);
-    const request = world.sheet.current();
     expect(destructiveLabel(world)).toBe(destructive);
     act(() => world.sheet.choose(expected[0]!));
     if (expected[0] === 'Edit') {
