@@ -8,7 +8,7 @@ export default defineConfig((env) =>
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test/setup.ts'],
       // The stand-ins started by unit tests open their admin routes to this secret alone.
       env: { ADMIN_TOKEN: 'unit-tests-admin-secret' },

@@ -76,7 +76,7 @@ describe('a course program in the browser', () => {
     const module2 = course.getByRole('button', { name: 'Module 2: Practice' });
     await expect.poll(() => module1.getAttribute('aria-expanded')).toBe('false');
     expect(await module2.getAttribute('aria-expanded')).toBe('true');
-    const lesson = course.getByRole('button', { name: /^Lesson 7: Slow flow, \d+ mins?, completed$/ });
+    const lesson = course.getByRole('button', { name: /^Lesson 7: Slow flow, 6 secs, completed$/ });
     await lesson.waitFor();
     await expect.poll(() => course.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     await expect
@@ -88,9 +88,9 @@ describe('a course program in the browser', () => {
       )
       .toBe(true);
     // A lesson not watched has no tick; the member may open the folded section.
-    await course.getByRole('button', { name: /^Lesson 5: Standing balances, \d+ mins?$/ }).waitFor();
+    await course.getByRole('button', { name: /^Lesson 5: Standing balances, 6 secs$/ }).waitFor();
     await module1.click();
-    await course.getByRole('button', { name: /^Lesson 2: Breath and rhythm, \d+ mins?, completed$/ }).waitFor();
+    await course.getByRole('button', { name: /^Lesson 2: Breath and rhythm, 6 secs, completed$/ }).waitFor();
 
     // Opening a document lesson is what watching it means.
     await course.getByRole('button', { name: 'Workbook, Read' }).click();

@@ -41,7 +41,8 @@ describe('a signed-out browser', () => {
     const withPassport: string[] = [];
     let signedOut = false;
     page.on('request', (request: Request) => {
-      if (signedOut && request.headers()['passport-id'] !== undefined) withPassport.push(request.url());
+      // the header still goes out, empty: what must not go out is a passport in it
+      if (signedOut && request.headers()['passport-id']) withPassport.push(request.url());
     });
     await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
     await page.getByPlaceholder('Email').fill(DEMO_MEMBER.Email);

@@ -71,7 +71,7 @@ describe('the video details screen in chromium', () => {
       await page.getByRole('button', { name: 'Show description' }).click();
       await expect.poll(() => page.locator('iframe[title="Description"]').count()).toBe(1);
     } else {
-      await page.getByText('Video  •  20 minutes').waitFor();
+      await page.getByText('Video  •  1 minutes').waitFor();
       await page.getByRole('heading', { name: 'Morning Flow' }).waitFor();
       await page.getByText('Workbook').waitFor();
       expect(await page.getByRole('tab', { name: 'Resources' }).count()).toBe(0);

@@ -90,4 +90,31 @@ describe('a circuit workout in chromium', () => {
       .toContain(String(WORKOUT_IDS.quickBurn));
     // The run itself lasts half a minute; a busy machine stretches every step of it.
   }, 150_000);
+
+  it('on an upright phone whose browser refuses the landscape lock, asks to turn it and waits meanwhile', async () => {
+    const page = await openWorkoutsTab();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Quick Burn').first().click();
+    await page.getByRole('button', { name: 'Download and start workout' }).click();
+    await page.getByRole('button', { name: 'Start Workout' }).waitFor(long);
+    await page.getByRole('button', { name: 'Start Workout' }).click();
+
+    // The opening step is the rotate tip itself; after it the tip stays over the preparation.
+    await page.getByText('Preparing Workout').waitFor(long);
+    const tip = page.getByTestId('turn-device');
+    await tip.waitFor();
+    expect(await tip.getByLabel('Turn your device').count()).toBe(1);
+    const progress = page.getByRole('progressbar');
+    const held = await progress.getAttribute('aria-valuenow');
+    // The preparation counts a second at a time: two and a half of them would have moved it.
+    await page.waitForTimeout(2_500);
+    expect(await progress.getAttribute('aria-valuenow')).toBe(held);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await tip.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => Number(await progress.getAttribute('aria-valuenow')), long)
+      .toBeGreaterThan(Number(held));
+    await page.getByText(/^Starting in \d$/).waitFor(long);
+  }, 120_000);
 });

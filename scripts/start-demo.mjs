@@ -1,13 +1,19 @@
 // Sets up and starts the demo app on the local stand-in services; Ctrl+C stops both.
-import { ensureInstalled, run, start } from './lib.mjs';
+import { resolve } from 'node:path';
+import { pointedBuildEnv } from './demoConfig.mjs';
+import { ensureInstalled, root, run, start } from './lib.mjs';
 
 const STAND_IN_PORT = process.env.PORT ?? '4000';
 const APP_PORT = process.env.APP_PORT ?? '4173';
 
 ensureInstalled();
-run('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  env: { ...process.env, APP_CONFIG: process.env.APP_CONFIG ?? 'demo' },
+// The build names the stand-in's addresses: it is pointed at the one started below, on whatever port.
+const pointed = pointedBuildEnv({
+  root,
+  outDir: resolve(root, '.demo-config'),
+  standInUrl: `http://127.0.0.1:${STAND_IN_PORT}`,
 });
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...pointed } });
 
 const children = [
   start('node', ['node_modules/tsx/dist/cli.mjs', 'dev/server/main.ts'], {

@@ -41,6 +41,10 @@ export function file(Type: string, URL: string, LanguageDisplayName = '', Langua
 }
 
 /** The files of an ordinary on-demand video: HLS, two progressive sizes and two subtitle tracks. */
+/** How long the committed clips run (dev/media/generate.ts makes them): what the catalogue says they last. */
+export const CLIP_SECONDS = 6;
+export const AUDIO_CLIP_SECONDS = 8;
+
 export function videoFiles(urls: MediaUrls): MediaFile[] {
   return [
     file('HLS', urls.media('hls/master.m3u8')),

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { AUDIO_CLIP_SECONDS, CLIP_SECONDS } from './builders.ts';
 import { buildDemoApp } from './demoApp.ts';
 import { DEMO_IDS, TEMPLATE_IDS } from './demoContent.ts';
+import { DETAILS_IDS, STARTS_IN_MINUTES } from './detailsDemo.ts';
 import { buildLargeApp, LARGE_SIZE } from './largeCatalogue.ts';
 import type { AppDefinition, ItemEntry } from './types.ts';
 
@@ -60,6 +62,23 @@ describe('the demo app', () => {
     expect(start(DEMO_IDS.liveNow)).toBeLessThan(options.now.getTime());
     expect(start(DEMO_IDS.liveUpcoming)).toBeGreaterThan(options.now.getTime());
     expect(demo.videos.find((v) => v.VideoId === DEMO_IDS.liveEnded)?.Properties.LiveEventEnded).toBe('1');
+  });
+
+  it('says each clip lasts as long as the committed file plays, and places the live items by its clock', () => {
+    const lengths = new Map<string, number>();
+    for (const video of demo.videos) {
+      const clip = video.Files?.find((f) => /clip-\d+\.mp4$|lesson\.(m4a|mp3)$/.test(f.URL));
+      if (clip) lengths.set(`${video.VideoId} ${video.Title}`, video.DurationSeconds);
+    }
+    expect(lengths.size).toBeGreaterThan(10);
+    const expected = (key: string) => (/^102\d /.test(key) ? AUDIO_CLIP_SECONDS : CLIP_SECONDS);
+    expect([...lengths].filter(([key, seconds]) => seconds !== expected(key))).toEqual([]);
+
+    const start = (id: number) =>
+      Date.parse(`${demo.videos.find((v) => v.VideoId === id)?.Properties.LiveEventStartDate?.replace(' ', 'T')}Z`);
+    const soon = start(DETAILS_IDS.liveSoon) - options.now.getTime();
+    expect(soon).toBe(STARTS_IN_MINUTES * 60_000);
+    expect(soon).toBeLessThan(3600_000);
   });
 
   it('has a locked collection, a course with nested sections and a circuit of circuits and rests', () => {

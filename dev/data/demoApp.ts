@@ -6,7 +6,7 @@ import { FAULT_MEMBERS } from './faultMembers.ts';
 import { DEMO_MEMBERS } from './members.ts';
 import { MODULE_MEMBERS } from './moduleMembers.ts';
 import { PROFILE_MEMBERS } from './profileMembers.ts';
-import { darkProperties, demoProperties, LINK_DOMAIN } from './properties.ts';
+import { darkProperties, demoProperties, LINK_DOMAIN, modulesProperties } from './properties.ts';
 import { SPANISH } from './translations.ts';
 import type { AppCalendar, AppDefinition, AppKeys, DayRecord, NotificationRecord, UpdateManifest } from './types.ts';
 import { WORKOUT_MEMBER } from './workouts.ts';
@@ -120,6 +120,7 @@ export function buildDemoApp({ origin, now }: BuildOptions): AppDefinition {
     keys: DEMO_KEYS,
     properties: demoProperties(DEMO_APP_ID, urls),
     darkProperties: darkProperties(),
+    modulesProperties: modulesProperties(urls),
     ...content,
     translations: { en: {}, es: SPANISH },
     members: [

@@ -7,6 +7,9 @@ export const DETAILS_IDS = {
   liveSoon: 1054,
 } as const;
 
+/** How long after the stand-in starts the class that starts soon goes live. */
+export const STARTS_IN_MINUTES = 15;
+
 export function detailsVideos(appId: string, urls: MediaUrls, now: Date): VideoRecord[] {
   return [
     makeVideo(appId, {
@@ -15,7 +18,8 @@ export function detailsVideos(appId: string, urls: MediaUrls, now: Date): VideoR
       Description: '<p>A class that starts <b>shortly</b>. <a href="https://example.com/timetable">Timetable</a></p>',
       DurationSeconds: 0,
       Files: liveFiles(urls, DETAILS_IDS.liveSoon),
-      Properties: { LiveEventStartDate: utcStamp(new Date(now.getTime() + 24 * 3600_000)) },
+      // Soon by the stand-in's clock: the countdown runs out while the demo is being looked at.
+      Properties: { LiveEventStartDate: utcStamp(new Date(now.getTime() + STARTS_IN_MINUTES * 60_000)) },
     }),
   ];
 }

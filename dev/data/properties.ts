@@ -167,3 +167,12 @@ export function demoProperties(appId: string, urls: MediaUrls): AppProperties {
 export function darkProperties(): AppProperties {
   return { ColorScheme: 'Dark', ...DARK_COLOURS };
 }
+
+/**
+ * What it takes to meet the two modules the demo's own settings keep out of sight: the readiness
+ * ring's connect row lives in the classic profile layout, and the web experience opens only when
+ * the app names its page.
+ */
+export function modulesProperties(urls: MediaUrls): AppProperties {
+  return { ShowUpdatedProfile: '0', JebbitUrl: urls.page('quiz') };
+}

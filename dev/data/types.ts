@@ -210,6 +210,8 @@ export interface AppDefinition {
   properties: AppProperties;
   /** Colours for the dark scheme, applied through the admin route's "dark" preset. */
   darkProperties: AppProperties;
+  /** Settings that bring every plug-in module into reach, applied through the "modules" preset. */
+  modulesProperties?: AppProperties;
   tabs: TabRecord[];
   videos: VideoRecord[];
   collections: CollectionRecord[];

@@ -46,6 +46,26 @@ describe('app property overrides', () => {
     expect((await call(base, 'POST', '/__admin/apps/Nope/properties', { body: {} })).status).toBe(404);
   });
 
+  it('brings every module into reach through the modules preset, from the admin route or from the start', async () => {
+    await call(base, 'POST', '/__admin/apps/DemoApp/properties', { body: { preset: 'modules' } });
+    const reached = await properties();
+    expect(reached.ShowUpdatedProfile).toBe('0');
+    expect(typeof reached.JebbitUrl).toBe('string');
+    const quiz = await call(base, 'GET', new URL(String(reached.JebbitUrl)).pathname);
+    expect(quiz.status).toBe(200);
+    await call(base, 'DELETE', '/__admin/apps/DemoApp/properties');
+    expect(await properties()).not.toHaveProperty('JebbitUrl');
+
+    const started = await startServer({ port: 0, presets: ['modules'] });
+    try {
+      const served = (await call(started.url, 'GET', PROPERTIES, { headers: appHeaders('content') })).json;
+      expect(served).toMatchObject({ ShowUpdatedProfile: '0', JebbitUrl: `${started.url}/legal/DemoApp/quiz` });
+    } finally {
+      await started.close();
+    }
+    await expect(startServer({ port: 0, presets: ['neon'] })).rejects.toThrow(/No preset "neon"/);
+  });
+
   it('decides whether member routes need a passport from the overridden properties', async () => {
     const favourites = '/customer/DemoApp/customers/101/favourites';
     expect((await call(base, 'GET', favourites, { headers: appHeaders('auth') })).status).toBe(401);

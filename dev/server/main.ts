@@ -1,7 +1,9 @@
 // Starts the local stand-in of the platform's services.
 //   npx tsx dev/server/main.ts [--port=4000] [--data-dir=.data/stand-in] [--catalogue=large]
 //                              [--faults=faults.json] [--verbose]
+//                              [--presets=modules,dark]
 // Environment: PORT, DATA_DIR, CATALOGUE (demo | large), FAULTS (JSON list of fault switches),
+// PRESETS (property presets laid over the app from the start: modules, dark),
 // ADMIN_TOKEN (the secret of the admin routes; without it a random one is made and printed).
 import { readFileSync } from 'node:fs';
 import { type CatalogueKind, startServer } from './server.ts';
@@ -37,7 +39,19 @@ async function main(): Promise<void> {
     ...(faultsFile ? faultsFrom(readFileSync(faultsFile, 'utf8'), faultsFile) : []),
   ];
 
-  const server = await startServer({ port, dataDir, catalogue, faults, verbose: process.argv.includes('--verbose') });
+  const presets = (flag('presets') ?? process.env.PRESETS ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+
+  const server = await startServer({
+    port,
+    dataDir,
+    catalogue,
+    faults,
+    presets,
+    verbose: process.argv.includes('--verbose'),
+  });
   console.log(
     `Stand-in services on ${server.url} (catalogue ${catalogue}, member data ${dataDir ? `in ${dataDir}` : 'in memory'})`,
   );

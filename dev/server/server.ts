@@ -16,6 +16,7 @@ import {
   readBody,
   send,
 } from './http.ts';
+import { PRESETS, presetProperties } from './presets.ts';
 import { Router } from './router.ts';
 import { accountRoutes } from './routes/account.ts';
 import { adminRoutes } from './routes/admin.ts';
@@ -47,6 +48,8 @@ export interface StartOptions {
   changeCatalogue?: (definition: AppDefinition) => AppDefinition;
   /** Fault switches in force from the start (the shape the admin route takes). */
   faults?: unknown[];
+  /** Property presets ("dark", "modules") laid over every app from the start, as the admin route lays them. */
+  presets?: string[];
   /** Log each request to the console. */
   verbose?: boolean;
   /**
@@ -274,6 +277,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     });
     for (const wanted of options.faults ?? []) state.faults.add(wanted);
     await tidyCommunityFiles(state);
+    for (const name of options.presets ?? []) {
+      for (const appId of state.apps.keys()) {
+        const app = state.app(appId);
+        const preset = presetProperties(app.def, name);
+        if (!preset) throw new Error(`No preset "${name}": the presets are ${PRESETS.join(', ')}`);
+        Object.assign(app.overrides, preset);
+      }
+    }
   } catch (error) {
     server.close();
     throw error;

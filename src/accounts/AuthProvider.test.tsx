@@ -135,7 +135,7 @@ describe('start-up restore', () => {
     expect(getUser?.url).toBe(
       'https://auth.test/TestApp/customers?SourceCustomerId=101&DataSource=Cinavo&Email=ava%40demo.test',
     );
-    expect(getUser?.headers).not.toHaveProperty('Passport-Id');
+    expect(getUser?.headers).toHaveProperty('Passport-Id', '');
     expect(t.auth()).toMatchObject({ isLoading: false, isLoggedIn: true, accessToken: SECRET_TOKEN });
     expect(t.auth().user?.Name).toBe('Ava Renewed');
   });
@@ -349,7 +349,7 @@ describe('login chain', () => {
     http.on('POST', LOGIN, { status: 200, body: ava });
     const t = await setup({ http, properties: { PasswordRequiredForLogin: '1', MembershipDataSource: 'Cinavo' } });
     await act(() => t.auth().loginChainHandler({ email: 'ava@demo.test', password: SECRET_PASSWORD }));
-    expect(t.sent(LOGIN)[0]?.headers).not.toHaveProperty('Passport-Id');
+    expect(t.sent(LOGIN)[0]?.headers).toHaveProperty('Passport-Id', '');
     expect(t.auth().isLoggedIn).toBe(true);
   });
 

@@ -7,6 +7,8 @@ export interface NavBarProps {
   titleText: string;
   leftButtonText?: string;
   leftButtonComponent?: ReactNode;
+  /** The left button's name for assistive tools when it draws an icon in place of text. */
+  leftButtonAccessibilityLabel?: string;
   rightButtonText?: string;
   leftButtonPressed?: () => void;
   rightButtonPressed?: () => void;
@@ -22,6 +24,7 @@ export function NavBar({
   titleText,
   leftButtonText = '',
   leftButtonComponent,
+  leftButtonAccessibilityLabel,
   rightButtonText = '',
   leftButtonPressed,
   rightButtonPressed,
@@ -41,7 +44,7 @@ export function NavBar({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={leftButtonText || undefined}
+        accessibilityLabel={leftButtonAccessibilityLabel || leftButtonText || undefined}
         hitSlop={HIT_SLOP}
         onPress={leftButtonPressed}
         style={styles.button}

@@ -8,6 +8,7 @@ import { DownloadsContext, type DownloadsContextValue } from '../library';
 import { createMemoryClock } from '../platform/clock';
 import { createMemoryCueSoundPlayer } from '../platform/cueSound';
 import { createMemoryStore } from '../platform/kv';
+import { createMemoryOrientation } from '../platform/orientation';
 import { createMemoryScreenWake } from '../platform/screenWake';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { VideoPlayerContext, type VideoPlayerContextValue } from '../playback';
@@ -15,14 +16,15 @@ import { WorkoutServicesProvider } from './services';
 
 /** The memory twins and records the workout screens read, for one test. */
 export function createWorkoutWorld(
-  options: { downloaded?: Record<string, string>; appProperties?: AppProperties } = {},
+  options: { downloaded?: Record<string, string>; appProperties?: AppProperties; allowsLandscape?: boolean } = {},
 ) {
   const clock = createMemoryClock();
   const sounds = createMemoryCueSoundPlayer();
   const wake = createMemoryScreenWake();
   const events: unknown[] = [];
   const fullScreenFlags: boolean[] = [];
-  const locks: string[] = [];
+  const orientation = createMemoryOrientation({ allowsLandscape: options.allowsLandscape });
+  const locks = orientation.asked;
   const downloaded = options.downloaded ?? {};
   const downloads = {
     downloadedAudios: [],
@@ -46,8 +48,6 @@ export function createWorkoutWorld(
     enter: async () => undefined,
     exit: async () => undefined,
     isActive: () => false,
-    lockLandscape: () => locks.push('landscape'),
-    lockPortrait: () => locks.push('portrait'),
   };
 
   function Providers({ children }: { children?: ReactNode }) {
@@ -72,7 +72,14 @@ export function createWorkoutWorld(
                 <DownloadsContext.Provider value={downloads}>
                   <VideoPlayerContext.Provider value={player}>
                     <WorkoutServicesProvider
-                      services={{ clock, cueSoundPlayer: sounds, screenWake: wake, fullscreen, isTablet: () => false }}
+                      services={{
+                        clock,
+                        cueSoundPlayer: sounds,
+                        screenWake: wake,
+                        fullscreen,
+                        orientation,
+                        isTablet: () => false,
+                      }}
                     >
                       {children}
                     </WorkoutServicesProvider>

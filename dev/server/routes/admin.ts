@@ -1,6 +1,7 @@
 import type { UpdateManifest } from '../../data/types.ts';
 import { expirePassports } from '../accounts.ts';
 import { HttpError, ok, record } from '../http.ts';
+import { PRESETS, presetProperties } from '../presets.ts';
 import { type Ctx, param, type StandInRouter } from './common.ts';
 import { resetRingService } from './ringService.ts';
 import { communitySnapshot, resetSocialCloud } from './socialCloud.ts';
@@ -49,8 +50,11 @@ export function adminRoutes(router: StandInRouter): void {
   router.post('/__admin/apps/:appId/properties', async (ctx) => {
     const app = ctx.state.app(param(ctx, 'appId'));
     const body = record(await ctx.body());
-    if (body.preset !== undefined && body.preset !== 'dark') throw new HttpError(400, 'The only preset is "dark"');
-    if (body.preset === 'dark') Object.assign(app.overrides, app.def.darkProperties);
+    if (body.preset !== undefined) {
+      const preset = typeof body.preset === 'string' ? presetProperties(app.def, body.preset) : undefined;
+      if (!preset) throw new HttpError(400, `The presets are ${PRESETS.map((name) => `"${name}"`).join(' and ')}`);
+      Object.assign(app.overrides, preset);
+    }
     if (body.properties !== undefined) Object.assign(app.overrides, record(body.properties));
     return ok({ overrides: app.overrides });
   });

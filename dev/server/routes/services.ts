@@ -49,6 +49,7 @@ const PAGES: Record<string, [string, string]> = {
   website: ['Demo Studio', 'Calm, strong movement for every body. Classes every morning.'],
   'reset-password': ['Reset your password', 'Enter your e-mail address and we send you a link.'],
   custom: ['Custom list', 'A page named by the app property CustomURL.'],
+  quiz: ['Find your class', 'Three quick questions, and we suggest where to start.'],
 };
 
 function page(ctx: Ctx) {

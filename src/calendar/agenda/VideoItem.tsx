@@ -1,13 +1,14 @@
 import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ThumbnailRecord, ThumbnailWithDuration } from '../../components/ThumbnailWithDuration';
 import { useAuthContent, useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
+import { Live } from '../../screens/content';
 import { EventType, EventUserType, parseEventDate } from '../events';
 import { cancelEventReminders } from '../schedule/reminders';
 import { DayIcon, statusGlyphOf } from '../shared/glyphs';
 import { useCalendarProperties } from '../shared/properties';
 import { useCalendarServices } from '../shared/services';
-import { ThumbnailWithDuration } from '../shared/ThumbnailWithDuration';
 import type { AgendaEvent } from '../utils/eventUtils';
 
 const ALERT_DELAY_MS = 100;
@@ -116,8 +117,15 @@ export function VideoItem({ item, onPressVideoItem, onRescheduleVideoItem }: Vid
         accessibilityLabel={`${eventTitle}: ${item.Title ?? ''}`}
         onPress={() => onPressVideoItem(item)}
       >
-        <ThumbnailWithDuration item={item} />
+        <ThumbnailWithDuration
+          imageWidth="100%"
+          style={styles.square}
+          isStyleLiveCalendar={Boolean(item.LiveEventStartDate)}
+        >
+          {item as ThumbnailRecord}
+        </ThumbnailWithDuration>
         <EventTitleViewOnVideo item={item} />
+        <Live liveEventStartDate={item.LiveEventStartDate} />
       </Pressable>
       <Text numberOfLines={1} style={[fonts.body1Medium, styles.title, { color: d.PrimaryItemHEX?.hex }]}>
         {item.Title}
@@ -168,6 +176,7 @@ const styles = StyleSheet.create({
   bandLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   white: { color: '#ffffff' },
   title: { paddingHorizontal: 12, paddingTop: 10 },
+  square: { borderRadius: 0 },
   actions: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
   gap: { marginRight: 24 },
 });

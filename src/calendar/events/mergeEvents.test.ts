@@ -64,6 +64,19 @@ describe('merging answers of the member events', () => {
     expect(merged.userEvents).toEqual([watched, otherDay, newer]);
   });
 
+  it('finds the entry of a prompt whose id is no number, when writing again and when deleting', () => {
+    const first = { ...journal, ItemId: 'gratitude', EventData: 'first' };
+    const again = { ...first, EventDate: '2027-01-02 22:00:00', EventData: 'again' };
+    const start = { ...held, userEvents: [first, watched] };
+    const merged = mergeEventsAnswer(start, { Events: [again] }, 'PUT', again, 'journal');
+    expect(merged.userEvents).toEqual([watched, again]);
+    const gone = mergeEventsAnswer(merged, { Events: [watched] }, 'DELETE', again, undefined);
+    expect(gone.userEvents).toEqual([watched]);
+    // another prompt's entry stays, also when both ids are no number
+    const other = { ...again, ItemId: 'kindness' };
+    expect(mergeEventsAnswer(merged, { Events: [watched] }, 'DELETE', other, undefined)).toBe(merged);
+  });
+
   it('deletes the sent event; a journal entry by prompt and day, whatever its time', () => {
     const answer = { Events: [scheduled] };
     expect(mergeEventsAnswer(held, answer, 'DELETE', { ...watched, ItemId: '5' }, undefined).userEvents).toEqual([

@@ -10,7 +10,18 @@ export type EventMethod = 'GET' | 'PUT' | 'DELETE';
 const RESTART = 'restart';
 const JOURNAL = 'journal';
 
-const sameNumber = (a: unknown, b: unknown) => Number(a) === Number(b);
+const asNumber = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+/**
+ * Ids match when they read as the same number (5 and "5") or are the same text. Prompt ids are the keys of
+ * the app calendar's journal map, so a prompt id that is no number must still find its own entry: read as
+ * a number alone it never would, and saving an answer again would add a second entry for the same day.
+ */
+const sameId = (a: unknown, b: unknown) =>
+  asNumber(a) === asNumber(b) ||
+  ((typeof a === 'string' || typeof a === 'number') &&
+    (typeof b === 'string' || typeof b === 'number') &&
+    `${a}` === `${b}`);
 const dayOf = (date: unknown) => (typeof date === 'string' ? date.slice(0, 10) : undefined);
 const asText = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 
@@ -47,7 +58,7 @@ export function mergeEventsAnswer(
     const sentDate = asText(sent?.EventDate);
     const written = events.find(
       (e) =>
-        sameNumber(e.ItemId, sent?.ItemId) &&
+        sameId(e.ItemId, sent?.ItemId) &&
         typeof e.EventDate === 'string' &&
         e.EventDate === sentDate &&
         e.EventType === sent?.EventType,
@@ -57,7 +68,7 @@ export function mergeEventsAnswer(
     if (mergeType === JOURNAL) {
       const day = dayOf(written.EventDate);
       const at = held.userEvents.findIndex(
-        (e) => dayOf(e.EventDate) === day && sameNumber(e.ItemId, written.ItemId) && e.ItemType === written.ItemType,
+        (e) => dayOf(e.EventDate) === day && sameId(e.ItemId, written.ItemId) && e.ItemType === written.ItemType,
       );
       const kept = at < 0 ? held.userEvents : held.userEvents.filter((_, i) => i !== at);
       return { ...held, userEvents: [...kept, written] };
@@ -69,7 +80,7 @@ export function mergeEventsAnswer(
   const isJournal = sent?.EventType === JOURNAL;
   const at = held.userEvents.findIndex(
     (e) =>
-      sameNumber(e.ItemId, sent?.ItemId) &&
+      sameId(e.ItemId, sent?.ItemId) &&
       e.EventType === sent?.EventType &&
       typeof e.EventDate === 'string' &&
       (e.EventDate === sentDate || (isJournal && dayOf(e.EventDate) === dayOf(sentDate))),

@@ -13,7 +13,6 @@ import {
 import { useConvertLocalization } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { XIcon } from '../shared/icons';
-import { NavBar } from '../shared/NavBar';
 import { useCalendarServices } from '../shared/services';
 import {
   type JournalInputProps,
@@ -53,14 +52,23 @@ export function JournalInputScreen({ item, isSaving, onSave, onClose }: JournalI
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={[styles.root, { backgroundColor: d.BackgroundHEX?.hex }]}
     >
-      <NavBar
-        title={convertLocalization('Journal')}
-        right={
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={close}>
+      {/* The journal's own bar: its title in the middle and the cross at the right, nothing at the left. */}
+      <View style={[styles.bar, { backgroundColor: d.BackgroundHEX?.hex, borderBottomColor: d.DisabledItemHEX?.hex }]}>
+        <View style={styles.side} />
+        <Text accessibilityRole="header" numberOfLines={1} style={[fonts.h5, styles.barTitle, { color: primary }]}>
+          {convertLocalization('Journal')}
+        </Text>
+        <View style={[styles.side, styles.right]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={convertLocalization('Close')}
+            hitSlop={8}
+            onPress={close}
+          >
             <XIcon width={24} height={24} color={primary} />
           </Pressable>
-        }
-      />
+        </View>
+      </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[fonts.body1Medium, { color: primary }]}>{item.EventData}</Text>
         <TextInput
@@ -105,6 +113,16 @@ export function JournalInputScreenContainer(props: JournalInputProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  side: { flex: 1, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  barTitle: { flex: 2, textAlign: 'center' },
   content: { padding: 16, gap: 12 },
   input: { minHeight: 160, borderWidth: 1, borderRadius: 8, padding: 12, textAlignVertical: 'top' },
   bottom: {

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ThumbnailRecord, ThumbnailWithDuration } from '../../components/ThumbnailWithDuration';
 import { useAuthContent, useContent, useConvertLocalization } from '../../data';
 import { shapeVideoToItem, type Video } from '../../foundation/content';
 import { Icon, useDesign } from '../../foundation/design';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
-import { type ActionSheetAction, useItemActionSheet } from '../../screens/content';
+import { type ActionSheetAction, ScrollableSubNav, useItemActionSheet } from '../../screens/content';
 import { EventUserType } from '../events';
 import { useCalendarProperties } from '../shared/properties';
-import { ScrollableSubNav } from '../shared/ScrollableSubNav';
-import { ThumbnailWithDuration } from '../shared/ThumbnailWithDuration';
 import type { DaySection } from '../utils/eventUtils';
 import { buildComingUpPages, type ComingUpPages, OptionsType, type ScheduledRow } from './comingUp';
 
@@ -71,9 +70,9 @@ export function ScheduledItem({ tabName, eventItem, deleteEventForUser, reschedu
       onLongPress={openOptions}
       style={styles.row}
     >
-      <View style={{ width: width * 0.3 }}>
-        <ThumbnailWithDuration item={eventItem as Parameters<typeof ThumbnailWithDuration>[0]['item']} size="medium" />
-      </View>
+      <ThumbnailWithDuration imageWidth={width * 0.3} imageSizeToUse="medium">
+        {eventItem as ThumbnailRecord}
+      </ThumbnailWithDuration>
       <Text numberOfLines={2} style={[fonts.body1Medium, styles.title, { color: d.PrimaryItemHEX?.hex }]}>
         {title}
       </Text>

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { NavBar } from '../../components/NavBar';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
 import { CalendarEnum } from '../month/calendarKinds';
-import { NavBar, NavBarTextButton } from '../shared/NavBar';
 import { DayAndTimeForm } from './DayAndTimeForm';
 import type { ScheduleItem } from './scheduleItem';
 import { type CalendarScheduleViewModel, useCalendarScheduleViewModel } from './useCalendarScheduleViewModel';
@@ -19,18 +19,14 @@ export function CalendarSchedule(vm: CalendarScheduleViewModel) {
       ready={Boolean(item)}
       navBar={
         <NavBar
-          left={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={() => navigation.goBack()}
-            >
-              <Icon set="Feather" name="x" size={width <= 450 ? 22 : 32} color={d.HighlightHEX?.hex} />
-            </Pressable>
+          leftButtonComponent={
+            <Icon set="Feather" name="x" size={width <= 450 ? 22 : 32} color={d.HighlightHEX?.hex} />
           }
-          title={title}
-          right={<NavBarTextButton label={convertLocalization('Save')} onPress={() => void onSave()} />}
+          leftButtonAccessibilityLabel={convertLocalization('Close')}
+          leftButtonPressed={() => navigation.goBack()}
+          titleText={title}
+          rightButtonText={convertLocalization('Save')}
+          rightButtonPressed={() => void onSave()}
         />
       }
       subtitle={subtitle}

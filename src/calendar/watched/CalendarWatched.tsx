@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { NavBar } from '../../components/NavBar';
 import { useConvertLocalization } from '../../data';
 import { CalendarEnum } from '../month/calendarKinds';
 import { DayAndTimeForm } from '../schedule/DayAndTimeForm';
 import type { ScheduleItem } from '../schedule/scheduleItem';
-import { NavBar, NavBarTextButton } from '../shared/NavBar';
 import { type CalendarWatchedViewModel, useCalendarWatchedViewModel } from './useCalendarWatchedViewModel';
 
 export function CalendarWatched(vm: CalendarWatchedViewModel) {
@@ -15,9 +15,11 @@ export function CalendarWatched(vm: CalendarWatchedViewModel) {
       ready={Boolean(item)}
       navBar={
         <NavBar
-          left={<NavBarTextButton label={convertLocalization('Cancel')} onPress={() => navigation.goBack()} />}
-          title={convertLocalization('Past Workout')}
-          right={<NavBarTextButton label={convertLocalization('Save')} onPress={() => void onSave()} />}
+          leftButtonText={convertLocalization('Cancel')}
+          leftButtonPressed={() => navigation.goBack()}
+          titleText={convertLocalization('Past Workout')}
+          rightButtonText={convertLocalization('Save')}
+          rightButtonPressed={() => void onSave()}
         />
       }
       subtitle={subtitle}

@@ -153,6 +153,8 @@ export function useCommentViewModel(
       .catch(() => false);
     liking.current = false;
     if (answer !== true) {
+      // The heart goes back as the post's does: left filled after a refusal, it would tell the member the like
+      // counted while the cloud holds none, and the next tap would send the opposite of what they meant.
       setHaveLiked(!liked);
       setError(errorToast(liked ? 'Failed to like comment' : 'Failed to unlike comment'));
       return;

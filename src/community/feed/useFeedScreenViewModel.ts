@@ -170,6 +170,8 @@ export function useFeedScreenViewModel(communityId: string) {
         .toggleReaction(liked ? 'add' : 'remove', 'post', post.id, Reactions.like)
         .catch(() => false);
       if (answer !== true) {
+        // A refused like is taken back at once rather than left until the next query result: a heart the cloud
+        // does not hold would pass a failure off as a success, and the next tap would undo what never happened.
         toggle(likePost);
         setError({ type: 'cross', title: 'Error', subtitle: liked ? 'Failed to like post' : 'Failed to unlike post' });
         return;

@@ -36,20 +36,40 @@ async function postOptions(world: CommunityWorld, postId: string, pinned = false
 }
 
 const labels = (world: CommunityWorld) => world.sheet.current()?.options;
+const destructiveLabel = (world: CommunityWorld) => {
+  const request = world.sheet.current();
+  const index = request?.destructiveButtonIndex;
+  return typeof index === 'number' ? request?.options[index] : undefined;
+};
 
 describe('post options', () => {
   it.each([
-    ['the member’s own post', '102', 'p-text', false, ['Edit', 'Delete', 'Cancel']],
-    ['an admin’s own post', '900', 'p-media', false, ['Edit', 'Pin', 'Delete', 'Cancel']],
-    ['another member’s post, for an admin', '900', 'p-text', false, ['Pin', 'Block user', 'Report post', 'Cancel']],
-    ['an admin’s post, for a member', '101', 'p-media', false, ['Report post', 'Cancel']],
-    ['a pinned post, for an admin', '900', 'p-text', true, ['Unpin', 'Block user', 'Report post', 'Cancel']],
-  ])('offers on %s the entries in order', async (_case, actor, postId, pinned, expected) => {
+    ['the member’s own post', '102', 'p-text', false, ['Edit', 'Delete', 'Cancel'], 'Delete'],
+    ['an admin’s own post', '900', 'p-media', false, ['Edit', 'Pin', 'Delete', 'Cancel'], 'Delete'],
+    [
+      'another member’s post, for an admin',
+      '900',
+      'p-text',
+      false,
+      ['Pin', 'Block user', 'Report post', 'Cancel'],
+      'Report post',
+    ],
+    ['an admin’s post, for a member', '101', 'p-media', false, ['Report post', 'Cancel'], 'Report post'],
+    [
+      'a pinned post, for an admin',
+      '900',
+      'p-text',
+      true,
+      ['Unpin', 'Block user', 'Report post', 'Cancel'],
+      'Report post',
+    ],
+  ])('offers on %s the entries in order', async (_case, actor, postId, pinned, expected, destructive) => {
     const world = await createCommunityWorld({ actor });
     await postOptions(world, postId, pinned);
     expect(labels(world)).toEqual(expected);
     const request = world.sheet.current();
     expect(request?.options[request.cancelButtonIndex ?? -1]).toBe('Cancel');
+    expect(destructiveLabel(world)).toBe(destructive);
   });
 
   it('edits through the sheet, then finishes', async () => {
@@ -97,7 +117,7 @@ describe('post options', () => {
     await first.finished;
     const second = await postOptions(world, 'p-text');
     expect(labels(world)).toEqual(['Block user', 'Remove report', 'Cancel']);
-    expect(world.sheet.current()?.destructiveButtonIndex).toBe(0);
+    expect(world.sheet.current()?.destructiveButtonIndex).toBeUndefined();
     act(() => world.sheet.choose('Remove report'));
     await second.finished;
     expect(await world.cloud.isReported('post', 'p-text')).toBe(false);
@@ -161,10 +181,10 @@ describe('comment options', () => {
   });
 
   it.each([
-    ['the member’s own comment', comment('101'), ['Edit', 'Delete', 'Cancel']],
-    ['another member’s comment', comment('102'), ['Block user', 'Report user', 'Cancel']],
-    ['an admin’s comment', comment('900', ['global-admin']), ['Report user', 'Cancel']],
-  ])('offers on %s the entries in order, untranslated', async (_case, target, expected) => {
+    ['the member’s own comment', comment('101'), ['Edit', 'Delete', 'Cancel'], 'Delete'],
+    ['another member’s comment', comment('102'), ['Block user', 'Report user', 'Cancel'], 'Report user'],
+    ['an admin’s comment', comment('900', ['global-admin']), ['Report user', 'Cancel'], 'Report user'],
+  ])('offers on %s the entries in order, untranslated', async (_case, target, expected, destructive) => {
     const world = await createCommunityWorld({ actor: '101' });
     const edits: CloudComment[] = [];
     const { result } = renderHook(() => useHandlePressCommentEllipses(), { wrapper: world.Wrapper });
@@ -180,6 +200,7 @@ describe('comment options', () => {
     });
     await until(() => world.sheet.current() !== undefined, 'the comment options');
     expect(labels(world)).toEqual(expected);
+    expect(destructiveLabel(world)).toBe(destructive);
     act(() => world.sheet.choose(expected[0]!));
     if (expected[0] === 'Edit') {
       await finished;

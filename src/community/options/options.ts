@@ -52,7 +52,8 @@ export function createBlockOption(
     const creator = item.comment.creator;
     if (creator?.roles.includes(ADMIN_ROLE) || creator?.userId === viewerId) return undefined;
   }
-  return { label: 'Block user', destructive: true, onPress };
+  // Blocking asks again in its own sheet, whose "Yes, block user." carries the warning colour.
+  return { label: 'Block user', onPress };
 }
 
 export function createDeletePostOption(post: CommunityPost, onPress: Action): ActionSheetAction | undefined {

@@ -39,10 +39,9 @@ export function buildHeaders({ apiKey, chosen, extraInfoHeaders, passportId, own
   for (const [name, value] of Object.entries(chosen ?? {})) setHeader(headers, name, value);
   for (const [name, value] of Object.entries(extraInfoHeaders ?? {})) setHeader(headers, name, value);
   const given = getHeader(chosen, 'Passport-Id');
-  // No passport, no header: a signed-out device sends no credential at all, not even an empty one.
-  const passport = given ? given : passportId;
-  if (passport) setHeader(headers, 'Passport-Id', passport);
-  else removeHeader(headers, 'Passport-Id');
+  // The platform's services look for the header on every call, so without a passport it goes out empty:
+  // an empty value carries no credential.
+  setHeader(headers, 'Passport-Id', given ? given : passportId || '');
   if (!ownService) {
     // The platform's keys and the member's passport are for the platform's services only.
     removeHeader(headers, 'x-api-key');

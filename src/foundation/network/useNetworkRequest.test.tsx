@@ -199,13 +199,13 @@ describe('what is sent', () => {
     expect(http.requests[0]!.headers['Passport-Id']).toBe(expected);
   });
 
-  it('sends no passport header before any is known, and leaves out x-api-key when the hook has none', async () => {
+  it('sends an empty passport header before any is known, and leaves out x-api-key when the hook has none', async () => {
     const { http, result } = setup([NetworkMethod.GET, 'https://legal.test/TestApp', { runOnMount: false }]);
     http.on('GET', 'https://legal.test/TestApp', { status: 200, body: 'terms' });
     await act(async () => {
       await result.current.hook.request();
     });
-    expect(http.requests[0]!.headers).not.toHaveProperty('Passport-Id');
+    expect(http.requests[0]!.headers).toHaveProperty('Passport-Id', '');
     expect(http.requests[0]!.headers).not.toHaveProperty('x-api-key');
   });
 

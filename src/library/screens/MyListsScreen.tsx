@@ -1,10 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../components/Text';
+import { StyleSheet, View } from 'react-native';
 import { ContentType, type ShapedItem } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
+import { ScrollableSubNav } from '../../screens/content';
 import type { Section } from '../downloads';
 import { ContentItem } from './ContentItem';
 import { rowThumbnail } from './playlistRows';
@@ -47,14 +46,9 @@ export function MyListsContentList({
 type MyListsViewModel = ReturnType<typeof useMyListsViewModel>;
 
 export function MyListsScreen({ vm, SignIn }: { vm: MyListsViewModel; SignIn: SignInView }) {
-  const { d, fonts } = useDesign();
+  const { d } = useDesign();
   const { handlePressItem } = useHandleNavigationPress();
   const onMore = useLibraryRowOptions(vm.getItemById, vm.getActions);
-  const [index, setIndex] = useState(vm.startingIndex);
-  // a page is drawn once it was first shown, and kept while the hub is open
-  const [opened, setOpened] = useState<Set<number>>(() => new Set([vm.startingIndex]));
-  useEffect(() => setIndex(vm.startingIndex), [vm.startingIndex]);
-  useEffect(() => setOpened((held) => (held.has(index) ? held : new Set([...held, index]))), [index]);
 
   if (vm.locked) return <SignIn showBackButton={false} showCloseButton={false} />;
 
@@ -74,34 +68,20 @@ export function MyListsScreen({ vm, SignIn }: { vm: MyListsViewModel; SignIn: Si
 
   return (
     <View style={[styles.root, d.BackgroundHEX?.bg]}>
-      <View accessibilityRole="tablist" style={[styles.strip, d.BackgroundHEX?.bg]}>
-        {vm.tabs.map((tab, at) => (
-          <Pressable
+      <ScrollableSubNav
+        hasShadow
+        tabs={vm.tabs}
+        initialTab={vm.startingIndex}
+        content={vm.tabs.map((tab, at) => (
+          <MyListsContentList
             key={tab.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: at === index }}
-            aria-selected={at === index}
-            onPress={() => setIndex(at)}
-            style={[styles.tab, at === index ? { borderBottomColor: d.HighlightHEX?.hex } : null]}
-          >
-            <Text style={[fonts.body2Medium, (at === index ? d.HighlightHEX : d.SecondaryItemHEX)?.c]}>
-              {tab.title}
-            </Text>
-          </Pressable>
+            tabKey={tab.key}
+            sections={vm.sectionData[at] ?? []}
+            onMore={(id) => void onMore(id)}
+            onPress={onPress}
+          />
         ))}
-      </View>
-      {vm.tabs.map((tab, at) =>
-        opened.has(at) ? (
-          <View key={tab.key} role="tabpanel" style={[styles.page, at === index ? null : styles.hidden]}>
-            <MyListsContentList
-              tabKey={tab.key}
-              sections={vm.sectionData[at] ?? []}
-              onMore={(id) => void onMore(id)}
-              onPress={onPress}
-            />
-          </View>
-        ) : null,
-      )}
+      />
     </View>
   );
 }
@@ -117,15 +97,4 @@ export function createMyListsScreen(SignIn: SignInView) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  strip: {
-    flexDirection: 'row',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

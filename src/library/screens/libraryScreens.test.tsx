@@ -13,6 +13,7 @@ import { testTab } from '../../navigation/content/testWorld';
 import { ContentItem } from './ContentItem';
 import { ContentListScreen } from './ContentListScreen';
 import { LibraryHomeScreen, orderFavourites } from './LibraryHomeScreen';
+import { MyListsScreen } from './MyListsScreen';
 import { createLibraryWorld, createMemberService, MEMBER } from './testLibraryWorld';
 import { useContentListScreenViewModel } from './useContentListScreenViewModel';
 import { useMyListsViewModel } from './useMyListsViewModel';
@@ -173,6 +174,31 @@ describe('My Lists tabs', () => {
     const { result } = renderHook(() => useMyListsViewModel(initialPage, undefined), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.tabs.map((t) => t.key)).toEqual(keys));
     expect(result.current.startingIndex).toBe(start);
+  });
+});
+
+describe('the My Lists hub', () => {
+  function Hub({ initialPage }: { initialPage?: string }) {
+    const vm = useMyListsViewModel(initialPage, undefined);
+    return <MyListsScreen vm={vm} SignIn={() => null} />;
+  }
+
+  it('starts on the asked tab of the shared pager and switches pages by their titles', async () => {
+    const { Wrapper } = world({ member: { favourites: [one!], watchlist: [two!] } });
+    render(<Hub initialPage="watchlist" />, { wrapper: Wrapper });
+    const selected = () => screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true');
+    await waitFor(() => expect(selected().map((tab) => tab.textContent)).toEqual(['My List']));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Favorites',
+      'My List',
+      'Downloads',
+      'Audio Downloads',
+    ]);
+    expect(await screen.findByRole('button', { name: 'Two' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Favorites' }));
+    await waitFor(() => expect(selected().map((tab) => tab.textContent)).toEqual(['Favorites']));
+    expect(await screen.findByRole('button', { name: 'One' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Two' })).toBeNull();
   });
 });
 

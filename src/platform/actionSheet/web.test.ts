@@ -40,6 +40,16 @@ describe('web action sheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('keeps an entry placed after the cancel entry after it, and Escape still cancels', () => {
+    const onSelect = vi.fn();
+    const options = ['Schedule', 'Cancel', 'Remove from Morning'];
+    createWebActionSheet().show({ options, cancelButtonIndex: 1, destructiveButtonIndex: 2 }, onSelect);
+    const dialog = screen.getByRole('dialog', { name: 'Options' });
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(options);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
   it.each<[string, (dialog: HTMLElement) => void, number | undefined]>([
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' }), 2],
     ['a press on the backdrop', (dialog) => dialog.parentElement?.click(), 2],

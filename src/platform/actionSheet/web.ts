@@ -15,7 +15,7 @@ function destructiveSet(value: ActionSheetRequest['destructiveButtonIndex']): Se
 
 /**
  * The sheet drawn on the page itself, outside the React tree, as the operating system's sheet is:
- * a modal dialog at the bottom edge, the cancel entry in a group of its own below the others.
+ * a modal dialog at the bottom edge, a closing cancel entry in a group of its own below the others.
  * Escape and a press on the backdrop choose the cancel entry; focus moves into the sheet and back
  * to where it was once the sheet closes.
  */
@@ -125,13 +125,18 @@ export function createWebActionSheet(container: () => HTMLElement = () => docume
         buttons.push(button);
         return button;
       };
-      const others = request.options.map((label, index) => ({ label, index })).filter((o) => o.index !== cancelIndex);
+      // The cancel entry stands apart only when it closes the list; a list that places an entry after it
+      // (a playlist row's "Remove from" entry) is drawn in the order it was given.
+      const cancelApart = cancelIndex !== undefined && cancelIndex === request.options.length - 1;
+      const others = request.options
+        .map((label, index) => ({ label, index }))
+        .filter((o) => !cancelApart || o.index !== cancelIndex);
       others.forEach((o, i) => {
         main.append(entry(o.label, o.index, i === others.length - 1));
       });
       if (others.length > 0 || request.title || request.message) dialog.append(main);
       const cancelLabel = cancelIndex === undefined ? undefined : request.options[cancelIndex];
-      if (cancelIndex !== undefined && cancelLabel !== undefined) {
+      if (cancelApart && cancelIndex !== undefined && cancelLabel !== undefined) {
         const cancelGroup = group();
         cancelGroup.append(entry(cancelLabel, cancelIndex, true));
         dialog.append(cancelGroup);

@@ -20,6 +20,25 @@ describe('web system alert', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('waits for a button when it may not be cancelled, even with a cancel-styled one', () => {
+    const pressed: string[] = [];
+    createWebSystemAlert().alert(
+      'Warning',
+      undefined,
+      [
+        { text: 'Ask me later', onPress: () => pressed.push('later') },
+        { text: 'Open settings', style: 'cancel', onPress: () => pressed.push('settings') },
+      ],
+      { cancelable: false },
+    );
+    pressEscape();
+    expect(pressed).toEqual([]);
+    expect(screen.getByRole('alertdialog', { name: 'Warning' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Ask me later' }).click();
+    expect(pressed).toEqual(['later']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it.each([
     ['the cancel button', [{ text: 'Delete' }, { text: 'Keep', style: 'cancel' as const }], 'Keep'],
     ['its only button', [{ text: 'OK' }], 'OK'],

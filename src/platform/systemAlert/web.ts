@@ -1,5 +1,5 @@
 import { holdFocus } from '../focus';
-import type { SystemAlert, SystemAlertButton } from './types';
+import type { SystemAlert, SystemAlertButton, SystemAlertOptions } from './types';
 
 let sequence = 0;
 
@@ -9,7 +9,12 @@ let sequence = 0;
  */
 export function createWebSystemAlert(container: () => HTMLElement = () => document.body): SystemAlert {
   const systemAlert = {
-    alert(title: string, message?: string, buttons: SystemAlertButton[] = [{ text: 'OK' }]) {
+    alert(
+      title: string,
+      message?: string,
+      buttons: SystemAlertButton[] = [{ text: 'OK' }],
+      options: SystemAlertOptions = {},
+    ) {
       const id = `system-alert-${++sequence}`;
       const dialog = document.createElement('div');
       dialog.setAttribute('role', 'alertdialog');
@@ -53,7 +58,11 @@ export function createWebSystemAlert(container: () => HTMLElement = () => docume
       for (const el of behind) el.inert = true;
       parent.append(dialog);
       // Escape answers as the cancel button would; an alert with one button has nothing else to say.
-      const cancel = buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+      // An alert that may not be cancelled waits for a button whatever its styles.
+      const cancel =
+        options.cancelable === false
+          ? undefined
+          : (buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined));
       hold = holdFocus(dialog, { onEscape: cancel ? () => choose(cancel) : undefined });
     },
   } satisfies SystemAlert;

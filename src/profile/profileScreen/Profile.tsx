@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '../../accounts';
-import { useActionSheet } from '../../components/ActionSheetProvider';
 import { Text } from '../../components/Text';
+import { ThemedActionSheet, type ThemedActionSheetHandle } from '../../components/ThemedActionSheet';
 import { isServerTab, useContent } from '../../data';
 import { useDesign } from '../../foundation/design';
 import { AppNavigatorScreens, PurchaseLoginScreens } from '../../navigation/routes';
@@ -22,12 +22,12 @@ export function createProfileScreen(SignIn?: ProfileSignInView) {
 
 /** The profile tab: the account header, the settings list and the text the diagnostics fill. */
 export function Profile({ SignIn }: { SignIn?: ProfileSignInView }) {
-  const { d, isDarkMode } = useDesign();
+  const { d } = useDesign();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const { user } = useAuth();
   const { getTabById, convertLocalization } = useContent();
-  const actionSheet = useActionSheet();
+  const avatarSheet = useRef<ThemedActionSheetHandle>(null);
   const [appInfo, setAppInfo] = useState('');
   const [tapDebugAreaCount, setTapDebugAreaCount] = useState(0);
   const { avatar, loading, options, onChoose } = useProfileAvatar();
@@ -41,17 +41,7 @@ export function Profile({ SignIn }: { SignIn?: ProfileSignInView }) {
       screen: PurchaseLoginScreens.Login,
       params: { showBackButton: false },
     });
-  const changeAvatar = () =>
-    actionSheet.show(
-      {
-        title: convertLocalization('Select your photo'),
-        options,
-        cancelButtonIndex: AvatarChoice.cancel,
-        tintColor: d.ActionTintColor?.hex,
-        userInterfaceStyle: isDarkMode ? 'dark' : 'light',
-      },
-      onChoose,
-    );
+  const changeAvatar = () => avatarSheet.current?.show();
 
   if (locked && SignIn) return <SignIn showBackButton={false} showCloseButton={false} />;
 
@@ -71,6 +61,13 @@ export function Profile({ SignIn }: { SignIn?: ProfileSignInView }) {
           {appInfo ? <Text style={[d.PrimaryItemHEX?.c, styles.appInfo]}>{appInfo}</Text> : null}
         </>
       )}
+      <ThemedActionSheet
+        ref={avatarSheet}
+        title={convertLocalization('Select your photo')}
+        options={options}
+        cancelButtonIndex={AvatarChoice.cancel}
+        onPress={onChoose}
+      />
     </ScrollView>
   );
 }

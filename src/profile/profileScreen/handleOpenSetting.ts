@@ -12,17 +12,23 @@ export function handleOpenSetting(
   convertLocalization: (text: string) => string,
   services: { systemAlert: SystemAlert; linking: Linking },
 ): void {
-  services.systemAlert.alert(convertLocalization('Warning'), convertLocalization(MESSAGES[kind]), [
-    { text: convertLocalization('Ask me later') },
-    {
-      text: convertLocalization('Open settings'),
-      style: 'cancel',
-      onPress: () => {
-        void services.linking
-          .canOpenURL('app-settings:')
-          .then((can) => (can ? services.linking.openURL('app-settings:') : undefined))
-          .catch((error: unknown) => console.log('Error: ', error));
+  services.systemAlert.alert(
+    convertLocalization('Warning'),
+    convertLocalization(MESSAGES[kind]),
+    [
+      { text: convertLocalization('Ask me later') },
+      {
+        text: convertLocalization('Open settings'),
+        style: 'cancel',
+        onPress: () => {
+          void services.linking
+            .canOpenURL('app-settings:')
+            .then((can) => (can ? services.linking.openURL('app-settings:') : undefined))
+            .catch((error: unknown) => console.log('Error: ', error));
+        },
       },
-    },
-  ]);
+    ],
+    // "Open settings" carries the cancel style, so a dismissal would send the member to the settings.
+    { cancelable: false },
+  );
 }

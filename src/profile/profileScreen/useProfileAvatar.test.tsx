@@ -122,6 +122,7 @@ describe('the profile picture', () => {
       expect.objectContaining({
         title: 'Warning',
         message: "This requires access to your phone's camera to capture a photo for your profile picture.",
+        options: { cancelable: false },
       }),
     ]);
     expect(t.view.result.current.avatar).toBeUndefined();

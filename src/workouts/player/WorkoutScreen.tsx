@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDesign } from '../../foundation/design';
 import { useVideoPlayer } from '../../playback';
@@ -24,37 +24,58 @@ export function contentBox(width: number, height: number) {
 }
 
 /**
- * Landscape and an awake screen while the player shows. Browsers lock the orientation only in
- * full screen, so the player asks for it; where they refuse, the 16:9 box adapts to the window.
+ * Whether the member must be asked to turn the device: a phone held upright once the opening step
+ * is over and the landscape lock was tried. Where the lock took, the window is already wide.
  */
-function useWorkoutPresentation(type: string | undefined) {
-  const { fullscreen, screenWake, isTablet } = useWorkoutServices();
+export function asksToTurn(a: { isTablet: boolean; width: number; height: number; type?: string; lockTried: boolean }) {
+  return !a.isTablet && a.lockTried && a.height > a.width && a.type !== undefined && a.type !== WorkoutScene.autoRotate;
+}
+
+/**
+ * Landscape and an awake screen while the player shows. The run starts in full screen (the start
+ * button's press allows it), and each step after the opening one asks for the landscape lock; where
+ * the browser refuses, the member is asked to turn the device and the workout waits meanwhile.
+ */
+function useWorkoutPresentation(type: string | undefined, holdForTurn: (held: boolean) => void) {
+  const { fullscreen, orientation, screenWake, isTablet } = useWorkoutServices();
   const { setIsFullScreenVideo } = useVideoPlayer();
+  const { width, height } = useWindowDimensions();
+  const [lockTried, setLockTried] = useState(false);
   useEffect(() => {
     const release = screenWake.keepAwake();
     const entered = !fullscreen.isActive();
     if (entered) fullscreen.enter().catch(() => undefined);
     return () => {
       release();
-      if (!isTablet()) fullscreen.lockPortrait();
+      if (!isTablet()) orientation.lockToPortrait();
       if (entered && fullscreen.isActive()) fullscreen.exit().catch(() => undefined);
     };
-  }, [fullscreen, screenWake, isTablet]);
+  }, [fullscreen, orientation, screenWake, isTablet]);
   useEffect(() => {
     if (!type) return;
-    if (type === WorkoutScene.autoRotate && !isTablet()) fullscreen.lockPortrait();
-    else {
-      setIsFullScreenVideo(true);
-      fullscreen.lockLandscape();
+    if (type === WorkoutScene.autoRotate && !isTablet()) {
+      orientation.lockToPortrait();
+      return;
     }
-  }, [type, fullscreen, isTablet, setIsFullScreenVideo]);
+    setIsFullScreenVideo(true);
+    let current = true;
+    void orientation.lockToLandscape().then(() => {
+      if (current) setLockTried(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [type, orientation, isTablet, setIsFullScreenVideo]);
+  const turn = asksToTurn({ isTablet: isTablet(), width, height, type, lockTried });
+  useEffect(() => holdForTurn(turn), [turn, holdForTurn]);
+  return turn;
 }
 
 export function WorkoutScreen(props: WorkoutScreenVm) {
   const { d } = useDesign();
   const { width, height } = useWindowDimensions();
   const scene = props.currentScene;
-  useWorkoutPresentation(scene?.type);
+  const turn = useWorkoutPresentation(scene?.type, props.holdForTurn);
   if (!scene) return null;
   const box = contentBox(width, height);
   const isRest = scene.type === WorkoutScene.interRoundRest || scene.type === WorkoutScene.interCircuitRest;
@@ -148,6 +169,11 @@ export function WorkoutScreen(props: WorkoutScreenVm) {
           )}
         </View>
       </View>
+      {turn && !props.endModalVisible ? (
+        <View style={[StyleSheet.absoluteFill, styles.turn]} accessibilityRole="alert" testID="turn-device">
+          <RotateTipView />
+        </View>
+      ) : null}
       <EndWorkoutModal
         visible={props.endModalVisible}
         onExit={props.endWorkout}
@@ -161,4 +187,5 @@ export function WorkoutScreen(props: WorkoutScreenVm) {
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  turn: { backgroundColor: '#000000e0', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { circuit } from '../model/testSections';
 import { formatTime, overlayInfoText } from './controls';
-import { contentBox } from './WorkoutScreen';
+import { asksToTurn, contentBox } from './WorkoutScreen';
 
 describe('formatTime', () => {
   it.each([
@@ -29,5 +29,19 @@ describe('contentBox', () => {
     ['narrower spans the width', 390, 844, { width: 390, height: 390 / (16 / 9) }],
   ])('a window %s', (_, width, height, box) => {
     expect(contentBox(width, height)).toEqual(box);
+  });
+});
+
+describe('asking to turn the device', () => {
+  const upright = { isTablet: false, width: 390, height: 844, type: 'exercise', lockTried: true };
+  it.each<[string, Partial<typeof upright>, boolean]>([
+    ['a phone held upright after the lock was refused', {}, true],
+    ['the opening step, which is the rotate tip itself', { type: 'autoRotate' }, false],
+    ['before the lock has answered', { lockTried: false }, false],
+    ['a phone turned sideways', { width: 844, height: 390 }, false],
+    ['a tablet', { isTablet: true }, false],
+    ['no step yet', { type: undefined }, false],
+  ])('%s: %s', (_case, change, asked) => {
+    expect(asksToTurn({ ...upright, ...change })).toBe(asked);
   });
 });

@@ -202,6 +202,36 @@ describe('useWorkoutScreenVm', () => {
     expect(t.vm().isPaused).toBe(true);
   });
 
+  it('waits while the member is asked to turn the device, and goes on only where it was running', () => {
+    const t = setup();
+    skipTo(t, 'preExercise');
+    const at = t.vm().countdownSecs;
+    t.press(() => t.vm().holdForTurn(true));
+    t.tick(3);
+    expect(t.vm()).toMatchObject({ isPaused: true, countdownSecs: at, showSingleTapView: false });
+    t.press(() => t.vm().holdForTurn(false));
+    t.tick(1);
+    expect(t.vm()).toMatchObject({ isPaused: false, countdownSecs: at - 1 });
+
+    // paused by the member before: turning the device does not start it again
+    t.press(t.vm().playPauseCircuit);
+    t.press(() => t.vm().holdForTurn(true));
+    t.press(() => t.vm().holdForTurn(false));
+    t.tick(2);
+    expect(t.vm()).toMatchObject({ isPaused: true, countdownSecs: at - 1 });
+  });
+
+  it('hands a wait for the turn over to the end dialog that opened meanwhile', () => {
+    const t = setup();
+    skipTo(t, 'preExercise');
+    t.press(() => t.vm().holdForTurn(true));
+    t.press(t.vm().toggleEndWorkoutModal);
+    t.press(() => t.vm().holdForTurn(false));
+    expect(t.vm().isPaused).toBe(true);
+    t.press(t.vm().toggleEndWorkoutModal);
+    expect(t.vm().isPaused).toBe(false);
+  });
+
   it('finishing stores one watched event and leaves; ending stores nothing', () => {
     const t = setup();
     skipTo(t, 'finishedWorkout');

@@ -59,7 +59,7 @@ export function useWorkoutScreenVm({
   workout: Collection | undefined;
   navigation: WorkoutNavigation;
 }) {
-  const { clock, fullscreen, isTablet } = useWorkoutServices();
+  const { clock, orientation, isTablet } = useWorkoutServices();
   const { getDownloadedVideoUrl, getDownloadFilePath } = useDownloads();
   const { putEventsRequest } = useAuthContent();
   const { convertLocalization: t } = useConvertLocalization();
@@ -164,12 +164,27 @@ export function useWorkoutScreenVm({
     setEndModalVisible(open);
   }, []);
 
+  // While the member is asked to turn the device, the workout waits, and goes on once it is turned.
+  const pausedForTurn = useRef(false);
+  const holdForTurn = useCallback((held: boolean) => {
+    const run = runRef.current;
+    if (!run) return;
+    if (held && !run.current.isPaused) {
+      pausedForTurn.current = true;
+      run.pause();
+    } else if (!held && pausedForTurn.current) {
+      pausedForTurn.current = false;
+      if (!endModalOpen.current) run.resume();
+      else pausedByModal.current = true;
+    }
+  }, []);
+
   const endWorkout = useCallback(() => {
     runRef.current?.dispose();
-    if (!isTablet()) fullscreen.lockPortrait();
+    if (!isTablet()) orientation.lockToPortrait();
     setIsFullScreenVideo(false);
     navigation.goBack();
-  }, [fullscreen, isTablet, setIsFullScreenVideo, navigation]);
+  }, [orientation, isTablet, setIsFullScreenVideo, navigation]);
 
   const completeWorkout = useCallback(() => {
     if (workout) {
@@ -214,6 +229,7 @@ export function useWorkoutScreenVm({
     toggleSingleTapView,
     setShowSingleTapView,
     toggleEndWorkoutModal,
+    holdForTurn,
     completeWorkout,
     endWorkout,
   };

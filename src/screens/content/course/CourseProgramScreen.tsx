@@ -7,6 +7,7 @@ import { Icon, useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { getOffsetInCollection } from '../../../foundation/legacy';
 import { useItemLongPress } from '../../../navigation/itemOptions';
+import { HtmlText } from '../web/HtmlText';
 import { CourseChevronIcon } from './CourseIcons';
 import { type CourseNode, type CourseSection, isSection } from './courseTree';
 import type { CourseProgramViewModel } from './useCourseProgramViewModel';
@@ -25,13 +26,14 @@ export function CourseProgramDescription({ content, name }: { content?: string; 
   const { convertLocalization } = useConvertLocalization();
   const [open, setOpen] = useState(false);
   if (!content) return null;
-  // Markup is dropped: the description shows as text until the app has an HTML renderer.
   const text = htmlToString(content);
-  const body = <Text style={[fonts.body1, d.PrimaryItemHEX?.c]}>{text}</Text>;
+  // The description is server HTML like an About tab's, drawn through the same cleaner and link rules.
+  const fontSize = typeof fonts.body1?.fontSize === 'number' ? fonts.body1.fontSize : 16;
+  const html = <HtmlText html={content} fontSize={fontSize} testID="course-description" />;
   if (open) {
     return (
       <View style={styles.description}>
-        {body}
+        {html}
         <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.seeLess}>
           <Text style={[fonts.body1Medium, d.SecondaryItemHEX?.c]}>{convertLocalization('See Less')}</Text>
         </Pressable>
@@ -47,7 +49,8 @@ export function CourseProgramDescription({ content, name }: { content?: string; 
       onPress={() => setOpen(true)}
       style={[styles.description, styles.folded]}
     >
-      {body}
+      {/* While folded the whole box is one tap target: its links wait until it is open. */}
+      <View pointerEvents="none">{html}</View>
       <View
         pointerEvents="none"
         style={[

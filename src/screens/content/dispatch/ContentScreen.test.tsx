@@ -67,6 +67,14 @@ describe('the content screen', () => {
   });
 });
 
+describe('a tab of the course template', () => {
+  it('lists what it holds when it is no course record itself, rather than an empty program', () => {
+    const tab = { TabId: 950, Name: 'Courses', Type: 'tab', Items: [{ Type: 'video', ChildId: 3 }] };
+    open({ tabId: 950, templateId: 39, name: 'Courses' }, { tabs: [tab as never] });
+    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['Video 3']);
+  });
+});
+
 describe('sub-navigation pager', () => {
   function Counter({ name }: { name: string }) {
     const [n, setN] = useState(0);

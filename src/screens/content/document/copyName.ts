@@ -21,7 +21,8 @@ function endingOf(source: string): string {
 export function copyFileName(title: string, source: string): string {
   const lowerTitle = title.toLowerCase();
   const own = KNOWN_ENDINGS.find((ending) => lowerTitle.endsWith(ending));
-  const ending = own ? title.slice(-own.length).toLowerCase() : endingOf(source);
+  // A title that names its own ending keeps it as written ("Notes.PDF" stays so).
+  const ending = own ? title.slice(-own.length) : endingOf(source);
   const stem = (own ? title.slice(0, -own.length) : title)
     .replace(/[^A-Za-z0-9._-]/g, '_')
     .replace(/\.{2,}/g, '_')
