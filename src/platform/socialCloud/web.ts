@@ -75,7 +75,18 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
       headers: headers(body !== undefined),
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const payload = (await response.json().catch(() => ({}))) as { error?: string; code?: string };
+    const text = await response.text();
+    let payload: { error?: string; code?: string } = {};
+    try {
+      payload = text.trim() === '' ? {} : JSON.parse(text);
+    } catch {
+      // A refusal may come as a plain page; an acceptance must carry the record it stands for.
+      if (response.ok) throw new CloudRequestError(response.status, 'The social cloud answered with unreadable data');
+    }
+    if (payload === null || typeof payload !== 'object') {
+      if (response.ok) throw new CloudRequestError(response.status, 'The social cloud answered with unreadable data');
+      payload = {};
+    }
     if (!response.ok) {
       if (response.status === 401 && payload.code === 'tokenExpired') askForRenewal();
       if (response.status === 401 && payload.code === 'terminated') setSession('terminated');
@@ -133,6 +144,9 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
           deliver(value);
         }
       } catch (error) {
+        // After a failure the next good answer is delivered even when it matches the last one,
+        // so a screen showing the failure learns that the cloud is back.
+        last = null;
         if (open || first) fail(error as Error);
       }
       first = false;
@@ -189,7 +203,11 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
     };
     const start = () => {
       release = poll(
-        () => call<{ data: T[]; hasNextPage: boolean }>('GET', path(limit)),
+        async () => {
+          const page = await call<{ data?: unknown; hasNextPage?: unknown }>('GET', path(limit));
+          if (!Array.isArray(page.data)) throw new Error('The social cloud answered a list without its records');
+          return { data: page.data, hasNextPage: page.hasNextPage === true };
+        },
         (value) => {
           const page = value as { data: T[]; hasNextPage: boolean };
           listener({ data: page.data, loading: false, hasNextPage: page.hasNextPage, onNextPage });
