@@ -14,7 +14,7 @@ import { device, orientation } from '../../platform';
 import { getLiveState, LivestreamState } from '../../screens/content';
 import { AudioMode, useAudioPlayer } from '../AudioPlayerProvider';
 import { useCasting } from '../casting/useCasting';
-import { type CommentInputHandle, CommentList, type ItemComment, useItemComments } from '../comments';
+import { type CommentInputHandle, CommentList, commentsTabTitle, type ItemComment, useItemComments } from '../comments';
 import { getStreamUrl } from '../media/mediaFiles';
 import { Resources } from '../resources';
 import { useVideoPlayer } from '../VideoPlayerProvider';
@@ -145,7 +145,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
       const name = label(appProperties.CustomVideoCommentsLabel, 'Comments', t);
       list.push({
         key: SubNavTabKeys.Comments,
-        title: comments.commentsLoading ? `${name}...` : `${name} (${comments.totalComments})`,
+        title: commentsTabTitle(name, comments),
       });
     }
     if (upNextVideos.length > 0)
@@ -158,6 +158,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
     isBelowPlayerResourcesDesign,
     showComments,
     comments.commentsLoading,
+    comments.commentsLoaded,
     comments.totalComments,
     upNextVideos.length,
     t,
@@ -410,6 +411,8 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
               sourceItemId={String(video.SourceId ?? '')}
               comments={comments.comments}
               commentsLoading={comments.commentsLoading}
+              commentsFailed={comments.commentsFailed}
+              onRetry={() => void comments.refreshComments()}
               onReply={startReply}
               reportComment={comments.reportComment}
             />
