@@ -205,9 +205,12 @@ describe('a document whose title leads out of its folder', () => {
         await walk((await navigator.storage.getDirectory()) as Folder, '');
         return names;
       });
-    await expect.poll(async () => (await files()).length, { timeout: 20_000 }).toBe(1);
+    // The copy is written under a temporary name and renamed when complete: wait for the
+    // finished copy alone, not for any one file.
+    await expect
+      .poll(files, { timeout: 20_000 })
+      .toEqual([expect.stringMatching(/^documents\/[^/]+\.pdf$/)]);
     const [saved] = await files();
-    expect(saved).toMatch(/^documents\/[^/]+\.pdf$/);
     expect(saved).not.toContain('..');
   });
 });
