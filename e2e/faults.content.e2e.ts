@@ -207,9 +207,7 @@ describe('a document whose title leads out of its folder', () => {
       });
     // The copy is written under a temporary name and renamed when complete: wait for the
     // finished copy alone, not for any one file.
-    await expect
-      .poll(files, { timeout: 20_000 })
-      .toEqual([expect.stringMatching(/^documents\/[^/]+\.pdf$/)]);
+    await expect.poll(files, { timeout: 20_000 }).toEqual([expect.stringMatching(/^documents\/[^/]+\.pdf$/)]);
     const [saved] = await files();
     expect(saved).not.toContain('..');
   });

@@ -104,7 +104,8 @@ export function FeedScreen(model: FeedScreenViewModel) {
                     <Text style={[fonts.body1Medium, d.HighlightHEX?.c]}>{convertLocalization('Try again')}</Text>
                   </Pressable>
                 </>
-              ) : (
+              ) : hasNextPage ? null : (
+                // Only the last page is the end: before it arrives the feed claims nothing.
                 <Text style={[fonts.body1, d.SecondaryItemHEX?.c]}>{convertLocalization('No more posts.')}</Text>
               )}
             </View>
