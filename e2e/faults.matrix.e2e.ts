@@ -29,6 +29,8 @@ const FAULTS: Fault[] = [
 
 interface Screen {
   name: string;
+  /** Done once, before any fault: what the screen must have stored. */
+  setup?: (page: Page) => Promise<unknown>;
   /** The requests the screen's own data comes from, by path prefix. */
   paths: string[];
   /** Steps taken before the fault, to the screen's doorstep. */
@@ -120,8 +122,15 @@ const SCREENS: Screen[] = [
       await tab(page, 'Library');
       await page.getByRole('link', { name: 'Downloads', exact: true }).click();
     },
-    // The list is the device's own: without a download it truly has nothing.
-    shown: (page) => page.getByText("It looks like you haven't got any downloads yet"),
+    setup: async (page) => {
+      await openLink(page, `$type=video&$id=${DEMO_IDS.video}`);
+      const details = page.getByTestId('video-detail');
+      await details.getByRole('button', { name: 'Download', exact: true }).click();
+      await details.getByRole('button', { name: 'Delete', exact: true }).waitFor({ timeout: 30_000 });
+    },
+    // The list is the device's own: under any fault it shows what was downloaded.
+    shown: (page) => page.getByRole('button', { name: /Morning Flow/ }),
+    never: ["It looks like you haven't got any downloads yet"],
   },
   {
     name: 'the library lists',
@@ -212,6 +221,11 @@ describe.each(SCREENS)('$name under faults', (screen) => {
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await signIn(page);
+    if (screen.setup) {
+      await screen.setup(page);
+      await page.goto(inject('appUrl'));
+      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+    }
     // Once without a fault, so the screen has a copy to keep.
     await screen.before?.(page);
     await screen.enter(page, FAULTS[0]!);
