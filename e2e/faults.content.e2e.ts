@@ -185,6 +185,27 @@ describe('comments on a community post', () => {
   });
 });
 
+describe('a Website tab whose address is no web page', () => {
+  it('frames nothing, runs nothing and says the site cannot be shown', async () => {
+    await serveChanged('collections', (records) =>
+      records.map((record) =>
+        record.TabId === DEMO_IDS.website
+          ? {
+              ...record,
+              Properties: { ...(record.Properties as object), Website: "javascript:top['__ran'] = ['website']" },
+            }
+          : record,
+      ),
+    );
+    const page = await open(inject('appUrl'));
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByTestId('more-list').getByRole('button', { name: 'Website', exact: true }).click();
+    await page.getByText("This website can't be shown.").waitFor();
+    expect(await page.getByTestId('website-tab').locator('iframe').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+});
+
 describe('a document whose title leads out of its folder', () => {
   it('saves the copy inside the documents folder under a plain name', async () => {
     const title = '../../../outside';

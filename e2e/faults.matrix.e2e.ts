@@ -16,6 +16,8 @@ const MEMBER = FAULT_MEMBERS[4]!;
 /** How long a screen may take to settle under a fault that fails at once. */
 const SETTLE_MS = 15_000;
 const LATENCY_MS = 10_000;
+/** A folder to keep a picture of each case in, for looking at what the member sees. */
+const SHOTS = process.env.FAULT_MATRIX_SHOTS;
 
 type Fault = { name: string; offline?: true; answer?: Record<string, unknown>; boundMs: number };
 const FAULTS: Fault[] = [
@@ -254,6 +256,7 @@ describe.each(SCREENS)('$name under faults', (screen) => {
       const started = Date.now();
       await expect.poll(() => outcome(page, screen), { timeout: fault.boundMs, interval: 250 }).not.toBe('waiting');
       seen.push(`${screen.name} | ${fault.name} | ${await outcome(page, screen)} after ${Date.now() - started} ms`);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/${`${screen.name} ${fault.name}`.replace(/\W+/g, '-')}.png` });
       for (const text of screen.never ?? [])
         expect(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), text).toBe(0);
       expect(pageErrors).toEqual([]);

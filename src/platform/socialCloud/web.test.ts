@@ -138,6 +138,23 @@ describe('web social cloud', () => {
     expect(post.data).toBeUndefined();
   });
 
+  it('gives up on a call that is never answered, so a live query reports a failure', async () => {
+    // Answers the session at once; every other call hangs until it is called off.
+    const fetchImpl = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/v1/sessions')) return new Response('{"accessToken":"a","expiresIn":600}');
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    }) as unknown as typeof fetch;
+    const cloud = createWebSocialCloud({ baseUrl: 'https://cloud.test/social', fetchImpl, timeoutMs: 50 });
+    cloud.createClient('key', 'eu');
+    await cloud.login({ userId: '101', authToken: 't' }, () => undefined);
+    const result = await new Promise<LiveObject<unknown>>((resolve) =>
+      cloud.observePost('p1', (r) => !r.loading && resolve(r))(),
+    );
+    expect(result.error).toBeInstanceOf(Error);
+  });
+
   it("shows the member's own change to open live queries at once, not at the next poll", async () => {
     vi.useFakeTimers();
     let comments = [{ commentId: 'c1' }, { commentId: 'c2' }];

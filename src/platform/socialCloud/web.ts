@@ -1,3 +1,4 @@
+import { DEFAULT_HTTP_TIMEOUT_MS } from '../http';
 import type {
   CloudComment,
   CloudCommunity,
@@ -19,6 +20,8 @@ export interface WebSocialCloudOptions {
   /** How often open live queries look again. */
   pollMs?: number;
   fetchImpl?: typeof fetch;
+  /** How long a call may go unanswered before it counts as failed. */
+  timeoutMs?: number;
 }
 
 class CloudRequestError extends Error {
@@ -38,6 +41,7 @@ class CloudRequestError extends Error {
 export function createWebSocialCloud(options: WebSocialCloudOptions) {
   const pollMs = options.pollMs ?? 4000;
   const doFetch = options.fetchImpl ?? ((input, init) => fetch(input, init));
+  const timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
   const sessionListeners = new Set<(state: SessionState) => void>();
   let apiKey: string | undefined;
   let accessToken: string | undefined;
@@ -70,10 +74,12 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
 
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
     if (apiKey === undefined) throw new Error('No social cloud client');
+    // An answer that never comes is a failure too: no screen waits on the cloud for good.
     const response = await doFetch(`${options.baseUrl}${path}`, {
       method,
       headers: headers(body !== undefined),
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     const text = await response.text();
     let payload: { error?: string; code?: string } = {};
