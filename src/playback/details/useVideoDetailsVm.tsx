@@ -131,6 +131,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
   }, [isLocked, navigation]);
 
   // Sub-tabs.
+  const { commentsLoading, commentsLoaded, totalComments } = comments;
   const subNavTabs = useMemo<SubNavTab[]>(() => {
     if (!appProperties || !video) return [];
     const list: SubNavTab[] = [];
@@ -145,7 +146,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
       const name = label(appProperties.CustomVideoCommentsLabel, 'Comments', t);
       list.push({
         key: SubNavTabKeys.Comments,
-        title: commentsTabTitle(name, comments),
+        title: commentsTabTitle(name, { commentsLoading, commentsLoaded, totalComments }),
       });
     }
     if (upNextVideos.length > 0)
@@ -157,9 +158,9 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
     design,
     isBelowPlayerResourcesDesign,
     showComments,
-    comments.commentsLoading,
-    comments.commentsLoaded,
-    comments.totalComments,
+    commentsLoading,
+    commentsLoaded,
+    totalComments,
     upNextVideos.length,
     t,
   ]);
