@@ -187,16 +187,18 @@ describe('comments on a community post', () => {
 
 describe('a Website tab whose address is no web page', () => {
   it('frames nothing, runs nothing and says the site cannot be shown', async () => {
-    await serveChanged('collections', (records) =>
+    // The tab and the collection behind it both name the site.
+    const scripted = (records: CatalogueRecord[]) =>
       records.map((record) =>
-        record.TabId === DEMO_IDS.website
+        String(record.TemplateId) === '5'
           ? {
               ...record,
               Properties: { ...(record.Properties as object), Website: "javascript:top['__ran'] = ['website']" },
             }
           : record,
-      ),
-    );
+      );
+    await serveChanged('maintab', scripted);
+    await serveChanged('collections', scripted);
     const page = await open(inject('appUrl'));
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByTestId('more-list').getByRole('button', { name: 'Website', exact: true }).click();
