@@ -148,7 +148,13 @@ const SCREENS: Screen[] = [
     name: 'the calendar',
     paths: ['/content/DemoApp/builder/calendar', '/customer/DemoApp/customers'],
     enter: (page) => moreRow(page, 'Calendar'),
-    shown: (page) => page.getByTestId('day-agenda'),
+    // Every day of the studio's calendar carries a quote: the agenda drawn from the stored copy.
+    shown: (page) =>
+      page
+        .getByTestId('day-agenda')
+        .getByText(
+          /Small steps every day|Breathe in calm|Progress, not perfection|Move the way you feel|Rest is part of training|Strong body, quiet mind|Show up for yourself/,
+        ),
   },
   {
     name: 'the profile',
