@@ -77,7 +77,10 @@ describe('the community feed', () => {
     await page.mouse.move(195, 420);
     for (let tries = 0; tries < 40 && !(await oldest.count()); tries++) await page.mouse.wheel(0, 1500);
     await oldest.waitFor();
-    await page.getByText('No more posts.').scrollIntoViewIfNeeded();
+    // The end is claimed only once the last page is in, which scrolling to the bottom asks for.
+    const end = page.getByText('No more posts.');
+    for (let tries = 0; tries < 40 && !(await end.count()); tries++) await page.mouse.wheel(0, 1500);
+    await end.scrollIntoViewIfNeeded();
     // Scrolling up away from the top offers the way back, which returns to the top and goes.
     const back = page.getByRole('button', { name: 'Back To Top' });
     for (let tries = 0; tries < 10 && !(await back.count()); tries++) await page.mouse.wheel(0, -200);

@@ -185,6 +185,29 @@ describe('comments on a community post', () => {
   });
 });
 
+describe('a Website tab whose address is no web page', () => {
+  it('frames nothing, runs nothing and says the site cannot be shown', async () => {
+    // The tab and the collection behind it both name the site.
+    const scripted = (records: CatalogueRecord[]) =>
+      records.map((record) =>
+        String(record.TemplateId) === '5'
+          ? {
+              ...record,
+              Properties: { ...(record.Properties as object), Website: "javascript:top['__ran'] = ['website']" },
+            }
+          : record,
+      );
+    await serveChanged('maintab', scripted);
+    await serveChanged('collections', scripted);
+    const page = await open(inject('appUrl'));
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByTestId('more-list').getByRole('button', { name: 'Website', exact: true }).click();
+    await page.getByText("This website can't be shown.").waitFor();
+    expect(await page.getByTestId('website-tab').locator('iframe').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+});
+
 describe('a document whose title leads out of its folder', () => {
   it('saves the copy inside the documents folder under a plain name', async () => {
     const title = '../../../outside';

@@ -36,4 +36,23 @@ export const FAULT_MEMBERS: DemoMember[] = [
     Password: DEMO_PASSWORD,
     Note: 'fault tests of server records holding markup',
   },
+  {
+    SourceCustomerId: 174,
+    Email: 'mia.matrix@demo.test',
+    Name: 'Mia Matrix',
+    DataSource: 'Cinavo',
+    Password: DEMO_PASSWORD,
+    Events: [
+      {
+        EventType: 'watched',
+        ItemId: 1001,
+        ItemType: 'video',
+        ItemParentId: 200,
+        DataSource: 'Cinavo',
+        EventDate: '2026-12-30 07:30:00',
+        UserTimeZone: 'Europe/London',
+      },
+    ],
+    Note: 'the fault matrix: every screen that loads from the network, under every fault',
+  },
 ];

@@ -77,6 +77,23 @@ describe('a comment row', () => {
     expect(result.current.replyCount).toBe(7);
   });
 
+  it('keeps the replies it shows when the cloud then fails', async () => {
+    const world = await createCommunityWorld();
+    const top = say(world, '102', 'top');
+    for (let n = 1; n <= 2; n++) say(world, '102', `reply ${n}`, top.commentId);
+    const { result } = await openRow(world, world.cloud.engine.comment('101', top.commentId));
+    act(() => result.current.onViewReplies());
+    await until(() => result.current.replies.length === 2, 'the replies');
+    const down = vi.spyOn(world.cloud.engine, 'commentList').mockImplementation(() => {
+      throw new Error('The social cloud answered 500');
+    });
+    // A change of the member's makes the open queries load again, into the failure.
+    await act(() => world.cloud.createComment({ referenceId: 'p-text', referenceType: 'post', data: { text: 'x' } }));
+    await until(() => down.mock.calls.length > 0, 'a load into the failure');
+    expect(texts(result.current.replies)).toEqual(['reply 2', 'reply 1']);
+    expect(result.current.replyCount).toBe(2);
+  });
+
   it('counts a reply at once and keeps the count with the cloud’s', async () => {
     const world = await createCommunityWorld();
     const top = say(world, '102', 'top');

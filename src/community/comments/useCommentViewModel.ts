@@ -84,7 +84,8 @@ function useReplies(comment: CloudComment) {
         parentId: commentId,
       },
       (result) => {
-        if (!open || (result.loading && result.data.length === 0)) return;
+        // A failed call holds no replies: those shown stay, and the query tries again.
+        if (!open || result.error || (result.loading && result.data.length === 0)) return;
         shownNow.current = result.data;
         setReplies(result.data);
         setHasMore(result.hasNextPage ?? false);

@@ -17,7 +17,7 @@ import { MenuTabScreens } from '../../navigation/routes';
 import type { CommunityPost } from '../posts';
 import { FeedSkeletonLoader } from '../states/FeedSkeletonLoader';
 import { InfoMessageWithIcon } from '../states/InfoMessageWithIcon';
-import { UserBannedScreen } from '../states/stateScreens';
+import { GenericFailureWarning, UserBannedScreen } from '../states/stateScreens';
 import { useErrorToast } from '../useErrorToast';
 import { PostCell, PostSeparator } from './PostCell';
 import type { FeedScreenViewModel } from './useFeedScreenViewModel';
@@ -51,7 +51,7 @@ function useBackToTop(posts: readonly CommunityPost[]) {
 export function FeedScreen(model: FeedScreenViewModel) {
   const { posts, onNextPage, hasNextPage, loadingNextPage, onRefresh, refreshing, onCreateNewPost } = model;
   const { onDeletionComplete, onLikePost, onBlockUser, onGoBack, error, loadingInitialContent } = model;
-  const { viewabilityConfig, topMostViewableItemIndex, userBanned } = model;
+  const { viewabilityConfig, topMostViewableItemIndex, userBanned, loadFailed, onRetry } = model;
   const { d, fonts } = useDesign();
   const { convertLocalization } = useConvertLocalization();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -68,6 +68,8 @@ export function FeedScreen(model: FeedScreenViewModel) {
 
   if (userBanned) return <UserBannedScreen />;
   if (loadingInitialContent) return <FeedSkeletonLoader />;
+  if (loadFailed && posts.length === 0)
+    return <GenericFailureWarning msg={LOAD_FAILED} actionConfig={{ msg: 'Try again', onPress: onRetry }} />;
 
   const highlight = d.HighlightHEX?.hex;
   return (
@@ -95,7 +97,15 @@ export function FeedScreen(model: FeedScreenViewModel) {
             <View style={styles.footer}>
               {loadingNextPage ? (
                 <ActivityIndicator size="small" accessibilityLabel="Loading more posts" />
-              ) : (
+              ) : loadFailed ? (
+                <>
+                  <Text style={[fonts.body1, d.SecondaryItemHEX?.c]}>{convertLocalization(LOAD_FAILED)}</Text>
+                  <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+                    <Text style={[fonts.body1Medium, d.HighlightHEX?.c]}>{convertLocalization('Try again')}</Text>
+                  </Pressable>
+                </>
+              ) : hasNextPage ? null : (
+                // Only the last page is the end: before it arrives the feed claims nothing.
                 <Text style={[fonts.body1, d.SecondaryItemHEX?.c]}>{convertLocalization('No more posts.')}</Text>
               )}
             </View>
@@ -134,8 +144,11 @@ export function FeedScreen(model: FeedScreenViewModel) {
   );
 }
 
+const LOAD_FAILED = "Couldn't load the posts.";
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  retry: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 8 },
   content: { flexGrow: 1 },
   footer: { height: 178, alignItems: 'center', justifyContent: 'center' },
   white: { color: '#ffffff' },

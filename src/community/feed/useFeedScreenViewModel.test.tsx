@@ -87,6 +87,30 @@ describe('the feed view model', () => {
     expect(ids(result.current.posts)).toEqual(['p-media']);
   });
 
+  it.each([
+    ['no pinned post', '', []],
+    ['a pinned post', 'p-media', ['p-media']],
+  ])(
+    'says the posts failed, with %s, rather than that the feed ended, and loads them on retry',
+    async (_case, pin, shown) => {
+      const world = await createCommunityWorld({ actor: '900' });
+      world.cloud.engine.updateCommunity('900', 'c1', { metadata: { pinPostID: pin } });
+      const down = vi.spyOn(world.cloud.engine, 'communityPosts').mockImplementation(() => {
+        throw new Error('The social cloud answered 500');
+      });
+      const { result } = await openFeed(world);
+      if (pin) await until(() => result.current.posts.length > 0, 'the pinned post');
+      expect(result.current.loadFailed).toBe(true);
+      expect(ids(result.current.posts)).toEqual(shown);
+      expect(result.current.hasNextPage).toBe(false);
+      down.mockRestore();
+      act(() => result.current.onRetry());
+      await until(() => result.current.posts.length === 2 && !result.current.loadFailed, 'the posts after a retry');
+      expect(result.current.loadingInitialContent).toBe(false);
+      expect(result.current.refreshing).toBe(false);
+    },
+  );
+
   it('shows the banned screen to a banned member', async () => {
     const world = await createCommunityWorld({ actor: '666' });
     const { result } = renderHook(() => useFeedScreenViewModel('c1'), { wrapper: world.Wrapper });

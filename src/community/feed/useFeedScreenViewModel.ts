@@ -47,6 +47,8 @@ export function useFeedScreenViewModel(communityId: string) {
   const [loadingNextPage, setLoadingNextPage] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingInitialContent, setLoadingInitialContent] = useState(true);
+  // The posts call failed: the list keeps what it showed, and says so in place of its end.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [blockedUsers, setBlockedUsers] = useState<string[]>([]);
   const [userBanned, setUserBanned] = useState(false);
   const [topMostViewableItemIndex, setTopMost] = useState<number | undefined>(undefined);
@@ -78,10 +80,19 @@ export function useFeedScreenViewModel(communityId: string) {
         // The opening delivery of a query holds nothing yet; the list keeps what it shows until the first page.
         if (result.loading && result.data.length === 0) return;
         const mine = ++latest;
+        if (result.error) {
+          // A failed call holds no posts: it is no answer that the feed is empty or at its end.
+          setLoadFailed(true);
+          setLoadingInitialContent(false);
+          setRefreshing(false);
+          setLoadingNextPage(false);
+          return;
+        }
         mapping
           .mapAmityPosts({ posts: result.data, currentUserId: userId, blockedUsers })
           .then((posts) => {
             if (!open || mine !== latest) return;
+            setLoadFailed(false);
             setListPosts(posts);
             setHasNextPage(result.hasNextPage ?? false);
             nextPage.current = result.onNextPage;
@@ -138,6 +149,13 @@ export function useFeedScreenViewModel(communityId: string) {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    setQueryRun((run) => run + 1);
+  }, []);
+
+  const onRetry = useCallback(() => {
+    setLoadFailed(false);
+    if (list.current.length === 0 && !pinned.current) setLoadingInitialContent(true);
+    else setRefreshing(true);
     setQueryRun((run) => run + 1);
   }, []);
 
@@ -261,6 +279,8 @@ export function useFeedScreenViewModel(communityId: string) {
     onGoBack: onBlockUser,
     error,
     loadingInitialContent,
+    loadFailed,
+    onRetry,
     viewabilityConfig,
     topMostViewableItemIndex,
     communityId,

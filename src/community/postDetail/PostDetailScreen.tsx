@@ -32,6 +32,21 @@ export function CommentsEmpty() {
   );
 }
 
+/** The comments could not be loaded: said in words, with a way to ask again. */
+export function CommentsFailed({ onRetry }: { onRetry(): void }) {
+  const { d, fonts } = useDesign();
+  const { convertLocalization } = useConvertLocalization();
+  return (
+    <View style={styles.empty}>
+      <Icon set="Feather" name="alert-triangle" size={40} color={d.SecondaryItemHEX?.hex} />
+      <Text style={[fonts.body2, d.SecondaryItemHEX?.c]}>{convertLocalization("Couldn't load the comments.")}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={[fonts.body2Medium, d.HighlightHEX?.c]}>{convertLocalization('Try again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function PostDetailStickyHeader({
   onPressBack,
   post,
@@ -115,13 +130,19 @@ const nothing = () => undefined;
 
 export function PostDetailScreen(model: PostDetailScreenViewModel) {
   const { post, comments, error, onNextPage, hasNextPage, loadingNextPage, flatListRef } = model;
+  const { commentsState, onRetryComments } = model;
   const { onLikePost, onDeletionComplete, onBlockUser, onAddComment, viewabilityConfig, onPressReply } = model;
   const { d, fonts } = useDesign();
   const { convertLocalization } = useConvertLocalization();
 
   useErrorToast(error);
 
-  const footer = loadingNextPage ? (
+  const failed = commentsState === 'failed' ? <CommentsFailed onRetry={onRetryComments} /> : null;
+  const footer = failed ? (
+    comments.length > 0 ? (
+      failed
+    ) : null
+  ) : loadingNextPage || commentsState === 'loading' ? (
     <ActivityIndicator size="small" style={styles.footer} accessibilityLabel="Loading comments" />
   ) : comments.length > 0 && !hasNextPage ? (
     // The secondary colour: the disabled one is too faint to read on the page.
@@ -161,7 +182,13 @@ export function PostDetailScreen(model: PostDetailScreenViewModel) {
               onAddComment={onAddComment}
             />
           }
-          ListEmptyComponent={loadingNextPage ? null : <CommentsEmpty />}
+          ListEmptyComponent={
+            commentsState === 'failed' ? (
+              failed
+            ) : loadingNextPage || commentsState === 'loading' ? null : (
+              <CommentsEmpty />
+            )
+          }
           ListFooterComponent={footer}
           onEndReachedThreshold={0.5}
           onEndReached={() => {
@@ -196,5 +223,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', marginVertical: 32, gap: 8 },
   footer: { marginVertical: 16 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
   end: { textAlign: 'center', marginVertical: 16 },
 });

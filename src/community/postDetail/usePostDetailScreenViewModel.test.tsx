@@ -42,6 +42,35 @@ describe('the post detail', () => {
     await until(() => result.current.post.likes === 3 && result.current.post.haveLiked, 'the live post');
   });
 
+  it('says the comments failed instead of that there are none, keeps those shown, and loads them on retry', async () => {
+    const world = await createCommunityWorld();
+    for (const text of ['first', 'second']) say(world, '102', text);
+    const down = vi.spyOn(world.cloud.engine, 'commentList').mockImplementation(() => {
+      throw new Error('The social cloud answered with unreadable data');
+    });
+    const { result } = await openDetail(world);
+    expect(result.current.commentsState).toBe('loading');
+    await until(() => result.current.commentsState === 'failed', 'the failure');
+    expect(result.current.comments).toEqual([]);
+    expect(result.current.loadingNextPage).toBe(false);
+    expect(result.current.error?.subtitle).toBe('Failed to get comments');
+
+    down.mockRestore();
+    act(() => result.current.onRetryComments());
+    await until(() => result.current.commentsState === 'shown', 'the comments after a retry');
+    expect(texts(result.current.comments)).toEqual(['second', 'first']);
+
+    // A later failure keeps the list that was shown.
+    vi.spyOn(world.cloud.engine, 'commentList').mockImplementation(() => {
+      throw new Error('offline');
+    });
+    await act(() =>
+      world.cloud.createComment({ referenceId: 'p-text', referenceType: 'post', data: { text: 'third' } }),
+    );
+    await until(() => result.current.commentsState === 'failed', 'the second failure');
+    expect(texts(result.current.comments)).toEqual(['second', 'first']);
+  });
+
   it.each([
     ['a delivered comment', 'second', ['second', 'third', 'first']],
     ['a reply, fetched', 'reply', ['reply', 'third', 'second', 'first']],

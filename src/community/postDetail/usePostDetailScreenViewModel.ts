@@ -58,6 +58,9 @@ export function usePostDetailScreenViewModel(
   const [onNextPage, setOnNextPage] = useState<(() => void) | undefined>(undefined);
   const [loadingNextPage, setLoadingNextPage] = useState(false);
   const [error, setError] = useState<ToastMessage | undefined>(undefined);
+  // Which answer the list stands on: none yet, a list (maybe empty), or a failure.
+  const [commentsState, setCommentsState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [commentsRun, setCommentsRun] = useState(0);
   const flatListRef = useRef<FlatList<CloudComment>>(null);
   const remembered = useRef<{ handle: ComposerHandle; view: View | null } | undefined>(undefined);
   const postNow = useRef(post);
@@ -104,23 +107,37 @@ export function usePostDetailScreenViewModel(
   }, [commentId]);
 
   const postId = postItem.id;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: commentsRun is the retry's signal
   useEffect(() => {
     let open = true;
     let latest = 0;
+    let failed = false;
     const release = cloud.observeComments(
       { referenceType: 'post', referenceId: postId, dataTypes: COMMENT_DATA_TYPES, sortBy: 'lastCreated' },
       (result) => {
         const mine = ++latest;
         if (result.error) {
           console.log('error', result.error);
-          report(errorToast('Failed to get comments'));
+          // A failed call holds no comments: the list keeps what it showed and says it could not load.
+          // The query keeps trying; only a new spell of failure raises a new toast.
+          if (!failed) report(errorToast('Failed to get comments'));
+          failed = true;
+          setCommentsState('failed');
+          setLoadingNextPage(false);
+          return;
+        }
+        if (result.loading && result.data.length === 0) {
+          setLoadingNextPage(true);
+          return;
         }
         void withHighlightFirst(result.data, commentId, access.getComment).then((list) => {
           if (!open || mine !== latest) return;
+          failed = false;
           setComments(list);
           setHasNextPage(result.hasNextPage ?? false);
           setOnNextPage(() => result.onNextPage);
           setLoadingNextPage(result.loading);
+          if (!result.loading) setCommentsState('shown');
         });
       },
     );
@@ -128,7 +145,12 @@ export function usePostDetailScreenViewModel(
       open = false;
       release();
     };
-  }, [cloud, access, postId, commentId, report]);
+  }, [cloud, access, postId, commentId, report, commentsRun]);
+
+  const onRetryComments = useCallback(() => {
+    setCommentsState('loading');
+    setCommentsRun((run) => run + 1);
+  }, []);
 
   useEffect(() => {
     if (comments.length > 0) scrollToHighlight();
@@ -265,6 +287,8 @@ export function usePostDetailScreenViewModel(
     onNextPage,
     hasNextPage,
     loadingNextPage,
+    commentsState,
+    onRetryComments,
     flatListRef,
     onLikePost,
     onDeletionComplete,

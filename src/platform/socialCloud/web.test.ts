@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LiveObject, SessionState, TokenRenewal } from './types';
 import { createWebSocialCloud } from './web';
 
-type Answer = { status: number; body: unknown };
+/** `raw` is sent as it is, for answers that are not JSON. */
+type Answer = { status: number; body: unknown; raw?: string };
 
 /** A cloud that answers by method and path, and records what it was sent. */
 function fakeCloud(routes: Record<string, (body: unknown) => Answer>) {
@@ -13,7 +14,7 @@ function fakeCloud(routes: Record<string, (body: unknown) => Answer>) {
     const body = init?.body ? JSON.parse(String(init.body)) : undefined;
     sent.push({ route, headers: (init?.headers ?? {}) as Record<string, string>, body });
     const answer = routes[route]?.(body) ?? { status: 404, body: { error: 'none' } };
-    return new Response(JSON.stringify(answer.body), { status: answer.status });
+    return new Response(answer.raw ?? JSON.stringify(answer.body), { status: answer.status });
   }) as unknown as typeof fetch;
   const cloud = createWebSocialCloud({ baseUrl: 'https://cloud.test/social', pollMs: 1000, fetchImpl });
   const states: SessionState[] = [];
@@ -104,6 +105,54 @@ describe('web social cloud', () => {
     t.cloud.observePost('gone', (r) => once.push(r))();
     await vi.advanceTimersByTimeAsync(0);
     expect(once.at(-1)).toEqual({ data: undefined, loading: false });
+  });
+
+  it('reports an unreadable answer as a failure, and the same list again once the cloud is back', async () => {
+    vi.useFakeTimers();
+    const page = { status: 200, body: { data: [{ commentId: 'c1' }], hasNextPage: false } };
+    const answers: Answer[] = [
+      page,
+      { status: 200, body: undefined, raw: '{"data": [{"commentId": "c1"' },
+      { status: 200, body: { hasNextPage: true } },
+      { status: 200, body: null },
+      page,
+    ];
+    const t = fakeCloud({
+      'POST /v1/sessions': session(),
+      'GET /v1/posts/p1/comments': () => answers.shift() ?? page,
+      'GET /v1/posts/p1': () => ({ status: 200, body: undefined, raw: '<html>' }),
+    });
+    await t.cloud.login({ userId: '101', authToken: 't' }, () => undefined);
+    const seen: unknown[] = [];
+    const release = t.cloud.observeComments({ referenceId: 'p1', referenceType: 'post' }, (r) => {
+      if (!r.loading) seen.push(r.error ? 'failed' : r.data.map((c) => c.commentId));
+    });
+    for (let poll = 0; poll < 5; poll++) await vi.advanceTimersByTimeAsync(poll === 0 ? 0 : 1000);
+    release();
+    expect(seen).toEqual([['c1'], 'failed', 'failed', 'failed', ['c1']]);
+
+    const post = await new Promise<LiveObject<unknown>>((resolve) =>
+      t.cloud.observePost('p1', (r) => !r.loading && resolve(r))(),
+    );
+    expect(post.error).toBeInstanceOf(Error);
+    expect(post.data).toBeUndefined();
+  });
+
+  it('gives up on a call that is never answered, so a live query reports a failure', async () => {
+    // Answers the session at once; every other call hangs until it is called off.
+    const fetchImpl = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/v1/sessions')) return new Response('{"accessToken":"a","expiresIn":600}');
+      return new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    }) as unknown as typeof fetch;
+    const cloud = createWebSocialCloud({ baseUrl: 'https://cloud.test/social', fetchImpl, timeoutMs: 50 });
+    cloud.createClient('key', 'eu');
+    await cloud.login({ userId: '101', authToken: 't' }, () => undefined);
+    const result = await new Promise<LiveObject<unknown>>((resolve) =>
+      cloud.observePost('p1', (r) => !r.loading && resolve(r))(),
+    );
+    expect(result.error).toBeInstanceOf(Error);
   });
 
   it("shows the member's own change to open live queries at once, not at the next poll", async () => {

@@ -1,3 +1,4 @@
+import { DEFAULT_HTTP_TIMEOUT_MS } from '../http';
 import type {
   CloudComment,
   CloudCommunity,
@@ -19,6 +20,8 @@ export interface WebSocialCloudOptions {
   /** How often open live queries look again. */
   pollMs?: number;
   fetchImpl?: typeof fetch;
+  /** How long a call may go unanswered before it counts as failed. */
+  timeoutMs?: number;
 }
 
 class CloudRequestError extends Error {
@@ -38,6 +41,7 @@ class CloudRequestError extends Error {
 export function createWebSocialCloud(options: WebSocialCloudOptions) {
   const pollMs = options.pollMs ?? 4000;
   const doFetch = options.fetchImpl ?? ((input, init) => fetch(input, init));
+  const timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
   const sessionListeners = new Set<(state: SessionState) => void>();
   let apiKey: string | undefined;
   let accessToken: string | undefined;
@@ -70,12 +74,25 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
 
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
     if (apiKey === undefined) throw new Error('No social cloud client');
+    // An answer that never comes is a failure too: no screen waits on the cloud for good.
     const response = await doFetch(`${options.baseUrl}${path}`, {
       method,
       headers: headers(body !== undefined),
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(timeoutMs),
     });
-    const payload = (await response.json().catch(() => ({}))) as { error?: string; code?: string };
+    const text = await response.text();
+    let payload: { error?: string; code?: string } = {};
+    try {
+      payload = text.trim() === '' ? {} : JSON.parse(text);
+    } catch {
+      // A refusal may come as a plain page; an acceptance must carry the record it stands for.
+      if (response.ok) throw new CloudRequestError(response.status, 'The social cloud answered with unreadable data');
+    }
+    if (payload === null || typeof payload !== 'object') {
+      if (response.ok) throw new CloudRequestError(response.status, 'The social cloud answered with unreadable data');
+      payload = {};
+    }
     if (!response.ok) {
       if (response.status === 401 && payload.code === 'tokenExpired') askForRenewal();
       if (response.status === 401 && payload.code === 'terminated') setSession('terminated');
@@ -133,6 +150,9 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
           deliver(value);
         }
       } catch (error) {
+        // After a failure the next good answer is delivered even when it matches the last one,
+        // so a screen showing the failure learns that the cloud is back.
+        last = null;
         if (open || first) fail(error as Error);
       }
       first = false;
@@ -189,7 +209,11 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
     };
     const start = () => {
       release = poll(
-        () => call<{ data: T[]; hasNextPage: boolean }>('GET', path(limit)),
+        async () => {
+          const page = await call<{ data?: unknown; hasNextPage?: unknown }>('GET', path(limit));
+          if (!Array.isArray(page.data)) throw new Error('The social cloud answered a list without its records');
+          return { data: page.data, hasNextPage: page.hasNextPage === true };
+        },
         (value) => {
           const page = value as { data: T[]; hasNextPage: boolean };
           listener({ data: page.data, loading: false, hasNextPage: page.hasNextPage, onNextPage });

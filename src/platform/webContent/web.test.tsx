@@ -43,4 +43,13 @@ describe('server HTML', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     expect(frame?.getAttribute('title')).toBe('Site');
   });
+
+  it.each(['javascript:parent.hacked=1', 'data:text/html,<b>x</b>', 'about:blank'])(
+    'frames nothing for %s, whoever asks',
+    (url) => {
+      const { WebFrame } = createWebContent();
+      const { container } = render(<WebFrame url={url} title="Site" />);
+      expect(container.querySelector('iframe')).toBeNull();
+    },
+  );
 });

@@ -65,6 +65,8 @@ function HtmlView({ html, onLinkPress, textStyle, rewriteUrl, testID }: HtmlView
  * the app's page, or reach the app's storage (it is a foreign origin to it).
  */
 function WebFrame({ url, title, onLoad, reloadKey = 0 }: WebFrameProps) {
+  // A script or data address would run as the app itself: only web pages are framed.
+  if (!/^https?:\/\//i.test(url.trim())) return null;
   return createElement('iframe', {
     key: reloadKey,
     src: url,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../accounts';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
@@ -18,6 +18,9 @@ export interface CommentListProps {
   comments: ItemComment[];
   onReply(comment: ItemComment): void;
   commentsLoading: boolean;
+  /** The last fetch failed: with no rows the list says so and offers `onRetry`. */
+  commentsFailed?: boolean;
+  onRetry?: () => void;
   /** True once the service took the report. */
   reportComment(report: CommentReport): Promise<boolean>;
 }
@@ -45,6 +48,24 @@ export function LoadingComments() {
   );
 }
 
+export function CommentsFailed({ onRetry }: { onRetry?: () => void }) {
+  const { d, fonts } = useDesign();
+  const { convertLocalization: t } = useConvertLocalization();
+  return (
+    <View style={styles.empty}>
+      <Icon set="Feather" name="alert-triangle" size={28} color={d.SecondaryItemHEX?.hex} />
+      <Text style={[styles.emptyText, fonts.body2 ?? TYPOGRAPHY.body2, d.SecondaryItemHEX?.c]}>
+        {t("Couldn't load the comments.")}
+      </Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={[fonts.body2Medium ?? TYPOGRAPHY.body2, d.HighlightHEX?.c]}>{t('Try again')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 /** An item's comments as threads, with the report flow of each comment. */
 export const CommentList = memo(function CommentList({
   dataSource,
@@ -52,6 +73,8 @@ export const CommentList = memo(function CommentList({
   comments,
   onReply,
   commentsLoading,
+  commentsFailed = false,
+  onRetry,
   reportComment,
 }: CommentListProps) {
   const { isLoggedIn } = useAuth();
@@ -123,6 +146,7 @@ export const CommentList = memo(function CommentList({
   if (rows.length === 0) {
     if (!isLoggedIn) placeholder = <EmptyComment message={t('Please sign in to view or make comments')} />;
     else if (commentsLoading) placeholder = <LoadingComments />;
+    else if (commentsFailed) placeholder = <CommentsFailed onRetry={onRetry} />;
     else placeholder = <EmptyComment message={t('Be the first person to post a comment')} />;
   }
 
@@ -148,4 +172,5 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 8, textAlign: 'center' },
   loading: { alignItems: 'center', marginTop: 50 },
   loadingText: { marginTop: 5 },
+  retry: { marginTop: 4, paddingHorizontal: 16, paddingVertical: 8 },
 });

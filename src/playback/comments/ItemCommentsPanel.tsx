@@ -25,6 +25,8 @@ export function ItemCommentsPanel({ itemId }: { itemId: string | number }) {
   const {
     comments,
     commentsLoading,
+    commentsFailed,
+    refreshComments,
     postingComment,
     replyToComment,
     postComment,
@@ -73,6 +75,8 @@ export function ItemCommentsPanel({ itemId }: { itemId: string | number }) {
         comments={comments}
         onReply={onReply}
         commentsLoading={commentsLoading}
+        commentsFailed={commentsFailed}
+        onRetry={() => void refreshComments()}
         reportComment={reportComment}
       />
       {isLoggedIn && (

@@ -7,4 +7,4 @@ export { ItemCommentsPanel } from './ItemCommentsPanel';
 export { ReplyingHeader } from './ReplyingHeader';
 export { type CommentReport, countComments, type ItemComment } from './types';
 export { useComments, useGetComments, usePutComments, useReportComments } from './useComments';
-export { areCommentsVisible, type ItemCommentsValue, useItemComments } from './useItemComments';
+export { areCommentsVisible, commentsTabTitle, type ItemCommentsValue, useItemComments } from './useItemComments';

@@ -34,6 +34,10 @@ export interface ItemCommentsValue {
   totalComments: number;
   replyToComment: ItemComment | undefined;
   commentsLoading: boolean;
+  /** An answer of the service is held: only then does `totalComments` count anything. */
+  commentsLoaded: boolean;
+  /** The last fetch got no list (no answer, an error, or an answer that is not one). */
+  commentsFailed: boolean;
   postingComment: boolean;
   /** True once the service answered with the item's new list. */
   postComment(text: string): Promise<boolean>;
@@ -53,6 +57,8 @@ export function useItemComments(itemId: string | number | undefined): ItemCommen
 
   const [held, setHeld] = useState<ItemComment[]>([]);
   const [commentsLoading, setCommentsLoading] = useState(false);
+  const [commentsLoaded, setCommentsLoaded] = useState(false);
+  const [commentsFailed, setCommentsFailed] = useState(false);
   const [postingComment, setPostingComment] = useState(false);
   const [replyToComment, setReplyToComment] = useState<ItemComment>();
 
@@ -69,6 +75,8 @@ export function useItemComments(itemId: string | number | undefined): ItemCommen
     if (number > applied.current) {
       applied.current = number;
       setHeld(data.Comments);
+      setCommentsLoaded(true);
+      setCommentsFailed(false);
     }
     return true;
   }, []);
@@ -82,9 +90,10 @@ export function useItemComments(itemId: string | number | undefined): ItemCommen
       if (!hasId || !visible || itemId === undefined) return;
       if (!silent) setCommentsLoading(true);
       try {
-        apply(ask(), await getCommentsById(itemId));
+        if (!apply(ask(), await getCommentsById(itemId))) setCommentsFailed(true);
       } catch (error) {
         console.error('Error fetching comments:', error);
+        setCommentsFailed(true);
       } finally {
         setCommentsLoading(false);
       }
@@ -144,6 +153,8 @@ export function useItemComments(itemId: string | number | undefined): ItemCommen
     totalComments,
     replyToComment,
     commentsLoading,
+    commentsLoaded,
+    commentsFailed,
     postingComment,
     postComment,
     startReply,
@@ -154,3 +165,16 @@ export function useItemComments(itemId: string | number | undefined): ItemCommen
 }
 
 const EMPTY: ItemComment[] = [];
+
+/** A comments tab's title: a count only from an answer, never a "(0)" that a failure made up. */
+export function commentsTabTitle(
+  name: string,
+  {
+    commentsLoading,
+    commentsLoaded,
+    totalComments,
+  }: Pick<ItemCommentsValue, 'commentsLoading' | 'commentsLoaded' | 'totalComments'>,
+): string {
+  if (commentsLoading) return `${name}...`;
+  return commentsLoaded ? `${name} (${totalComments})` : name;
+}

@@ -14,7 +14,7 @@ import { device, orientation } from '../../platform';
 import { getLiveState, LivestreamState } from '../../screens/content';
 import { AudioMode, useAudioPlayer } from '../AudioPlayerProvider';
 import { useCasting } from '../casting/useCasting';
-import { type CommentInputHandle, CommentList, type ItemComment, useItemComments } from '../comments';
+import { type CommentInputHandle, CommentList, commentsTabTitle, type ItemComment, useItemComments } from '../comments';
 import { getStreamUrl } from '../media/mediaFiles';
 import { Resources } from '../resources';
 import { useVideoPlayer } from '../VideoPlayerProvider';
@@ -131,6 +131,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
   }, [isLocked, navigation]);
 
   // Sub-tabs.
+  const { commentsLoading, commentsLoaded, totalComments } = comments;
   const subNavTabs = useMemo<SubNavTab[]>(() => {
     if (!appProperties || !video) return [];
     const list: SubNavTab[] = [];
@@ -145,7 +146,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
       const name = label(appProperties.CustomVideoCommentsLabel, 'Comments', t);
       list.push({
         key: SubNavTabKeys.Comments,
-        title: comments.commentsLoading ? `${name}...` : `${name} (${comments.totalComments})`,
+        title: commentsTabTitle(name, { commentsLoading, commentsLoaded, totalComments }),
       });
     }
     if (upNextVideos.length > 0)
@@ -157,8 +158,9 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
     design,
     isBelowPlayerResourcesDesign,
     showComments,
-    comments.commentsLoading,
-    comments.totalComments,
+    commentsLoading,
+    commentsLoaded,
+    totalComments,
     upNextVideos.length,
     t,
   ]);
@@ -410,6 +412,8 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
               sourceItemId={String(video.SourceId ?? '')}
               comments={comments.comments}
               commentsLoading={comments.commentsLoading}
+              commentsFailed={comments.commentsFailed}
+              onRetry={() => void comments.refreshComments()}
               onReply={startReply}
               reportComment={comments.reportComment}
             />

@@ -7,7 +7,7 @@ import { ContentType, type ShapedItem } from '../../../foundation/content';
 import { useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { useHandleNavigationPress } from '../../../navigation/itemPress';
-import { ItemCommentsPanel, useItemComments } from '../../../playback/comments';
+import { commentsTabTitle, ItemCommentsPanel, useItemComments } from '../../../playback/comments';
 import { Resources } from '../../../playback/resources';
 import { ContentUnavailable } from '../ContentUnavailable';
 import { SectionRow } from '../collections/CollectionScreens';
@@ -121,13 +121,15 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
   const { data, loading } = template === Template.FEATURE_IMAGE_HORIZONTAL_SCROLL ? modular : collection;
   const items = (data?.Items ?? []) as readonly ShapedItem[];
   const headerImageUrl = useHeaderImageUrl(data?.Thumbnails);
-  const { totalComments } = useItemComments(tabId);
+  const { commentsLoading, commentsLoaded, totalComments } = useItemComments(tabId);
   const tabs = useMemo(
     () =>
       getSubNav(data, appProperties).map((entry) =>
-        entry.key === StickyHeaderTitleKeys.Comments ? { ...entry, title: `${entry.title} (${totalComments})` } : entry,
+        entry.key === StickyHeaderTitleKeys.Comments
+          ? { ...entry, title: commentsTabTitle(entry.title, { commentsLoading, commentsLoaded, totalComments }) }
+          : entry,
       ),
-    [data, appProperties, totalComments],
+    [data, appProperties, commentsLoading, commentsLoaded, totalComments],
   );
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const selectedKey = selected ?? tabs[0]?.key;

@@ -57,6 +57,24 @@ describe('the Website tab', () => {
     expect(frame(container)?.getAttribute('src')).toBe('https://site.test/');
   });
 
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a script address in capitals, padded', '  JavaScript:void(0)'],
+    ['a data address', 'data:text/html,<script>parent.alert(1)</script>'],
+    ['a file address', 'file:///etc/passwd'],
+    ['no address at all', 'www.site.test'],
+  ])('frames no %s, and says it cannot be shown', (_case, Website) => {
+    const { container } = open({ collections: [site({ Website })] });
+    expect(screen.getByText("This website can't be shown.")).toBeTruthy();
+    expect(frame(container)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open in the browser' })).toBeNull();
+  });
+
+  it('frames a plain http site too', async () => {
+    const { container } = await openFrame({ collections: [site({ Website: 'http://site.test/' })] });
+    expect(frame(container)?.getAttribute('src')).toBe('http://site.test/');
+  });
+
   it('shows nothing, not even the sign-in form, for a locked site without an address', () => {
     const { container } = open({ collections: [site({ Website: '', LockedUntilSignIn: '1' })] });
     expect(frame(container)).toBeNull();

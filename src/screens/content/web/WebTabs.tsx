@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../accounts';
 import { LoginContainer } from '../../../accounts/screens';
-import { useContent } from '../../../data';
+import { Text } from '../../../components/Text';
+import { useContent, useConvertLocalization } from '../../../data';
 import { useAppProperties } from '../../../foundation/appProperties';
 import { IsIOS } from '../../../foundation/constants';
 import { Icon, useDesign } from '../../../foundation/design';
@@ -121,6 +122,33 @@ export function ToolbarWebview({
   );
 }
 
+/**
+ * Only a web page is framed: a `javascript:` or `data:` address would run inside the app's own
+ * origin, and anything else is no site at all.
+ */
+export function isFramableSite(address: string): boolean {
+  try {
+    const { protocol } = new URL(address.trim());
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** A site address the tab will not frame. */
+function SiteNotShown() {
+  const { d, fonts } = useDesign();
+  const { convertLocalization } = useConvertLocalization();
+  return (
+    <View style={styles.notShown} testID="website-tab">
+      <Icon set="Feather" name="globe" size={40} color={d.SecondaryItemHEX?.hex} />
+      <Text style={[fonts.body2, d.SecondaryItemHEX?.c, styles.notShownText]}>
+        {convertLocalization("This website can't be shown.")}
+      </Text>
+    </View>
+  );
+}
+
 // The browser tells no progress of a framed page: the bar stands part-filled until it loads.
 const LOADING_SHARE = 0.3;
 
@@ -179,6 +207,7 @@ export function Webview({ id }: { id: string }) {
 
   if (site === '') return null;
   if (locked) return <LoginContainer showBackButton={false} showCloseButton={false} />;
+  if (!isFramableSite(site)) return <SiteNotShown />;
   return (
     <View style={{ flex: 1 }} testID="website-tab">
       {loading ? <ProgressBarWebview progress={LOADING_SHARE} /> : null}
@@ -201,6 +230,8 @@ export function Webview({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
+  notShown: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  notShownText: { textAlign: 'center' },
   toolbar: {
     height: 40,
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
