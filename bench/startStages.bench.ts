@@ -141,6 +141,8 @@ async function traced(browser: Browser, run: () => Promise<void>): Promise<Trace
         'v8.execute',
         'disabled-by-default-v8.cpu_profiler',
         'disabled-by-default-devtools.timeline',
+        'v8',
+        'disabled-by-default-v8.compile',
       ],
     },
   });
@@ -244,7 +246,12 @@ function mainChunkArrival(events: TraceEvent[]): number | undefined {
   )?.ts;
 }
 
-function browserWork(events: TraceEvent[], from: number, to: number, pid: number): Record<string, number> {
+function browserWork(
+  events: TraceEvent[],
+  from: number,
+  to: number,
+  thread: { pid: number; tid: number },
+): Record<string, number> {
   const kinds: Record<string, string> = {
     Layout: 'style and layout',
     UpdateLayoutTree: 'style and layout',
@@ -255,12 +262,33 @@ function browserWork(events: TraceEvent[], from: number, to: number, pid: number
     ParseAuthorStyleSheet: 'parse HTML and CSS',
   };
   const out: Record<string, number> = {};
+  // compiling, outermost events only: a lazy compile inside another is not counted twice
+  let compiledUntil = 0;
   for (const e of events) {
-    const kind = kinds[e.name];
-    if (!kind || e.pid !== pid || e.dur === undefined || e.ts < from || e.ts > to) continue;
+    if (e.pid !== thread.pid || e.tid !== thread.tid || e.dur === undefined || e.ts < from || e.ts > to) continue;
+    const compiling = /compile/i.test(e.name) && e.cat.includes('v8');
+    const kind = compiling ? 'compiling scripts' : kinds[e.name];
+    if (!kind) continue;
+    if (compiling) {
+      if (e.ts < compiledUntil) continue;
+      compiledUntil = e.ts + e.dur;
+    }
     out[kind] = (out[kind] ?? 0) + e.dur / 1000;
   }
   return out;
+}
+
+/** The thread that ran the page's scripts: the one with the most script evaluation in the trace. */
+function mainThreadOf(events: TraceEvent[]): { pid: number; tid: number } {
+  const busy = new Map<string, number>();
+  for (const e of events) {
+    if (e.name !== 'FunctionCall' && e.name !== 'EvaluateScript' && e.name !== 'v8.evaluateModule') continue;
+    const key = `${e.pid}:${e.tid}`;
+    busy.set(key, (busy.get(key) ?? 0) + (e.dur ?? 0));
+  }
+  const [key] = [...busy.entries()].sort((a, b) => b[1] - a[1])[0] ?? ['-1:-1'];
+  const [pid, tid] = key.split(':').map(Number);
+  return { pid: pid ?? -1, tid: tid ?? -1 };
 }
 
 function figuresOf(
@@ -284,8 +312,9 @@ function figuresOf(
     previous = at;
     previousName = name;
   }
-  const pid = events.find((e) => e.name === 'navigationStart' && e.ts >= from - 1)?.pid ?? -1;
-  for (const [kind, ms] of Object.entries(browserWork(events, from, to, pid))) areas[`(${kind}, traced)`] = ms;
+  for (const [kind, ms] of Object.entries(browserWork(events, from, to, mainThreadOf(events)))) {
+    areas[`(${kind}, traced)`] = ms;
+  }
   return { stages, areas };
 }
 
