@@ -56,6 +56,8 @@ interface Audit {
   mainThread: Record<string, number>;
   /** Script evaluation and parse time by file, ms. */
   bootUp: { url: string; scripting: number }[];
+  /** The main thread's long tasks, as Lighthouse lists them: start and length in ms. */
+  longTasks: { url: string; startTime: number; duration: number }[];
 }
 
 const chromePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -91,6 +93,11 @@ async function audit(url: string): Promise<Audit> {
       items('mainthread-work-breakdown').map((item) => [String(item.groupLabel ?? item.group), Number(item.duration)]),
     ),
     bootUp: items('bootup-time').map((item) => ({ url: String(item.url), scripting: Number(item.scripting) })),
+    longTasks: items('long-tasks').map((item) => ({
+      url: String(item.url),
+      startTime: Number(item.startTime),
+      duration: Number(item.duration),
+    })),
   };
 }
 
@@ -158,6 +165,17 @@ if (audits.app.length > 0 && audits.floor.length > 0) {
       }))
       .filter((row) => row.ms > 50)
       .sort((a, b) => b.ms - a.ms),
+  );
+}
+const middle = [...audits.app].sort((a, b) => a.tbt - b.tbt)[Math.floor(audits.app.length / 2)];
+if (middle) {
+  console.log(`first tab, long tasks of the median audit by total blocking time (${Math.round(middle.tbt)} ms):`);
+  console.table(
+    middle.longTasks.map((task) => ({
+      script: task.url.replace(appSite.url, ''),
+      'start ms': Math.round(task.startTime),
+      'length ms': Math.round(task.duration),
+    })),
   );
 }
 if (failures.length > 0) console.log(`failed audits:\n  ${failures.join('\n  ')}`);
