@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -9,8 +9,12 @@ const loaders: (() => Promise<unknown>)[] = [];
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 export function lazyScreen<P extends Record<string, any>>(name: string, load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () => {
-    loading ??= load();
+    loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
     // A load that failed (the network was down) may be tried again at the next opening.
     loading.catch(() => {
       loading = undefined;
@@ -21,11 +25,18 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
   const Lazy = lazy(async () => ({ default: await once() }));
   // Keyed by the route's name so the component keeps a capitalised name after minifying.
   return {
-    [name]: (props: P) => (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    ),
+    [name]: (props: P) => {
+      // Code already loaded draws at once: going through the lazy component would suspend for
+      // a tick, and React holds back what a fallback gave way to for some 300 ms. Each opening
+      // keeps the way it started, so a screen opened while loading is never mounted twice.
+      const [Ready] = useState(() => loaded);
+      if (Ready) return <Ready {...props} />;
+      return (
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    },
   }[name]!;
 }
 
