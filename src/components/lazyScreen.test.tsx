@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
@@ -55,5 +55,36 @@ describe('lazyScreen', () => {
     act(() => fireEvent.click(screen.getByText('pressed 0')));
     view.rerender(<Screen />);
     expect(screen.getByText('pressed 1')).toBeTruthy();
+  });
+
+  it('opens a screen whose first load failed once the code can be fetched again', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>could not open</Text> : this.props.children;
+      }
+    }
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(Page);
+    const Screen = lazyScreen('Page', load);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = render(
+      <Boundary>
+        <Screen title="Library" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('could not open')).toBeTruthy();
+    offline.unmount();
+    quiet.mockRestore();
+    render(
+      <Boundary>
+        <Screen title="Library" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Library')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

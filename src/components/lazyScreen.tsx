@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -22,20 +22,32 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
     return loading;
   };
   loaders.push(once);
-  const Lazy = lazy(async () => ({ default: await once() }));
   // Keyed by the route's name so the component keeps a capitalised name after minifying.
   return {
     [name]: (props: P) => {
-      // Code already loaded draws at once: going through the lazy component would suspend for
-      // a tick, and React holds back what a fallback gave way to for some 300 ms. Each opening
-      // keeps the way it started, so a screen opened while loading is never mounted twice.
-      const [Ready] = useState(() => loaded);
-      if (Ready) return <Ready {...props} />;
-      return (
-        <Suspense fallback={null}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      // Code already loaded draws in the same render. Code still loading draws nothing until it
+      // arrives, then draws at once: a suspending lazy component would have React hold the page
+      // back for its fallback throttle (some 300 ms), and would keep a failed load for good.
+      const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
+      const [failure, setFailure] = useState<{ error: unknown }>();
+      useEffect(() => {
+        if (Ready) return;
+        let live = true;
+        once().then(
+          (component) => {
+            if (live) setReady(() => component);
+          },
+          (error: unknown) => {
+            if (live) setFailure({ error });
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [Ready]);
+      // a failed load goes to the nearest error boundary, as a failed lazy component does
+      if (failure) throw failure.error;
+      return Ready ? <Ready {...props} /> : null;
     },
   }[name]!;
 }
