@@ -205,7 +205,12 @@ describe('a document whose title leads out of its folder', () => {
         await walk((await navigator.storage.getDirectory()) as Folder, '');
         return names;
       });
-    await expect.poll(async () => (await files()).length, { timeout: 20_000 }).toBe(1);
+    // the copy is written under a temporary name and renamed when complete: wait for the rename
+    const finished = async () => {
+      const names = await files();
+      return names.length === 1 && !names.some((name) => name.endsWith('.part'));
+    };
+    await expect.poll(finished, { timeout: 20_000 }).toBe(true);
     const [saved] = await files();
     expect(saved).toMatch(/^documents\/[^/]+\.pdf$/);
     expect(saved).not.toContain('..');
