@@ -84,12 +84,12 @@ export const TileViewTitleBelowContent = ({ tabId }: TabIdProps) => (
 
 const ROW_CELL = { width: HORIZONTAL_CELL_WIDTH, height: HORIZONTAL_CELL_WIDTH / LANDSCAPE_ASPECT_RATIO + 70 };
 
-/** One child collection as a horizontal row with its title and "View All". */
 const ROW_BACKGROUND = { paddingBottom: 12 };
 
 /**
- * One child collection as a row. Memoised: the tab's list renders its rows again with every
- * batch it adds, and a row whose section is unchanged has nothing new to draw.
+ * One child collection as a horizontal row with its title and "View All". Memoised, with stable
+ * handlers for its cells: when the tab's list renders again, a row whose section is unchanged
+ * has nothing new to draw.
  */
 export const SectionRow = memo(function SectionRow({
   section,
