@@ -176,7 +176,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
-    sourcemap: false,
+    // maps only for the start-up profile bench, which reads samples back to their sources
+    sourcemap: process.env.BUILD_SOURCEMAP === '1',
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: firstLoadChunk() }] } } },
   },
 }));

@@ -11,7 +11,11 @@
  * The tab is added to the large catalogue for this bench as the first main tab. Figures are
  * medians over the rounds; the ratios are what to read.
  *
- *   npx tsx bench/browse.bench.ts [--rounds=2]
+ * Each page is opened twice: pressed as soon as the first tab shows it, and pressed once the start
+ * has settled (`SETTLED_MS` after the press target showed, when the screens that load on first
+ * opening have been fetched).
+ *
+ *   npx tsx bench/browse.bench.ts [--rounds=2] [--no-scroll]
  */
 import { parseArgs } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
@@ -24,8 +28,13 @@ import { serveStatic } from '../e2e/support/staticServer.ts';
 import { buildFloor } from './support/floor.ts';
 import { median } from './support/stats.ts';
 
-const { values } = parseArgs({ options: { rounds: { type: 'string', default: '2' } } });
+const { values } = parseArgs({
+  options: { rounds: { type: 'string', default: '2' }, 'no-scroll': { type: 'boolean', default: false } },
+});
 const rounds = Math.max(1, Number(values.rounds));
+const withScroll = !values['no-scroll'];
+/** Long enough for the start's later work, the preload of the screens among it, to be over. */
+const SETTLED_MS = 3000;
 const APP_ID = 'DemoApp';
 const VIDEOS = 5_000;
 const PX_PER_FRAME = 240;
@@ -156,8 +165,9 @@ const scroll = (page: Page) =>
   );
 
 /** Opens the page, presses what `press` names and returns ms from the press to `until` drawn. */
-async function openTime(page: Page, press: string, until: string): Promise<number> {
+async function openTime(page: Page, press: string, until: string, settleMs = 0): Promise<number> {
   await page.getByText(press, { exact: true }).first().waitFor();
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   const watch = drawn(page, until);
   await page.getByText(press, { exact: true }).first().click();
   const at = await watch;
@@ -168,6 +178,8 @@ const tally = {
   scroll: { app: [] as Scroll[], floor: [] as Scroll[] },
   collection: { app: [] as number[], floor: [] as number[] },
   details: { app: [] as number[], floor: [] as number[] },
+  collectionSettled: { app: [] as number[], floor: [] as number[] },
+  detailsSettled: { app: [] as number[], floor: [] as number[] },
 };
 
 const browser = await launchBrowser();
@@ -175,35 +187,47 @@ console.log(`chromium ${browser.version()}; 1 warm-up round, then ${rounds}`);
 try {
   for (let round = 0; round <= rounds; round++) {
     const keep = round > 0;
-    const appScroll = await freshPage(browser, app.url);
-    await appScroll.getByText(COLLECTION_NAME, { exact: true }).first().waitFor();
-    const a = await scroll(appScroll);
-    await appScroll.context().close();
-    const floorScroll = await freshPage(browser, `${floor.url}/?rows=${VIDEOS}&images=${images}`);
-    await floorScroll.getByText('Row 1', { exact: true }).waitFor();
-    const f = await scroll(floorScroll);
-    await floorScroll.context().close();
-    if (a.error || f.error) throw new Error(a.error ?? f.error);
+    if (withScroll) {
+      const appScroll = await freshPage(browser, app.url);
+      await appScroll.getByText(COLLECTION_NAME, { exact: true }).first().waitFor();
+      const a = await scroll(appScroll);
+      await appScroll.context().close();
+      const floorScroll = await freshPage(browser, `${floor.url}/?rows=${VIDEOS}&images=${images}`);
+      await floorScroll.getByText('Row 1', { exact: true }).waitFor();
+      const f = await scroll(floorScroll);
+      await floorScroll.context().close();
+      if (a.error || f.error) throw new Error(a.error ?? f.error);
+      if (keep) {
+        tally.scroll.app.push(a);
+        tally.scroll.floor.push(f);
+      }
+    }
 
-    const times: Record<'collection' | 'details' | 'floor', number> = { collection: 0, details: 0, floor: 0 };
-    for (const [kind, press, until] of [
-      ['collection', COLLECTION_NAME, firstVideoOfCollection],
-      ['details', videoTitle, videoTitle],
+    const times: Record<'collection' | 'details' | 'collectionSettled' | 'detailsSettled' | 'floor', number> = {
+      collection: 0,
+      details: 0,
+      collectionSettled: 0,
+      detailsSettled: 0,
+      floor: 0,
+    };
+    for (const [kind, press, until, settle] of [
+      ['collection', COLLECTION_NAME, firstVideoOfCollection, 0],
+      ['details', videoTitle, videoTitle, 0],
+      ['collectionSettled', COLLECTION_NAME, firstVideoOfCollection, SETTLED_MS],
+      ['detailsSettled', videoTitle, videoTitle, SETTLED_MS],
     ] as const) {
       const page = await freshPage(browser, app.url);
-      times[kind] = await openTime(page, press, until);
+      times[kind] = await openTime(page, press, until, settle);
       await page.context().close();
     }
     const page = await freshPage(browser, `${floor.url}/?rows=${collectionRows}&open=1&images=${images}`);
     times.floor = await openTime(page, 'Open', 'Row 1');
     await page.context().close();
     if (keep) {
-      tally.scroll.app.push(a);
-      tally.scroll.floor.push(f);
-      tally.collection.app.push(times.collection);
-      tally.details.app.push(times.details);
-      tally.collection.floor.push(times.floor);
-      tally.details.floor.push(times.floor);
+      for (const kind of ['collection', 'details', 'collectionSettled', 'detailsSettled'] as const) {
+        tally[kind].app.push(times[kind]);
+        tally[kind].floor.push(times.floor);
+      }
       process.stdout.write(`round ${round}/${rounds} done\n`);
     }
   }
@@ -219,7 +243,9 @@ const sm = (side: 'app' | 'floor', pick: (s: Scroll) => number) => median(tally.
 // A list that stops well short of the floor's length does not hold the 5,000 rows (a list that
 // pages behind a button): its frame figures would describe a scroll of another length.
 const appStops = sm('app', (s) => s.height) < sm('floor', (s) => s.height) / 2;
-if (appStops) {
+if (!withScroll) {
+  // no scroll this run
+} else if (appStops) {
   rows.push([
     `scroll ${VIDEOS.toLocaleString('en')} videos to the end`,
     `stops at ${(sm('app', (s) => s.height) / 1000).toFixed(1)}k px (the rest behind a button)`,
@@ -253,6 +279,8 @@ if (appStops) {
 for (const [kind, label] of [
   ['collection', `open a collection page (${collectionRows} rows), press to first row drawn`],
   ['details', 'open a video details page, press to its title drawn'],
+  ['collectionSettled', 'the same collection page, pressed once the start settled'],
+  ['detailsSettled', 'the same video details page, pressed once the start settled'],
 ] as const) {
   const a = median(tally[kind].app);
   const f = median(tally[kind].floor);

@@ -1,6 +1,6 @@
 /**
  * On-device search, once per keystroke of a few typed queries, over the generated large
- * catalogue and over one of 10,000 videos: the median and 95th percentile of
+ * catalogue and over ones of 10,000 and 50,000 videos: the median and 95th percentile of
  * `searchAndSortCriteria`, as a ratio to a plain lower-case substring filter over the same
  * titles, and the 95th percentile as a share of one frame (16.7 ms). The index the engine
  * keeps per catalogue is built before the first keystroke, as it is in the app once the
@@ -21,6 +21,7 @@ const origin = 'http://127.0.0.1:4000';
 const now = new Date(2027, 0, 1);
 const large = buildLargeApp({ origin, now });
 const tenThousand = buildLargeApp({ origin, now }, { videos: 10_000, collections: 300, tabs: 40 });
+const fiftyThousand = buildLargeApp({ origin, now }, { videos: 50_000, collections: 300, tabs: 40 });
 
 let sink = 0;
 
@@ -76,5 +77,6 @@ console.log(`search per keystroke, ${keystrokes.length} keystrokes × ${rounds} 
 console.table([
   row('large', large.collections as Collection[], large.videos as Video[]),
   row('10,000 videos', tenThousand.collections as Collection[], tenThousand.videos as Video[]),
+  row('50,000 videos', fiftyThousand.collections as Collection[], fiftyThousand.videos as Video[]),
 ]);
 if (sink < 0) console.log(sink);

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
@@ -23,6 +24,67 @@ describe('lazyScreen', () => {
     await expect(preloadLazyScreens()).resolves.toBeUndefined();
     render(<Screen title="Audio" />);
     expect(await screen.findByText('Audio')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a screen whose code is loaded in the same render, without waiting', async () => {
+    const Screen = lazyScreen('Page', async () => Page);
+    await preloadLazyScreens();
+    render(<Screen title="Collection" />);
+    // no await: a loaded screen must not suspend, or React holds its reveal back
+    expect(screen.getByText('Collection')).toBeTruthy();
+  });
+
+  it('keeps a screen opened while its code loaded, and its state, once the load ends', async () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setN(n + 1)}>
+          <Text>{`pressed ${n}`}</Text>
+        </Pressable>
+      );
+    }
+    let finish: (component: typeof Counter) => void = () => undefined;
+    const Screen = lazyScreen('Counter', () => new Promise<typeof Counter>((resolve) => (finish = resolve)));
+    const view = render(<Screen />);
+    const preload = preloadLazyScreens();
+    await act(async () => {
+      finish(Counter);
+      await preload;
+    });
+    act(() => fireEvent.click(screen.getByText('pressed 0')));
+    view.rerender(<Screen />);
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+  });
+
+  it('opens a screen whose first load failed once the code can be fetched again', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      render() {
+        return this.state.failed ? <Text>could not open</Text> : this.props.children;
+      }
+    }
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(Page);
+    const Screen = lazyScreen('Page', load);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = render(
+      <Boundary>
+        <Screen title="Library" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('could not open')).toBeTruthy();
+    offline.unmount();
+    quiet.mockRestore();
+    render(
+      <Boundary>
+        <Screen title="Library" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Library')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -9,8 +9,12 @@ const loaders: (() => Promise<unknown>)[] = [];
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 export function lazyScreen<P extends Record<string, any>>(name: string, load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () => {
-    loading ??= load();
+    loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    });
     // A load that failed (the network was down) may be tried again at the next opening.
     loading.catch(() => {
       loading = undefined;
@@ -18,14 +22,33 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
     return loading;
   };
   loaders.push(once);
-  const Lazy = lazy(async () => ({ default: await once() }));
   // Keyed by the route's name so the component keeps a capitalised name after minifying.
   return {
-    [name]: (props: P) => (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    ),
+    [name]: (props: P) => {
+      // Code already loaded draws in the same render. Code still loading draws nothing until it
+      // arrives, then draws at once: a suspending lazy component would have React hold the page
+      // back for its fallback throttle (some 300 ms), and would keep a failed load for good.
+      const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
+      const [failure, setFailure] = useState<{ error: unknown }>();
+      useEffect(() => {
+        if (Ready) return;
+        let live = true;
+        once().then(
+          (component) => {
+            if (live) setReady(() => component);
+          },
+          (error: unknown) => {
+            if (live) setFailure({ error });
+          },
+        );
+        return () => {
+          live = false;
+        };
+      }, [Ready]);
+      // a failed load goes to the nearest error boundary, as a failed lazy component does
+      if (failure) throw failure.error;
+      return Ready ? <Ready {...props} /> : null;
+    },
   }[name]!;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ShapedItem } from '../../../foundation/content';
 import { useDesign } from '../../../foundation/design';
@@ -84,11 +84,28 @@ export const TileViewTitleBelowContent = ({ tabId }: TabIdProps) => (
 
 const ROW_CELL = { width: HORIZONTAL_CELL_WIDTH, height: HORIZONTAL_CELL_WIDTH / LANDSCAPE_ASPECT_RATIO + 70 };
 
-/** One child collection as a horizontal row with its title and "View All". */
-export function SectionRow({ section, aspectRatio = 0 }: { section: Section; aspectRatio?: number }) {
+const ROW_BACKGROUND = { paddingBottom: 12 };
+
+/**
+ * One child collection as a horizontal row with its title and "View All". Memoised, with stable
+ * handlers for its cells: when the tab's list renders again, a row whose section is unchanged
+ * has nothing new to draw.
+ */
+export const SectionRow = memo(function SectionRow({
+  section,
+  aspectRatio = 0,
+}: {
+  section: Section;
+  aspectRatio?: number;
+}) {
   const { handlePressItem, handlePressViewAll } = useHandleNavigationPress();
   const tiles = aspectRatio === SQUARE_ASPECT_RATIO || aspectRatio === PORTRAIT_ASPECT_RATIO;
   const website = section.TemplateId !== undefined && String(section.TemplateId) === '5';
+  const onPressItem = useCallback(
+    (item: ShapedItem) => handlePressItem(item, section.TabId),
+    [handlePressItem, section.TabId],
+  );
+  const onPressViewAll = useCallback(() => handlePressViewAll(asCollection(section)), [handlePressViewAll, section]);
   return (
     <HorizontalScroll
       title={section.Name ?? ''}
@@ -98,12 +115,12 @@ export function SectionRow({ section, aspectRatio = 0 }: { section: Section; asp
       itemTemplate={tiles ? Template.TILE_VIEW : Template.HORIZONTAL_SCROLL}
       aspectRatio={tiles ? aspectRatio : undefined}
       containerStyle={website || tiles ? undefined : ROW_CELL}
-      onPressItem={(item) => handlePressItem(item, section.TabId)}
-      onPressViewAll={() => handlePressViewAll(asCollection(section))}
-      backgroundViewStyle={{ paddingBottom: 12 }}
+      onPressItem={onPressItem}
+      onPressViewAll={onPressViewAll}
+      backgroundViewStyle={ROW_BACKGROUND}
     />
   );
-}
+});
 
 /** A collection of collections: one horizontal row per child collection. */
 export function HorizontalScrollContent({ tabId, aspectRatio = 0 }: TabIdProps & { aspectRatio?: number }) {

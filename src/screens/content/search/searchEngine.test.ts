@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Collection, Video } from '../../../foundation/content';
+import type { Collection, ShapedItem, Video } from '../../../foundation/content';
+import { shapeCollectionToItem, shapeVideoToItem } from '../../../foundation/content';
 import {
+  durationFilterOf,
   getTagFormat,
   isMatchingSearch,
   type SearchRecord,
@@ -126,5 +128,125 @@ describe('searchAndSortCriteria', () => {
     expect(titles(records, '(c)')).toEqual(['a.b (c)']);
     expect(titles(records, '<b>')).toEqual(['axb <b>']);
     expect(titles(records, '.*.')).toEqual([]);
+  });
+});
+
+/**
+ * The engine walks only the records its word index points at. This walk visits every record
+ * in title order and scores it, as the engine did before it had the index: both must give the
+ * same items in the same order for any query.
+ */
+function everyRecordSearch(
+  records: readonly SearchRecord[],
+  searchText: string,
+  range: number[],
+  tagFormat: Record<string, string[]>,
+  showPDFs: boolean,
+): ShapedItem[] {
+  const words = tokenize(searchText);
+  const duration = durationFilterOf(range);
+  const categories = Object.keys(tagFormat);
+  const collator = new Intl.Collator();
+  const titleOf = (r: SearchRecord) => ('VideoId' in r ? r.Title : r.Name) ?? '';
+  const ordered = [...records].sort((a, b) => collator.compare(titleOf(a), titleOf(b)));
+  const results = new Map<string, { record: SearchRecord; score: number }>();
+  for (const r of ordered) {
+    const isVideo = 'VideoId' in r;
+    const file = isVideo ? r.OriginalFilename : undefined;
+    const hiddenDocument = r.Type === 'video' && typeof file === 'string' && file.toLowerCase().includes('.pdf');
+    const searchable = r.AccessibleInApp === 1 && r.Published === 'Published' && r.Type !== 'sectionHeader';
+    if (!searchable || r.Type === 'tab' || (hiddenDocument && !showPDFs)) continue;
+    const tag = typeof r.Tag === 'string' ? r.Tag : undefined;
+    const score =
+      isMatchingSearch(tokenize(titleOf(r)), words, SearchWeight.Title) +
+      isMatchingSearch(tokenize(r.Description), words, SearchWeight.Description) +
+      isMatchingSearch(tokenize(tag), words, SearchWeight.Tag);
+    if (score === 0 && searchText.length >= 3) continue;
+    const seconds = (r as { DurationSeconds?: number }).DurationSeconds;
+    if (duration) {
+      if (seconds === undefined || duration.high === 0 || seconds < duration.low * 60) continue;
+      if (duration.high !== duration.unboundedAt && seconds > duration.high * 60) continue;
+    }
+    const own = new Set(tag === undefined ? [] : tag.split('|').map((t) => t.toLowerCase()));
+    if (!categories.every((c) => tagFormat[c]!.some((label) => own.has(label)))) continue;
+    const id = r.Type === 'collection' ? String((r as Collection).TabId) : (r as Video).VideoId;
+    const key = `${typeof id}:${id}`;
+    const earlier = results.get(key);
+    if (earlier) earlier.score += score;
+    else results.set(key, { record: r, score });
+  }
+  return [...results.values()]
+    .sort((a, b) => b.score - a.score)
+    .map(({ record }) =>
+      record.Type === 'collection' ? shapeCollectionToItem(record as Collection) : shapeVideoToItem(record as Video),
+    );
+}
+
+describe('searchAndSortCriteria over its word index', () => {
+  // A seeded mix of what a catalogue holds: shared words and prefixes, equal titles, records
+  // listed twice, hidden records, documents, tags and durations.
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  };
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
+  const words = ['yoga', 'yogi', 'flow', 'flowing', 'core', 'score', 'legs', 'calm', 'a', 'Breath', 'breathe'];
+  const levels = ['Beginner', 'Advanced', 'Legs', 'Core', 'beginner '];
+  const records: SearchRecord[] = [];
+  for (let i = 0; i < 300; i += 1) {
+    const roll = next();
+    const title = `${pick(words)} ${pick(words)}${roll < 0.3 ? '' : `, ${i % 40}`}`;
+    const extra: Partial<Video> = {
+      Description: roll < 0.5 ? `<p>${pick(words)}: ${pick(words)}?</p>` : undefined,
+      Tag: roll < 0.8 ? `${pick(levels)}|${pick(levels)}` : undefined,
+      DurationSeconds: roll < 0.9 ? Math.floor(next() * 6000) : undefined,
+      AccessibleInApp: roll < 0.05 ? 0 : 1,
+      Type: roll > 0.97 ? 'sectionHeader' : roll > 0.9 ? 'post' : 'video',
+      OriginalFilename: roll > 0.85 && roll < 0.9 ? 'notes.PDF' : '',
+    };
+    const asCollection = { ...extra, Type: roll > 0.97 ? 'tab' : 'collection' } as Partial<Collection>;
+    if (i % 9 === 0) records.push(collection(i % 50, { ...asCollection, Name: roll < 0.1 ? undefined : title }));
+    else records.push(video(i % 250, { Title: roll < 0.02 ? undefined : title, ...extra }));
+  }
+
+  const ids = (text: string, range: number[], tags: Record<string, string[]>, pdfs: boolean) =>
+    searchAndSortCriteria(records, text, range, tags, pdfs);
+
+  it.each<[string, number[], Record<string, string[]>, boolean]>([
+    ['', [], {}, false],
+    ['y', [], {}, false],
+    ['yo', [], {}, false],
+    ['yog', [], {}, false],
+    ['yoga', [], {}, false],
+    ['yoga f', [], {}, false],
+    ['yoga flow', [], {}, true],
+    ['flow yoga', [], {}, false],
+    ['yoga yoga', [], {}, false],
+    ['core', [], {}, false],
+    ['ore', [], {}, false],
+    ['a a', [], {}, false],
+    ['  a', [], {}, false],
+    [' ,,', [], {}, false],
+    ['BREATH', [], {}, false],
+    ['breath legs 1', [], {}, false],
+    ['nothing here', [], {}, false],
+    ['', [10, 60], {}, false],
+    ['yo', [5, 90], {}, true],
+    ['flow', [0, 30], { '': ['beginner'] }, false],
+    ['', [], { Level: ['beginner', 'advanced'], Part: ['legs'] }, false],
+    ['calm', [], { '': ['beginner '] }, false],
+  ])('%j, range %j, tags %j, documents %j: as a walk over every record', (text, range, tags, pdfs) => {
+    const expected = everyRecordSearch(records, text, range, tags, pdfs);
+    expect(ids(text, range, tags, pdfs)).toEqual(expected);
+  });
+
+  it('gives the same results typed one key at a time as typed at once', () => {
+    const typed = 'yoga flowing';
+    const byKey = [...typed].map((_c, i) => ids(typed.slice(0, i + 1), [], {}, false));
+    // a fresh copy of the list has no index, nor the lookup the keystrokes left behind
+    const fresh = searchAndSortCriteria([...records], typed, [], {}, false);
+    expect(byKey.at(-1)).toEqual(fresh);
+    expect(ids('yog', [], {}, false)).toEqual(everyRecordSearch(records, 'yog', [], {}, false));
   });
 });

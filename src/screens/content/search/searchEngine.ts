@@ -81,10 +81,43 @@ interface IndexedRecord {
 }
 
 const collator = new Intl.Collator();
-/** The records in title order: walking them so, a stable sort by score leaves ties by title. */
-const indexes = new WeakMap<readonly SearchRecord[], IndexedRecord[]>();
 
-function indexOf(records: readonly SearchRecord[]): IndexedRecord[] {
+/** Where one word stands in one field: the records holding it, and the first place it has in each. */
+interface FieldPostings {
+  /** Ascending positions in the title-ordered records. */
+  positions: Int32Array;
+  /** For each of them, the place of the word's first occurrence among the field's words. */
+  firstAt: Int32Array;
+}
+
+/** Title (or name), description and tag, with their weights. */
+const FIELDS = ['title', 'description', 'tag'] as const;
+const FIELD_WEIGHTS = [SearchWeight.Title, SearchWeight.Description, SearchWeight.Tag] as const;
+
+/**
+ * A catalogue worked out once for every keystroke after it: the records in title order (so a
+ * stable sort by score leaves ties by title), and every word to the records and fields holding
+ * it, so a keystroke adds up scores from the records the words point at instead of reading
+ * every record's words.
+ */
+interface SearchIndex {
+  entries: IndexedRecord[];
+  /** A word to where it stands in each field (title, description, tag). */
+  postings: Map<string, (FieldPostings | undefined)[]>;
+  /**
+   * Each character to the distinct words holding it: the last query word also matches inside
+   * a word, and only the words holding its rarest character can contain it.
+   */
+  byCharacter: Map<string, string[]>;
+  /** 1 where a record's id is shared with another record, which must then be merged. */
+  shared: Uint8Array;
+  /** The words holding the last word looked up: the next keystroke usually extends it. */
+  lastLookup?: { word: string; holders: string[] };
+}
+
+const indexes = new WeakMap<readonly SearchRecord[], SearchIndex>();
+
+function indexOf(records: readonly SearchRecord[]): SearchIndex {
   const known = indexes.get(records);
   if (known) return known;
   const built = records.map((record): IndexedRecord => {
@@ -114,9 +147,163 @@ function indexOf(records: readonly SearchRecord[]): IndexedRecord[] {
   // Ties are ordered by title; sorting the titles once keeps the collation out of each keystroke.
   const titleOf = (entry: IndexedRecord) =>
     (entry.asCollection ? (entry.record as Collection).Name : (entry.record as Video).Title) ?? '';
-  const ordered = [...built].sort((a, b) => collator.compare(titleOf(a), titleOf(b)));
-  indexes.set(records, ordered);
-  return ordered;
+  const entries = [...built].sort((a, b) => collator.compare(titleOf(a), titleOf(b)));
+
+  const lists = new Map<string, { positions: number[]; firstAt: number[] }[]>();
+  const seenKeys = new Map<string, number>();
+  const shared = new Uint8Array(entries.length);
+  entries.forEach((entry, position) => {
+    const earlier = seenKeys.get(entry.key);
+    if (earlier === undefined) seenKeys.set(entry.key, position);
+    else shared[earlier] = shared[position] = 1;
+    if (!entry.searchable) return;
+    FIELDS.forEach((field, f) => {
+      entry[field].forEach((word, at) => {
+        let byField = lists.get(word);
+        if (byField === undefined) {
+          byField = FIELDS.map(() => ({ positions: [], firstAt: [] }));
+          lists.set(word, byField);
+        }
+        const list = byField[f]!;
+        // positions arrive ascending, so a repeat can only be the last one added
+        if (list.positions[list.positions.length - 1] === position) return;
+        list.positions.push(position);
+        list.firstAt.push(at);
+      });
+    });
+  });
+  const postings = new Map<string, (FieldPostings | undefined)[]>();
+  for (const [word, byField] of lists) {
+    postings.set(
+      word,
+      byField.map((list) =>
+        list.positions.length === 0
+          ? undefined
+          : { positions: Int32Array.from(list.positions), firstAt: Int32Array.from(list.firstAt) },
+      ),
+    );
+  }
+  const byCharacter = new Map<string, string[]>();
+  for (const word of lists.keys()) {
+    for (const character of new Set(word)) {
+      const holders = byCharacter.get(character);
+      if (holders) holders.push(word);
+      else byCharacter.set(character, [word]);
+    }
+  }
+  const index: SearchIndex = { entries, postings, byCharacter, shared };
+  indexes.set(records, index);
+  return index;
+}
+
+/** The indexed words that contain `word`, narrowed from the previous lookup when it extends it. */
+function wordsHolding(index: SearchIndex, word: string): string[] {
+  const last = index.lastLookup;
+  let pool: string[] | undefined;
+  if (last !== undefined && word.includes(last.word)) pool = last.holders;
+  else {
+    for (const character of word) {
+      const holders = index.byCharacter.get(character) ?? [];
+      if (pool === undefined || holders.length < pool.length) pool = holders;
+    }
+  }
+  const holders = (pool ?? []).filter((candidate) => candidate.includes(word));
+  index.lastLookup = { word, holders };
+  return holders;
+}
+
+const NOWHERE = 0x7fffffff;
+
+/** Buffers a keystroke works in, kept with the index and left clean after each use. */
+interface Scratch {
+  scores: Float64Array;
+  firstAt: Int32Array;
+  exact: Uint8Array;
+  /** From the start, the records scored; from the end, the records reached in one field. */
+  touched: Int32Array;
+}
+
+const scratches = new WeakMap<SearchIndex, Scratch>();
+
+function scratchOf(index: SearchIndex): Scratch {
+  let scratch = scratches.get(index);
+  if (scratch === undefined) {
+    const size = index.entries.length;
+    scratch = {
+      scores: new Float64Array(size),
+      firstAt: new Int32Array(size).fill(NOWHERE),
+      exact: new Uint8Array(size),
+      // a record is scored once and reached once per field, so it fits in both halves at once
+      touched: new Int32Array(size * 2),
+    };
+    scratches.set(index, scratch);
+  }
+  return scratch;
+}
+
+/**
+ * Each record's score for the query words, from the word index: the same sum the field scores
+ * give. A query word other than the last counts once in a field that holds it; the last word
+ * counts once in a field with a word containing it, in full when the first such word (in the
+ * field's order) is the word itself, else by half. Records no word points at keep 0.
+ * Returns the scores (a buffer the caller clears with `clearScores`) and the scored records
+ * in ascending order.
+ */
+function scoresOf(index: SearchIndex, words: readonly string[]): { scores: Float64Array; hits: Int32Array } {
+  const { scores, firstAt, exact, touched } = scratchOf(index);
+  let hits = 0;
+  const touch = (position: number, weight: number) => {
+    if (scores[position] === 0) touched[hits++] = position;
+    scores[position]! += weight;
+  };
+  const last = words.length - 1;
+  for (let w = 0; w < last; w += 1) {
+    const byField = index.postings.get(words[w]!);
+    if (byField === undefined) continue;
+    for (let f = 0; f < FIELDS.length; f += 1) {
+      const list = byField[f];
+      if (list === undefined) continue;
+      const weight = FIELD_WEIGHTS[f]!;
+      for (let i = 0; i < list.positions.length; i += 1) touch(list.positions[i]!, weight);
+    }
+  }
+  const word = words[last]!;
+  const holders = wordsHolding(index, word);
+  const end = touched.length - 1;
+  for (let f = 0; f < FIELDS.length; f += 1) {
+    let reached = 0;
+    for (const holder of holders) {
+      const list = index.postings.get(holder)?.[f];
+      if (list === undefined) continue;
+      const isWord = holder === word ? 1 : 0;
+      for (let i = 0; i < list.positions.length; i += 1) {
+        const position = list.positions[i]!;
+        const at = list.firstAt[i]!;
+        const before = firstAt[position]!;
+        // the first word of the field, in its order, that holds the last query word decides
+        if (at >= before) continue;
+        if (before === NOWHERE) touched[end - reached++] = position;
+        firstAt[position] = at;
+        exact[position] = isWord;
+      }
+    }
+    const weight = FIELD_WEIGHTS[f]!;
+    for (let r = 0; r < reached; r += 1) {
+      const position = touched[end - r]!;
+      firstAt[position] = NOWHERE;
+      touch(position, exact[position] ? weight : weight / 2);
+    }
+  }
+  if (hits * 16 < scores.length) return { scores, hits: touched.slice(0, hits).sort() };
+  // many hits: reading them off the scores in order is cheaper than sorting them
+  const found = new Int32Array(hits);
+  let count = 0;
+  for (let position = 0; position < scores.length; position += 1) if (scores[position] !== 0) found[count++] = position;
+  return { scores, hits: found };
+}
+
+function clearScores(scores: Float64Array, hits: Int32Array) {
+  for (let i = 0; i < hits.length; i += 1) scores[hits[i]!] = 0;
 }
 
 export interface DurationFilter {
@@ -168,32 +355,76 @@ export function searchAndSortCriteria(
   const duration = durationFilterOf(range, sliderMax);
   const categories = Object.keys(tagFormat);
   const shortText = searchText.length < 3;
-  const results = new Map<string, { entry: IndexedRecord; score: number }>();
+  const index = indexOf(records);
+  const { entries, shared } = index;
+  // With no query word nothing matches; a longer text then finds nothing at all.
+  if (words.length === 0 && !shortText) return [];
 
-  for (const entry of indexOf(records)) {
-    if (!entry.searchable || (entry.isDocument && !showPDFs)) continue;
-    const score =
-      isMatchingSearch(entry.title, words, SearchWeight.Title) +
-      isMatchingSearch(entry.description, words, SearchWeight.Description) +
-      isMatchingSearch(entry.tag, words, SearchWeight.Tag);
-    const matches = score > 0;
-    if (!matches && !shortText) continue;
-    if (duration && !passesDuration(entry.duration, duration)) continue;
-    if (categories.length > 0 && !passesTags(entry.tags, tagFormat, categories)) continue;
-    const earlier = results.get(entry.key);
-    if (earlier) {
-      if (matches) earlier.score += score;
-      continue;
+  const { scores, hits } = words.length === 0 ? { scores: undefined, hits: new Int32Array(0) } : scoresOf(index, words);
+  // Results as positions with their scores; only records sharing an id with another are
+  // looked up by id, the rest are listed once.
+  const taken = new Int32Array(shortText ? entries.length : hits.length);
+  const takenScore = new Float64Array(taken.length);
+  let count = 0;
+  const byKey = new Map<string, number>();
+
+  const take = (position: number) => {
+    const entry = entries[position]!;
+    if (!entry.searchable || (entry.isDocument && !showPDFs)) return;
+    const score = scores === undefined ? 0 : scores[position]!;
+    if (duration && !passesDuration(entry.duration, duration)) return;
+    if (categories.length > 0 && !passesTags(entry.tags, tagFormat, categories)) return;
+    if (shared[position]) {
+      const earlier = byKey.get(entry.key);
+      if (earlier !== undefined) {
+        takenScore[earlier]! += score;
+        return;
+      }
+      byKey.set(entry.key, count);
     }
-    results.set(entry.key, { entry, score: matches ? score : 0 });
-  }
+    taken[count] = position;
+    takenScore[count] = score;
+    count += 1;
+  };
 
-  return [...results.values()]
-    .sort((a, b) => b.score - a.score)
-    .map(({ entry }) => {
-      entry.item ??= entry.asCollection
-        ? shapeCollectionToItem(entry.record as Collection)
-        : shapeVideoToItem(entry.record as Video);
-      return entry.item;
-    });
+  // A short text lists every record, in title order, the matching ones scored; a longer one
+  // only those the words point at.
+  if (shortText) for (let position = 0; position < entries.length; position += 1) take(position);
+  else for (let i = 0; i < hits.length; i += 1) take(hits[i]!);
+  if (scores !== undefined) clearScores(scores, hits);
+
+  // Best first; equal scores keep title order. Scores take few values, so the results are
+  // counted per score and laid out group after group, each group in title order; the
+  // unscored ones (all of a short text's non-matches) simply follow the scored ones.
+  const perScore = new Map<number, number>();
+  let scoredCount = 0;
+  for (let i = 0; i < count; i += 1) {
+    const score = takenScore[i]!;
+    if (score === 0) continue;
+    scoredCount += 1;
+    perScore.set(score, (perScore.get(score) ?? 0) + 1);
+  }
+  const startOf = new Map<number, number>();
+  let start = 0;
+  for (const score of [...perScore.keys()].sort((x, y) => y - x)) {
+    startOf.set(score, start);
+    start += perScore.get(score)!;
+  }
+  let unscoredAt = scoredCount;
+  const ordered = new Array<ShapedItem>(count);
+  for (let i = 0; i < count; i += 1) {
+    const score = takenScore[i]!;
+    let at: number;
+    if (score === 0) at = unscoredAt++;
+    else {
+      at = startOf.get(score)!;
+      startOf.set(score, at + 1);
+    }
+    const entry = entries[taken[i]!]!;
+    entry.item ??= entry.asCollection
+      ? shapeCollectionToItem(entry.record as Collection)
+      : shapeVideoToItem(entry.record as Video);
+    ordered[at] = entry.item;
+  }
+  return ordered;
 }

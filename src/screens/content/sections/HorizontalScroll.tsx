@@ -235,6 +235,8 @@ function SectionCell({
 }: SectionCellProps) {
   const { d, fonts } = useDesign();
   const { width } = useWindowDimensions();
+  // One press handler per item and handler, so the memoised cells are not redrawn for a new one.
+  const onPress = useMemo(() => (onPressItem ? () => onPressItem(item) : undefined), [onPressItem, item]);
   if (item.Type === ContentType.sectionHeader) {
     return (
       <Text
@@ -245,7 +247,6 @@ function SectionCell({
       </Text>
     );
   }
-  const onPress = onPressItem ? () => onPressItem(item) : undefined;
   const { tile, large } = cellStyles;
   switch (template) {
     case Template.SMALL_THUMBNAIL:
