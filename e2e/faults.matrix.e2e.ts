@@ -43,6 +43,8 @@ interface Screen {
   shown: (page: Page) => Locator;
   /** Texts that would claim there is nothing, or nothing more, while the answer was a failure. */
   never?: string[];
+  /** Under every fault the screen draws its content (the stored copy, or a late answer): a failure in words is not enough. */
+  stored?: true;
 }
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
@@ -64,12 +66,16 @@ const SCREENS: Screen[] = [
   {
     name: 'the first tab',
     paths: ['/content'],
-    // A start under the fault, from the copy the last start stored; offline the running app is used.
+    // A start under the fault, from the copy the last start stored. Offline, the page is reloaded
+    // from the service worker, so it must control the page before the reload.
     enter: async (page, fault) => {
-      if (!fault.offline) await page.reload();
+      if (fault.offline)
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      await page.reload();
       await tab(page, 'Home');
     },
     shown: (page) => page.getByText('Featured'),
+    stored: true,
   },
   {
     name: 'a collection page',
@@ -261,10 +267,12 @@ describe.each(SCREENS)('$name under faults', (screen) => {
       await screen.enter(page, fault);
       const started = Date.now();
       await expect.poll(() => outcome(page, screen), { timeout: fault.boundMs, interval: 250 }).not.toBe('waiting');
-      seen.push(`${screen.name} | ${fault.name} | ${await outcome(page, screen)} after ${Date.now() - started} ms`);
+      const settled = await outcome(page, screen);
+      seen.push(`${screen.name} | ${fault.name} | ${settled} after ${Date.now() - started} ms`);
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/${`${screen.name} ${fault.name}`.replace(/\W+/g, '-')}.png` });
       for (const text of screen.never ?? [])
         expect(await page.getByText(text, { exact: true }).filter({ visible: true }).count(), text).toBe(0);
+      if (screen.stored) expect(settled).toBe('shown');
       expect(pageErrors).toEqual([]);
     } finally {
       await context.setOffline(false);

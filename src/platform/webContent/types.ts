@@ -25,7 +25,7 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-/** A web page of another site, framed so that it cannot reach the app. */
+/** A web page, framed so that it cannot reach the app: a page of the app's own origin is framed as a stranger. */
 export interface WebFrameProps {
   url: string;
   title: string;

@@ -44,6 +44,46 @@ describe('server HTML', () => {
     expect(frame?.getAttribute('title')).toBe('Site');
   });
 
+  describe("a page of the app's own origin", () => {
+    const own = new URL(window.location.href);
+    const upper = `${own.protocol.toUpperCase()}//${own.host.toUpperCase()}`;
+    const otherPort = `${own.protocol}//${own.hostname}:${Number(own.port || 80) + 1}/`;
+    const otherScheme = `${own.protocol === 'https:' ? 'http:' : 'https:'}//${own.host}/`;
+    const frameOf = (url: string) => {
+      const { WebFrame } = createWebContent();
+      return render(<WebFrame url={url} title="Site" />).container.querySelector('iframe');
+    };
+
+    it.each([
+      ['its root', `${own.origin}/`],
+      ['a page under it', `${own.origin}/help/faq.html?x=1#top`],
+      ['its address spelt in capitals', `${upper}/help`],
+      ['its address with spaces around', `  ${own.origin}/help `],
+    ])('is framed without its origin: %s', (_case, url) => {
+      const frame = frameOf(url);
+      expect(frame?.getAttribute('src')).toBe(url);
+      expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+    });
+
+    it.each([
+      ['the same host on another port', otherPort],
+      ['the same host under the other scheme', otherScheme],
+      ['a host that only starts like it', `${own.protocol}//${own.hostname}.evil.test/`],
+    ])('leaves another origin its own: %s', (_case, url) => {
+      expect(frameOf(url)?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    });
+
+    it('gives a new frame when the address moves from another site to the app', () => {
+      const { WebFrame } = createWebContent();
+      const { container, rerender } = render(<WebFrame url="https://site.test/" title="Site" />);
+      const before = container.querySelector('iframe');
+      rerender(<WebFrame url={`${own.origin}/help`} title="Site" />);
+      const after = container.querySelector('iframe');
+      expect(after).not.toBe(before);
+      expect(after?.getAttribute('sandbox')).not.toMatch(/allow-same-origin/);
+    });
+  });
+
   it.each(['javascript:parent.hacked=1', 'data:text/html,<b>x</b>', 'about:blank'])(
     'frames nothing for %s, whoever asks',
     (url) => {

@@ -60,6 +60,23 @@ function HtmlView({ html, onLinkPress, textStyle, rewriteUrl, testID }: HtmlView
   });
 }
 
+const FOREIGN_SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// A page of the app's own origin allowed both scripts and its origin would be the app itself: it
+// could lift its own sandbox and read the member's stores. Without its origin it still draws and
+// runs, but as a stranger to the app.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+
+/** The sandbox for a web address: a page of the app's own origin does not get that origin. */
+function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
+  let origin: string;
+  try {
+    origin = new URL(url.trim()).origin;
+  } catch {
+    return OWN_ORIGIN_SANDBOX;
+  }
+  return origin === appOrigin ? OWN_ORIGIN_SANDBOX : FOREIGN_SITE_SANDBOX;
+}
+
 /**
  * Another site in a sandboxed frame: it may run its own scripts but may not open windows, move
  * the app's page, or reach the app's storage (it is a foreign origin to it).
@@ -67,12 +84,14 @@ function HtmlView({ html, onLinkPress, textStyle, rewriteUrl, testID }: HtmlView
 function WebFrame({ url, title, onLoad, reloadKey = 0 }: WebFrameProps) {
   // A script or data address would run as the app itself: only web pages are framed.
   if (!/^https?:\/\//i.test(url.trim())) return null;
+  const sandbox = frameSandbox(url);
+  // The browser reads a frame's sandbox when it navigates: a new sandbox gets a new frame.
   return createElement('iframe', {
-    key: reloadKey,
+    key: `${reloadKey} ${sandbox}`,
     src: url,
     title,
     onLoad,
-    sandbox: 'allow-scripts allow-same-origin allow-forms',
+    sandbox,
     referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },
   });
