@@ -19,7 +19,7 @@ export function VideoPlayerButton({ icon, label, isActive = false, onPress, cont
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      aria-pressed={isActive}
       onPress={onPress}
       style={[styles.button, device.isTablet() ? { padding: TABLET_PADDING } : null, containerStyle]}
     >
@@ -41,7 +41,7 @@ export function VideoPlayerButtonResources({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      aria-pressed={isActive}
       onPress={onPress}
       style={[styles.round, { backgroundColor: d.BackgroundHEX?.hex }, containerStyle]}
     >
