@@ -21,6 +21,7 @@ export function Header({ LeftComponent, CenterComponent, RightComponent }: Heade
   return (
     <View
       testID="header"
+      role="banner"
       style={[
         d.NavBarBackgroundHEX?.bg,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },

@@ -40,7 +40,7 @@ export function JournalItem({ item, date }: { item: UserEvent; date: Date }) {
           <Text style={[fonts.body2Medium, { color: onOwnTint(highlight, d.BackgroundHEX?.hex ?? '') }]}>Add</Text>
         </Pressable>
       )}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} aria-label={prompt}>
         {open ? <JournalInputScreenContainer item={item} date={date} onClose={() => setOpen(false)} /> : null}
       </Modal>
     </View>

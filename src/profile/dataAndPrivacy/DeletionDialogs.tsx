@@ -22,7 +22,7 @@ function DialogFrame({
 }) {
   const { d } = useDesign();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose} aria-label={label}>
       <View style={styles.backdrop}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdrop} />
         <View
