@@ -64,19 +64,26 @@ export function ScheduledItem({ tabName, eventItem, deleteEventForUser, reschedu
   const hideButton = tabName === COMING_UP && flag('HideVideoSchedulingButton');
   const title = eventItem.Title ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || String(eventItem.ItemId ?? '')}
-      onPress={() => handlePressItem(shapeVideoToItem(eventItem as Video))}
-      onLongPress={openOptions}
-      style={styles.row}
-    >
-      <View style={{ width: width * 0.3 }}>
-        <ThumbnailWithDuration item={eventItem as Parameters<typeof ThumbnailWithDuration>[0]['item']} size="medium" />
-      </View>
-      <Text numberOfLines={2} style={[fonts.body1Medium, styles.title, { color: d.PrimaryItemHEX?.hex }]}>
-        {title}
-      </Text>
+    // The row and its options button sit side by side: a button inside a button is one control
+    // to assistive tools, and the inner one could not be reached.
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || String(eventItem.ItemId ?? '')}
+        onPress={() => handlePressItem(shapeVideoToItem(eventItem as Video))}
+        onLongPress={openOptions}
+        style={styles.main}
+      >
+        <View style={{ width: width * 0.3 }}>
+          <ThumbnailWithDuration
+            item={eventItem as Parameters<typeof ThumbnailWithDuration>[0]['item']}
+            size="medium"
+          />
+        </View>
+        <Text numberOfLines={2} style={[fonts.body1Medium, styles.title, { color: d.PrimaryItemHEX?.hex }]}>
+          {title}
+        </Text>
+      </Pressable>
       {hideButton ? null : (
         <Pressable
           accessibilityRole="button"
@@ -87,7 +94,7 @@ export function ScheduledItem({ tabName, eventItem, deleteEventForUser, reschedu
           <Icon set="Feather" name="more-horizontal" size={24} color={d.PrimaryItemHEX?.hex} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -185,6 +192,7 @@ export function Scheduled({ deleteEventForUser, rescheduleEventForUser }: Schedu
 const styles = StyleSheet.create({
   busy: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1 },
   line: { height: 1, marginHorizontal: 16 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { INITIALS_HEX } from '../../foundation/design';
 import { getInitials } from '../textHelpers';
 import { AVATAR_SIZE } from './constants';
 
@@ -26,7 +25,7 @@ const styles = StyleSheet.create({
     marginLeft: 1,
   },
   image: { overflow: 'hidden' },
-  initials: { backgroundColor: INITIALS_HEX, alignItems: 'center', justifyContent: 'center' },
+  initials: { backgroundColor: 'darkseagreen', alignItems: 'center', justifyContent: 'center' },
   // Dark letters: white on this green is too faint to read.
   letters: { color: '#0b2a0b', fontSize: 12, fontWeight: '600' },
 });
