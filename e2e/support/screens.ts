@@ -272,7 +272,7 @@ export const SCREENS: ScreenVisit[] = [
   },
   ...(
     [
-      ['the modular tab', 'Modular', 'modular-view', ['template:30', 'section:CoreStats']],
+      ['the modular tab', 'Modular', 'modular-view', ['template:30', 'section:CoreStats', 'section:OuraReadiness']],
       ['a sub-navigation tab', 'Classes', 'sub-nav-titles', ['template:22', 'content:SubNav']],
       ['a tiles tab', 'Tiles', 'collection-13', ['template:13']],
       ['a row tab', 'Square Scroll', 'row-screen', ['template:46']],
