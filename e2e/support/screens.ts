@@ -458,7 +458,7 @@ export const SCREENS: ScreenVisit[] = [
     reach: async (page) => {
       await withPlaylist(page);
       await page.getByRole('link', { name: 'View All My Playlists' }).click();
-      await page.getByRole('button', { name: 'Road Trip' }).filter({ visible: true }).waitFor();
+      await page.getByRole('button', { name: 'Road Trip' }).filter({ visible: true }).last().waitFor();
     },
   },
   {
@@ -532,7 +532,7 @@ export const SCREENS: ScreenVisit[] = [
     prepare: tabsFirst,
     reach: async (page) => {
       await signedIn(page, JUNE);
-      await details(page);
+      await details(page, 1011);
       await page.getByRole('button', { name: 'Complete', exact: true }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Yes - Previously' }).click();
       await page.getByRole('button', { name: 'Previous month' }).waitFor();
@@ -645,10 +645,10 @@ export const SCREENS: ScreenVisit[] = [
     reach: async (page) => {
       await workoutOverview(page);
       await page
-        .getByRole('button', { name: /^Cardio/ })
+        .getByRole('button', { name: /^Jumping Jacks/ })
         .first()
         .click();
-      await page.getByRole('heading', { name: 'Cardio' }).last().waitFor();
+      await page.getByRole('heading', { name: 'Jumping Jacks' }).last().waitFor();
     },
   },
   {
@@ -703,7 +703,11 @@ export const SCREENS: ScreenVisit[] = [
     prepare: () => setAppProperties({ NoAccountFeatures: '1', JebbitUrl: 'https://quiz.demo-studio.test/start' }),
     reach: async (page) => {
       await page.context().route('https://quiz.demo-studio.test/**', (route) => route.fulfill({ body: 'quiz' }));
+      // The module reads the properties the app stored: the second start has them.
+      await onTabs(page);
+      await page.reload();
       await page.locator('iframe').first().waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
     },
   },
   {
