@@ -58,12 +58,7 @@ export function ActionSheetWithTick({
       aria-label={name}
     >
       <View style={styles.backdrop}>
-        <View
-          accessibilityRole={'dialog' as never}
-          aria-modal
-          aria-label={name}
-          style={[styles.sheet, { width: width > height ? 350 : width, marginBottom: insets.bottom + 5 }]}
-        >
+        <View style={[styles.sheet, { width: width > height ? 350 : width, marginBottom: insets.bottom + 5 }]}>
           <ScrollView style={panel} bounces={false}>
             {rows.length === 0 && emptyMessage ? (
               <Text style={[styles.empty, h5, d.SecondaryItemHEX?.c]}>{emptyMessage}</Text>
