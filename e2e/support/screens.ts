@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { ENABLED_MODULES } from '../../dev/data/properties.ts';
 import { admin, setAppProperties } from './standIn.ts';
 
 /**
@@ -700,7 +701,13 @@ export const SCREENS: ScreenVisit[] = [
   {
     name: 'the web experience',
     covers: ['module:JebbitScreen'],
-    prepare: () => setAppProperties({ NoAccountFeatures: '1', JebbitUrl: 'https://quiz.demo-studio.test/start' }),
+    // The experience is shown to preview members only in the demo: here it is on for everyone.
+    prepare: () =>
+      setAppProperties({
+        NoAccountFeatures: '1',
+        JebbitUrl: 'https://quiz.demo-studio.test/start',
+        EnabledModules: JSON.stringify({ ...ENABLED_MODULES, Jebbit: 1 }),
+      }),
     reach: async (page) => {
       await page.context().route('https://quiz.demo-studio.test/**', (route) => route.fulfill({ body: 'quiz' }));
       // The module reads the properties the app stored: the second start has them.
