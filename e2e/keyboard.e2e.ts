@@ -134,8 +134,8 @@ const OVERLAYS: [row: string, overlay: Find, opener: Find | undefined][] = [
     (p) => p.getByRole('main').filter({ has: p.getByRole('heading', { name: 'Jumping Jacks' }) }),
     (p) => p.getByRole('button', { name: /^Jumping Jacks/ }).first(),
   ],
-  // the gate's opener is a row of the drawer, which closes as the gate opens
-  ['the parental gate before a help page', (p) => p.getByTestId('parental-gate'), undefined],
+  // the gate's opener is a link of the sign-in form, which the gate covers
+  ['the parental gate before sign-up', (p) => p.getByTestId('parental-gate'), undefined],
   // the module opens its screen by itself, after the tabs show
   ['the web experience', (p) => p.getByRole('main').filter({ has: p.locator('iframe') }), undefined],
 ];
@@ -176,7 +176,7 @@ describe('each overlay by keyboard', () => {
     await expect.poll(() => player.getByRole('button', { name: 'Back' }).count(), { timeout: 15_000 }).toBe(0);
     for (let i = 0; i < 40 && !(await focusIsIn(player)); i++) await page.keyboard.press('Tab');
     expect(await focusIsIn(player)).toBe(true);
-    const back = player.getByRole('button', { name: 'Back' });
+    const back = player.getByRole('button', { name: 'Back', exact: true });
     await back.waitFor();
     for (let i = 0; i < 20 && (await focused(page)) !== 'button Back'; i++) await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('button Back');
@@ -195,9 +195,14 @@ describe('each overlay by keyboard', () => {
     const toast = page.getByRole('alert').filter({ hasText: 'Please login or subscribe' });
     await toast.waitFor();
     const header = page.getByTestId('header').filter({ visible: true }).last();
-    const [toastBox, headerBox] = [await toast.boundingBox(), await header.boundingBox()];
-    expect(toastBox && headerBox && toastBox.y >= headerBox.y + headerBox.height).toBe(true);
-    expect(toastBox && toastBox.y >= 0).toBe(true);
+    const headerBox = await header.boundingBox();
+    // the toast slides in: its place is read once it has come to rest
+    await expect
+      .poll(async () => {
+        const box = await toast.boundingBox();
+        return box !== null && headerBox !== null && box.y >= headerBox.y + headerBox.height;
+      })
+      .toBe(true);
   });
 });
 
