@@ -116,7 +116,7 @@ const OVERLAYS: [row: string, overlay: Find, opener: Find | undefined][] = [
   ],
   [
     'the journal',
-    (p) => p.getByRole('dialog', { name: /^What are you grateful for today\?/ }),
+    (p) => p.getByRole('dialog', { name: 'Journal' }),
     (p) => p.getByTestId('day-agenda').getByRole('button', { name: /^What are you grateful for today\?/ }),
   ],
   [

@@ -40,7 +40,13 @@ export function JournalItem({ item, date }: { item: UserEvent; date: Date }) {
           <Text style={[fonts.body2Medium, { color: onOwnTint(highlight, d.BackgroundHEX?.hex ?? '') }]}>Add</Text>
         </Pressable>
       )}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)} aria-label={prompt}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Journal"
+      >
         {open ? <JournalInputScreenContainer item={item} date={date} onClose={() => setOpen(false)} /> : null}
       </Modal>
     </View>
