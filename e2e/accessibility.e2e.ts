@@ -27,7 +27,8 @@ describe('axe on every screen', () => {
       await screen.reach(page);
       // Let transitions end, so axe sees the screen as it rests.
       await page.waitForTimeout(400);
-      const { violations } = await new AxeBuilder({ page }).analyze();
+      // Framed pages are another site's: axe cannot enter a sandboxed frame and may hang on one.
+      const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
       const grave = violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { SCREENS } from './support/screens.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
@@ -96,6 +97,112 @@ describe('overlays by keyboard', () => {
     await page.keyboard.press('Escape');
     await alert.waitFor({ state: 'detached' });
     await expect.poll(() => focused(page)).toBe('input Password');
+  });
+});
+
+type Find = (page: Page) => Locator;
+
+/**
+ * Overlays reached as the accessibility check reaches them, opened by a press on `opener`
+ * (which keeps focus as a press gives it): each must take focus, hold it through Tab and
+ * Shift+Tab, close on Escape and hand focus back to its opener.
+ */
+const OVERLAYS: [row: string, overlay: Find, opener: Find | undefined][] = [
+  ['the cast sheet', (p) => p.getByRole('dialog', { name: 'Cast' }), (p) => p.getByRole('button', { name: 'Cast' })],
+  [
+    'the create-post sheet',
+    (p) => p.getByRole('dialog', { name: 'Create a post' }),
+    (p) => p.getByRole('button', { name: 'Create a post' }),
+  ],
+  [
+    'the journal',
+    (p) => p.getByRole('dialog', { name: 'Journal' }),
+    (p) => p.getByTestId('day-agenda').getByRole('button', { name: /^What are you grateful for today\?/ }),
+  ],
+  [
+    'the filter choices',
+    (p) => p.getByTestId('filter-selection'),
+    (p) => p.getByTestId('filter-screen').getByRole('button', { name: 'Filter' }),
+  ],
+  [
+    'the audio player',
+    (p) => p.getByTestId('audio-player-screen'),
+    (p) => p.getByRole('button', { name: 'Guided audio', exact: true }),
+  ],
+  [
+    'an exercise of a workout',
+    (p) => p.getByRole('main').filter({ has: p.getByRole('heading', { name: 'Jumping Jacks' }) }),
+    (p) => p.getByRole('button', { name: /^Jumping Jacks/ }).first(),
+  ],
+  // the gate's opener is a link of the sign-in form, which the gate covers
+  ['the parental gate before sign-up', (p) => p.getByTestId('parental-gate'), undefined],
+  // the module opens its screen by itself, after the tabs show
+  ['the web experience', (p) => p.getByRole('main').filter({ has: p.locator('iframe') }), undefined],
+];
+
+describe('each overlay by keyboard', () => {
+  it.each(OVERLAYS)(
+    '%s takes focus, holds it, closes on Escape and gives focus back',
+    async (name, overlay, opener) => {
+      const row = SCREENS.find((screen) => screen.name === name);
+      if (!row) throw new Error(`no row named ${name}`);
+      await row.prepare?.();
+      opened = await openPage(browser, inject('appUrl'));
+      const { page } = opened;
+      await row.reach(page);
+      const box = overlay(page);
+      await expect.poll(() => focusIsIn(box)).toBe(true);
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+        expect({ press: i, inside: await focusIsIn(box) }).toEqual({ press: i, inside: true });
+      }
+      await page.keyboard.press('Escape');
+      await box.waitFor({ state: 'hidden' });
+      if (opener) await expect.poll(() => opener(page).evaluate((el) => el === document.activeElement)).toBe(true);
+      else await expect.poll(() => focused(page)).not.toBe('page');
+    },
+  );
+
+  it('raises the player’s controls as focus moves in, so Back is there without a tap', async () => {
+    const page = await openTabs();
+    await page.evaluate(
+      (url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })),
+      `${inject('appUrl')}/app?$type=video&$id=1001`,
+    );
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const player = page.getByTestId('video-player');
+    await player.waitFor();
+    // left alone, the controls go
+    await expect.poll(() => player.getByRole('button', { name: 'Back' }).count(), { timeout: 15_000 }).toBe(0);
+    for (let i = 0; i < 40 && !(await focusIsIn(player)); i++) await page.keyboard.press('Tab');
+    expect(await focusIsIn(player)).toBe(true);
+    const back = player.getByRole('button', { name: 'Back', exact: true });
+    await back.waitFor();
+    for (let i = 0; i < 20 && (await focused(page)) !== 'button Back'; i++) await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('button Back');
+    await page.keyboard.press('Enter');
+    await player.waitFor({ state: 'detached' });
+  });
+
+  it('shows a toast below the header, in a live region, never over the header’s controls', async () => {
+    const page = await openTabs();
+    const cell = page.getByRole('button', { name: 'Morning Flow', exact: true }).first();
+    await cell.hover({ position: { x: 24, y: 24 } });
+    await page.mouse.down();
+    await page.getByRole('dialog', { name: 'Options' }).waitFor();
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Add to Favorites' }).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Please login or subscribe' });
+    await toast.waitFor();
+    const header = page.getByTestId('header').filter({ visible: true }).last();
+    const headerBox = await header.boundingBox();
+    // the toast slides in: its place is read once it has come to rest
+    await expect
+      .poll(async () => {
+        const box = await toast.boundingBox();
+        return box !== null && headerBox !== null && box.y >= headerBox.y + headerBox.height;
+      })
+      .toBe(true);
   });
 });
 

@@ -110,7 +110,13 @@ describe('plug-in modules in the demo app', () => {
     await page.goto(inject('appUrl'));
     await signInOnProfile(page, RHEA);
     await watchToEnd(page, VIDEO);
+    // The same watch opens the rating screen: the prompt waits until it closes, one modal at a time.
+    const rating = page.getByRole('heading', { name: 'Video Complete!' });
+    await rating.waitFor({ timeout: 30_000 });
     const prompt = page.getByRole('alertdialog', { name: 'Enjoying Demo Studio?' });
+    expect(await prompt.count()).toBe(0);
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await rating.waitFor({ state: 'detached' });
     await prompt.waitFor({ timeout: 30_000 });
     await prompt.getByRole('button', { name: 'Not Now' }).click();
     const stored = async () => {

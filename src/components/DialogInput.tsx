@@ -109,6 +109,7 @@ export function DialogInput({
       animationType={animationType}
       onRequestClose={close}
       statusBarTranslucent
+      aria-label={title}
     >
       <View style={[styles.backdrop, modalStyle]}>
         <View

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDesign } from '../foundation/design';
 import { styles as s } from '../foundation/styles';
+import { useInsideMain } from './landmarks';
 
 export interface HeaderProps {
   LeftComponent?: ReactNode;
@@ -18,9 +19,11 @@ export interface HeaderProps {
 export function Header({ LeftComponent, CenterComponent, RightComponent }: HeaderProps) {
   const { d } = useDesign();
   const insets = useSafeAreaInsets();
+  const insideMain = useInsideMain();
   return (
     <View
       testID="header"
+      role={insideMain ? undefined : 'banner'}
       style={[
         d.NavBarBackgroundHEX?.bg,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },

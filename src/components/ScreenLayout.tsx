@@ -9,6 +9,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as platform from '../platform';
 import type { FocusControl } from '../platform/focus';
+import { InsideMainContext, useInsideMain } from './landmarks';
 import { ModalHeader } from './ModalHeader';
 import { useFocusHold } from './useFocusHold';
 
@@ -45,14 +46,17 @@ export function ScreenFrame({
   const focused = useNavigationState((state) => state.routes[state.index]?.key === key);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const frame = useRef<View>(null);
+  const insideMain = useInsideMain();
   useFocusHold(modal && focused, frame, () => navigation.goBack(), focusControl);
   useEffect(() => {
     if (focused && !modal && frame.current) focusControl.rescue(frame.current);
   }, [focused, modal, focusControl]);
   return (
     <View ref={frame} style={styles.fill} inert={!focused} role={holdsNavigator ? undefined : 'main'}>
-      {header}
-      {children}
+      <InsideMainContext.Provider value={insideMain || !holdsNavigator}>
+        {header}
+        {children}
+      </InsideMainContext.Provider>
     </View>
   );
 }

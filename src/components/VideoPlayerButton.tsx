@@ -31,7 +31,7 @@ export function VideoPlayerButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      aria-pressed={isActive}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -64,7 +64,7 @@ export function VideoPlayerButtonResources({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
+      aria-pressed={isActive}
       onPress={onPress}
       style={({ pressed }) => [
         styles.round,

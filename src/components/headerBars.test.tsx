@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DesignContext, type DesignTokens, getDesignProperties, glyphFor, TYPOGRAPHY } from '../foundation/design';
 import { tachyonsSetup } from '../foundation/styles';
 import { Header } from './Header';
+import { InsideMainContext } from './landmarks';
 import { ModalHeader } from './ModalHeader';
 import { Text } from './Text';
 
@@ -134,5 +135,25 @@ describe('ModalHeader', () => {
     await act(async () => fireEvent.click(close));
     expect(screen.queryByText('notification list')).toBeNull();
     expect(screen.getByText('home screen')).toBeTruthy();
+  });
+});
+
+describe('the header as a landmark', () => {
+  it('is the page’s banner on its own, and part of the screen inside its main landmark', () => {
+    const { unmount } = render(
+      <Themed>
+        <Header CenterComponent={<Text>Alone</Text>} />
+      </Themed>,
+    );
+    expect(screen.getByTestId('header').closest('header, [role="banner"]')).not.toBeNull();
+    unmount();
+    render(
+      <Themed>
+        <InsideMainContext.Provider value>
+          <Header CenterComponent={<Text>Inside</Text>} />
+        </InsideMainContext.Provider>
+      </Themed>,
+    );
+    expect(screen.getByTestId('header').closest('header, [role="banner"]')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { getMainStore } from '../foundation/storage';
 import type { KeyValueStore } from '../platform/kv';
 import { modularFramework } from './Modular';
+import { modalTurn } from './modalTurn';
 
 const mainStore = () => modularFramework.storage() ?? getMainStore();
 
@@ -15,10 +16,11 @@ export const storage: KeyValueStore = {
   addOnValueChangedListener: (fn) => mainStore().addOnValueChangedListener(fn),
 };
 
-/** What every module may use of the app: the main store and the trigger bus. */
+/** What every module may use of the app: the main store, the trigger bus and the turn of modal surfaces. */
 export const sharedServices = {
   storage,
   eventBus: modularFramework.eventBus,
+  modalTurn,
 };
 
 export {

@@ -37,7 +37,7 @@ export function MiniAudioPlayer({ isShowBottomTabBar }: MiniAudioPlayerProps) {
   const bottom = (isShowBottomTabBar ? BOTTOM_TAB_BAR_HEIGHT : 0) + insets.bottom;
 
   return (
-    <View testID="mini-audio-player" style={[styles.bar, { bottom }]}>
+    <View testID="mini-audio-player" role="region" aria-label="Audio player" style={[styles.bar, { bottom }]}>
       <SwipeableRow
         back={
           <View style={[styles.back, d.HighlightHEX?.bg]}>

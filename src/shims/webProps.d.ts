@@ -8,4 +8,12 @@ declare module 'react-native' {
      */
     inert?: boolean;
   }
+
+  interface AccessibilityProps {
+    /**
+     * Marks a toggle button as on or off. react-native-web passes aria-* props through; the
+     * `selected` state would come out as aria-selected, which a button must not carry.
+     */
+    'aria-pressed'?: boolean | 'mixed';
+  }
 }

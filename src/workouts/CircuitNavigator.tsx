@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { modalScreenLayout, screenLayout } from '../components/ScreenLayout';
 import type { Collection, ShapedItem } from '../foundation/content';
 import { CircuitScreens } from '../navigation/routes';
 import { ExerciseDetailsScreen } from './details/ExerciseDetailsScreen';
@@ -44,6 +45,9 @@ export function CircuitNavigator() {
     <Stack.Navigator
       initialRouteName={CircuitScreens.Overview}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
+      // The screen beneath another is out of reach, as in every stack of the app; the details
+      // over the overview hold focus and close on Escape.
+      screenLayout={screenLayout}
     >
       <Stack.Screen name={CircuitScreens.Overview} component={WorkoutOverviewContainer} />
       <Stack.Screen name={CircuitScreens.Workout} component={WorkoutContainer} />
@@ -51,6 +55,7 @@ export function CircuitNavigator() {
         name={CircuitScreens.Detail}
         component={ExerciseDetailsContainer}
         options={{ presentation: 'transparentModal' }}
+        layout={modalScreenLayout}
       />
     </Stack.Navigator>
   );

@@ -39,6 +39,8 @@ export function ParentalGateScreen({ title, onPressContinue, errorMessage, year,
         <AccountInput
           value={year}
           onChangeText={setYear}
+          // The one question the gate asks: focus starts on it, so keyboard and screen-reader users begin there.
+          autoFocus
           placeholder={yearLabel}
           accessibilityLabel={yearLabel}
           errorMessage={errorMessage}

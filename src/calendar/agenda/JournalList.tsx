@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useConvertLocalization } from '../../data';
-import { Icon, useDesign } from '../../foundation/design';
+import { Icon, onOwnTint, useDesign } from '../../foundation/design';
 import type { UserEvent } from '../events';
 import { JournalInputScreenContainer } from '../journal/JournalInputScreen';
 import { AddIcon } from '../shared/icons';
@@ -36,11 +36,17 @@ export function JournalItem({ item, date }: { item: UserEvent; date: Date }) {
           onPress={() => setOpen(true)}
           style={[styles.add, { backgroundColor: `${highlight}40` }]}
         >
-          <AddIcon width={16} height={16} color={highlight} />
-          <Text style={[fonts.body2Medium, { color: highlight }]}>Add</Text>
+          <AddIcon width={16} height={16} color={onOwnTint(highlight, d.BackgroundHEX?.hex ?? '')} />
+          <Text style={[fonts.body2Medium, { color: onOwnTint(highlight, d.BackgroundHEX?.hex ?? '') }]}>Add</Text>
         </Pressable>
       )}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Journal"
+      >
         {open ? <JournalInputScreenContainer item={item} date={date} onClose={() => setOpen(false)} /> : null}
       </Modal>
     </View>

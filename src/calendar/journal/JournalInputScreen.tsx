@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useConvertLocalization } from '../../data';
-import { useDesign } from '../../foundation/design';
+import { readableOn, useDesign } from '../../foundation/design';
 import { XIcon } from '../shared/icons';
 import { useCalendarServices } from '../shared/services';
 import {
@@ -83,7 +83,16 @@ export function JournalInputScreen({ item, isSaving, onSave, onClose }: JournalI
       </ScrollView>
       <View style={[styles.bottom, { borderTopColor: d.DisabledItemHEX?.hex }]}>
         <Pressable accessibilityRole="button" accessibilityState={{ disabled: empty }} disabled={empty} onPress={clear}>
-          <Text style={[fonts.body1Medium, { color: (empty ? d.DisabledItemHEX : d.ErrorItemHEX)?.hex }]}>
+          <Text
+            style={[
+              fonts.body1Medium,
+              {
+                color: empty
+                  ? d.DisabledItemHEX?.hex
+                  : readableOn(d.ErrorItemHEX?.hex ?? '', d.BackgroundHEX?.hex ?? ''),
+              },
+            ]}
+          >
             {convertLocalization('Clear')}
           </Text>
         </Pressable>

@@ -63,19 +63,23 @@ export function ScheduledItem({ tabName, eventItem, deleteEventForUser, reschedu
   const hideButton = tabName === COMING_UP && flag('HideVideoSchedulingButton');
   const title = eventItem.Title ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || String(eventItem.ItemId ?? '')}
-      onPress={() => handlePressItem(shapeVideoToItem(eventItem as Video))}
-      onLongPress={openOptions}
-      style={styles.row}
-    >
-      <ThumbnailWithDuration imageWidth={width * 0.3} imageSizeToUse="medium">
-        {eventItem as ThumbnailRecord}
-      </ThumbnailWithDuration>
-      <Text numberOfLines={2} style={[fonts.body1Medium, styles.title, { color: d.PrimaryItemHEX?.hex }]}>
-        {title}
-      </Text>
+    // The row and its options button sit side by side: a button inside a button is one control
+    // to assistive tools, and the inner one could not be reached.
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || String(eventItem.ItemId ?? '')}
+        onPress={() => handlePressItem(shapeVideoToItem(eventItem as Video))}
+        onLongPress={openOptions}
+        style={styles.main}
+      >
+        <ThumbnailWithDuration imageWidth={width * 0.3} imageSizeToUse="medium">
+          {eventItem as ThumbnailRecord}
+        </ThumbnailWithDuration>
+        <Text numberOfLines={2} style={[fonts.body1Medium, styles.title, { color: d.PrimaryItemHEX?.hex }]}>
+          {title}
+        </Text>
+      </Pressable>
       {hideButton ? null : (
         <Pressable
           accessibilityRole="button"
@@ -86,7 +90,7 @@ export function ScheduledItem({ tabName, eventItem, deleteEventForUser, reschedu
           <Icon set="Feather" name="more-horizontal" size={24} color={d.PrimaryItemHEX?.hex} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -184,6 +188,7 @@ export function Scheduled({ deleteEventForUser, rescheduleEventForUser }: Schedu
 const styles = StyleSheet.create({
   busy: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1 },
   line: { height: 1, marginHorizontal: 16 },
   heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },

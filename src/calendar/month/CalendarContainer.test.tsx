@@ -136,3 +136,12 @@ describe('days', () => {
     expect(shown()[0]).toBe('31 March');
   });
 });
+
+describe('day cells for assistive tools', () => {
+  it('are toggle buttons: the chosen day is pressed, none carries a tab’s selected state', () => {
+    show(CalendarEnum.MAIN, {}, new Date(2024, 2, 12));
+    expect(day('Tuesday 12 March').getAttribute('aria-pressed')).toBe('true');
+    expect(day('Friday 15 March').getAttribute('aria-pressed')).toBe('false');
+    expect(document.querySelectorAll('[role="button"][aria-selected], button[aria-selected]')).toHaveLength(0);
+  });
+});

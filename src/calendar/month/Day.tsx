@@ -73,7 +73,8 @@ export function Day(props: DayProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, selected }}
+      accessibilityState={{ disabled }}
+      aria-pressed={selected}
       disabled={disabled}
       onPress={() => dayTapped(day)}
       style={[styles.cell, style]}

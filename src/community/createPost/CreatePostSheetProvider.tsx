@@ -19,7 +19,13 @@ export function CreatePostSheetProvider({ children }: { children?: ReactNode }) 
     <CreatePostSheetContext.Provider value={context}>
       {children}
       {request ? (
-        <Modal visible transparent animationType="slide" onRequestClose={close}>
+        <Modal
+          visible
+          transparent
+          animationType="slide"
+          onRequestClose={close}
+          aria-label={request.value.postItem ? 'Edit Post' : 'Create a post'}
+        >
           {/* A new request rebuilds the sheet's content, so its state starts from that request. */}
           <CreatePostSheet key={request.key} request={request.value} onClose={close} />
         </Modal>

@@ -62,7 +62,8 @@ export function CreatePostSheetScreen(model: CreatePostViewModel) {
   const title = convertLocalization(post ? 'Edit Post' : 'Create a post');
 
   return (
-    <View style={[styles.sheet, d.BackgroundHEX?.bg]} role="dialog" aria-label={title}>
+    // The modal around the sheet is the dialog, named for it: one dialog, not one inside another.
+    <View style={[styles.sheet, d.BackgroundHEX?.bg]}>
       <View style={[styles.header, { borderBottomColor: d.TertiaryElevationHEX?.hex }]}>
         <Text role="heading" style={[fonts.h5, d.PrimaryItemHEX?.c]}>
           {title}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import Svg, { Circle } from 'react-native-svg';
 import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
-import { useDesign } from '../../foundation/design';
+import { INITIALS_HEX, onOwnTint, useDesign } from '../../foundation/design';
 import type { SocialCloud } from '../../platform/socialCloud';
 import { useCommunityServices } from '../communityServices';
 import type { CommunityPost } from '../posts';
@@ -31,7 +31,11 @@ export function RoleLabel({ role }: { role: string }) {
   const { convertLocalization } = useConvertLocalization();
   return (
     <View style={[styles.role, { backgroundColor: `${d.HighlightHEX?.hex ?? '#000000'}40` }]}>
-      <Text style={[fonts.subtitle, d.HighlightHEX?.c]}>{convertLocalization(role)}</Text>
+      <Text
+        style={[fonts.subtitle, { color: onOwnTint(d.HighlightHEX?.hex ?? '#000000', d.BackgroundHEX?.hex ?? '') }]}
+      >
+        {convertLocalization(role)}
+      </Text>
     </View>
   );
 }
@@ -149,7 +153,7 @@ const styles = StyleSheet.create({
   role: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  initials: { backgroundColor: 'darkseagreen', alignItems: 'center', justifyContent: 'center' },
+  initials: { backgroundColor: INITIALS_HEX, alignItems: 'center', justifyContent: 'center' },
   letters: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   column: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 import type { ColorValue, ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { readableOn, TEXT_CONTRAST } from './contrast';
 
 /** One theme colour with the style pieces screens drop straight into their style lists. */
 export interface ColourToken {
@@ -148,6 +149,18 @@ export function isDarkScheme(appProperties: Record<string, unknown> | undefined)
   return appProperties?.ColorScheme === 'Dark';
 }
 
+/**
+ * The text colours the shared screens draw on one background each. A theme from the app
+ * properties may pair them below 4.5:1; each is then drawn as its nearest readable shade.
+ */
+export const TEXT_ON_BACKGROUND: readonly (readonly [text: string, background: string])[] = [
+  ['PrimaryItemHEX', 'BackgroundHEX'],
+  ['SecondaryItemHEX', 'BackgroundHEX'],
+  ['NavBarTitleHEX', 'NavBarBackgroundHEX'],
+  ['TabBarTintHEX', 'TabBarBackgroundHEX'],
+  ['TabIconNotSelectedHEX', 'TabBarBackgroundHEX'],
+];
+
 /** The scheme's defaults with every non-empty HEX property laid over them, each with its 25 % variant. */
 export function getDesignProperties(appProperties: Record<string, unknown>): ColourTokens {
   const colours: ColourTokens = {
@@ -161,6 +174,12 @@ export function getDesignProperties(appProperties: Record<string, unknown>): Col
     const hex = text.startsWith('#') ? text : `#${text}`;
     colours[key] = colourToken(hex);
     colours[`${key}25`] = colourToken(quarterAlpha(hex));
+  }
+  for (const [text, background] of TEXT_ON_BACKGROUND) {
+    const [fg, bg] = [colours[text]?.hex, colours[background]?.hex];
+    if (!fg || !bg) continue;
+    const shown = readableOn(fg, bg, TEXT_CONTRAST);
+    if (shown !== fg) colours[text] = colourToken(shown);
   }
   return colours;
 }

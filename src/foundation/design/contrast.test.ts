@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DARK_COLOURS, LIGHT_COLOURS } from '../../../dev/data/properties';
-import { DARK_DESIGN_OVERRIDES, DEFAULT_DESIGN_PROPERTIES } from './colours';
+import { DARK_DESIGN_OVERRIDES, DEFAULT_DESIGN_PROPERTIES, getDesignProperties, TEXT_ON_BACKGROUND } from './colours';
+import { contrastRatio, INITIALS_HEX, onOwnTint, readableOn, tinted } from './contrast';
 
 /** WCAG 2 contrast ratio of two opaque "#RRGGBB" colours. */
 function contrast(a: string, b: string): number {
@@ -46,5 +47,83 @@ describe('text colours read at WCAG AA (4.5:1) on their backgrounds', () => {
   it('measures as WCAG does', () => {
     expect(contrast('#000000', '#FFFFFF')).toBeCloseTo(21);
     expect(contrast('#767676', '#FFFFFF')).toBeCloseTo(4.54, 2);
+  });
+});
+
+describe('a readable shade of a colour the server set', () => {
+  it.each([
+    ['pale grey text on white', '#BBBBBB', '#FFFFFF', 4.5],
+    ['the avatar green under white initials', '#8FBC8F', '#FFFFFF', 4.5],
+    ['a mid purple on its own pale tint', '#6C4AB6', '#D7CDED', 4.5],
+    ['dark grey on near black', '#333333', '#101010', 4.5],
+    ['an icon in short form', '#999', '#FFF', 3],
+    ['a colour with an alpha pair', '#BBBBBB80', '#FFFFFF', 4.5],
+  ])('%s reaches the ratio asked for, by the smallest change', (_case, colour, background, minimum) => {
+    const shown = readableOn(colour, background, minimum);
+    expect(shown).not.toBe(colour);
+    expect(contrast(shown, background.length === 4 ? '#FFFFFF' : background)).toBeGreaterThanOrEqual(minimum);
+    // one step less of the change would not do: the shade stays as near the creator's colour as it can
+    expect(contrastRatio(shown, background)).toBeLessThan(minimum + 0.3);
+  });
+
+  it('keeps a colour that already reads, and one it cannot measure', () => {
+    expect(readableOn('#1F1A2E', '#FAF8FF')).toBe('#1F1A2E');
+    expect(readableOn('darkseagreen', '#FFFFFF')).toBe('darkseagreen');
+    expect(readableOn('#8FBC8F', 'transparent')).toBe('#8FBC8F');
+  });
+
+  it('falls back to black or white where no shade of the colour can reach the ratio', () => {
+    expect(readableOn('#777777', '#777777', 21)).toBe('#000000');
+    expect(readableOn('#777777', '#222222', 21)).toBe('#FFFFFF');
+  });
+
+  it('agrees with the measure above, and reads the short and alpha forms', () => {
+    expect(contrastRatio('#767676', '#FFFFFF')).toBeCloseTo(contrast('#767676', '#FFFFFF'), 6);
+    expect(contrastRatio('#000', '#FFFFFFFF')).toBeCloseTo(21);
+    expect(contrastRatio('red', '#FFFFFF')).toBeNaN();
+  });
+});
+
+describe('a theme from the app properties', () => {
+  const poor = {
+    BackgroundHEX: 'FFFFFF',
+    PrimaryItemHEX: '#C8C8C8',
+    SecondaryItemHEX: '#DDDDDD',
+    NavBarBackgroundHEX: '#FFD400',
+    NavBarTitleHEX: '#FFFFFF',
+    TabBarBackgroundHEX: '#202020',
+    TabBarTintHEX: '#404040',
+    TabIconNotSelectedHEX: '#303030',
+  };
+  it.each([
+    ['light', poor],
+    ['dark', { ...poor, ColorScheme: 'Dark' }],
+    ['dark, the server’s own background left out', { ColorScheme: 'Dark', PrimaryItemHEX: '#333333' }],
+  ])('draws every text colour readable on its background (%s)', (_scheme, properties) => {
+    const d = getDesignProperties(properties);
+    for (const [text, background] of TEXT_ON_BACKGROUND)
+      expect({ text, ratio: contrast(d[text]!.hex, d[background]!.hex) >= 4.5 }).toEqual({ text, ratio: true });
+  });
+
+  it('keeps the colours the creator chose where they already read', () => {
+    const d = getDesignProperties({ ...LIGHT_COLOURS });
+    for (const [text] of TEXT_ON_BACKGROUND)
+      expect(d[text]!.hex).toBe(LIGHT_COLOURS[text as keyof typeof LIGHT_COLOURS]);
+  });
+});
+
+describe('the app’s own pairs drawn through the helper', () => {
+  it('puts white initials on a green that reads', () => {
+    expect(contrast('#FFFFFF', INITIALS_HEX)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['the demo highlight on the demo background', '#6C4AB6', '#FAF8FF'],
+    ['the demo dark highlight on the dark background', '#9D7FF0', '#0F0D14'],
+    ['the built-in highlight on white', '#DB573C', '#FFFFFF'],
+  ])('draws a chip’s text readable on its own quarter tint: %s', (_case, colour, base) => {
+    expect(contrast(onOwnTint(colour, base), tinted(colour, base))).toBeGreaterThanOrEqual(4.5);
+    // the tint is what the page shows for "colour at hex 40 over base"
+    expect(tinted('#000000', '#FFFFFF')).toBe('#BFBFBF');
   });
 });

@@ -10,7 +10,18 @@ export {
   getDesignProperties,
   isDarkScheme,
   quarterAlpha,
+  TEXT_ON_BACKGROUND,
 } from './colours';
+export {
+  contrastRatio,
+  INITIALS_HEX,
+  NON_TEXT_CONTRAST,
+  onOwnTint,
+  parseHex,
+  readableOn,
+  TEXT_CONTRAST,
+  tinted,
+} from './contrast';
 export { DesignContext, DesignProvider, type DesignTokens, useDesign } from './DesignProvider';
 export {
   type FeatherGlyph,

@@ -91,8 +91,9 @@ describe('toasts', () => {
 
   it.each([
     ['center', 320],
-    ['top', TOP_INSET],
-    [undefined, TOP_INSET],
+    // below the inset and the header bar under it, never over the header's controls
+    ['top', TOP_INSET + 56],
+    [undefined, TOP_INSET + 56],
   ])('position %s places the toast %f from the top', async (position, offset) => {
     await raise({ type: 'tick', title: 'Saved', position });
     expect(container().style.transform).toBe(`translateY(${offset}px)`);

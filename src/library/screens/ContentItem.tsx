@@ -62,14 +62,9 @@ export function ContentItem({
   const badge = duration !== '' && duration !== '0:00';
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={isEdit ? undefined : () => onPressItem?.(id)}
-      onLongPress={isEdit ? drag : () => onMoreButtonTapped?.(id)}
-      delayLongPress={isEdit ? LONG_PRESS_MS.edit : LONG_PRESS_MS.view}
-      style={styles.row}
-    >
+    // The row's own press and its buttons sit side by side: a button inside a button is one
+    // control to assistive tools, and the inner ones could not be reached.
+    <View style={styles.row}>
       <Animated.View style={[styles.handle, { width: handleWidth, opacity: editOpacity }]}>
         {isEdit ? (
           <Pressable onLongPress={drag} delayLongPress={LONG_PRESS_MS.edit} accessibilityElementsHidden>
@@ -77,19 +72,28 @@ export function ContentItem({
           </Pressable>
         ) : null}
       </Animated.View>
-      <View style={[styles.thumbnail, d.DisabledItemHEX?.bg]}>
-        {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-        {badge ? (
-          <View style={styles.badge} testID="row-duration">
-            <Text style={[fonts.caption, styles.badgeText]}>{duration}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.title}>
-        <Text numberOfLines={2} style={[fonts.body2, d.PrimaryItemHEX?.c]}>
-          {title}
-        </Text>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={isEdit ? undefined : () => onPressItem?.(id)}
+        onLongPress={isEdit ? drag : () => onMoreButtonTapped?.(id)}
+        delayLongPress={isEdit ? LONG_PRESS_MS.edit : LONG_PRESS_MS.view}
+        style={styles.main}
+      >
+        <View style={[styles.thumbnail, d.DisabledItemHEX?.bg]}>
+          {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+          {badge ? (
+            <View style={styles.badge} testID="row-duration">
+              <Text style={[fonts.caption, styles.badgeText]}>{duration}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.title}>
+          <Text numberOfLines={2} style={[fonts.body2, d.PrimaryItemHEX?.c]}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
       {!isEdit && showMoreButton ? (
         <Animated.View style={{ opacity: moreOpacity }}>
           <Pressable
@@ -116,12 +120,13 @@ export function ContentItem({
           </Pressable>
         </Animated.View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   handle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumbnail: { width: 110, aspectRatio: 16 / 9, borderRadius: 4, overflow: 'hidden' },
   badge: {

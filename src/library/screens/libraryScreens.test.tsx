@@ -237,5 +237,7 @@ describe('the library row', () => {
     });
     expect(calls).toEqual(onLong);
     expect(screen.queryByRole('button', { name: 'Delete Seven' }) !== null).toBe(isEdit);
+    // its more and delete buttons stand beside the row's own press, never inside it
+    expect(row.querySelectorAll('[role="button"], button')).toHaveLength(0);
   });
 });

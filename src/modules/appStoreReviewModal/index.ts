@@ -25,8 +25,12 @@ const deps: ReviewDeps = {
 };
 
 // The prompt's rules and their date library load with the first watch that could call them.
+// It asks only once no other modal surface shows: the rating screen of the same watch goes first.
 const handler = (_navigation: unknown, _videoId: unknown, debugSettings: DebugSettings) =>
-  import('./appStoreReview').then((m) => m.appStoreReview(deps, debugSettings));
+  import('./appStoreReview').then(async (m) => {
+    await sharedServices.modalTurn.whenFree();
+    return m.appStoreReview(deps, debugSettings);
+  });
 
 export const appStoreReviewModal: ModuleRecord = {
   id: 'AppStoreReviewModal',

@@ -35,8 +35,15 @@ export function CoreStats() {
         </Pressable>
       ))}
       {selected ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setSelected(undefined)}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setSelected(undefined)}
+          aria-label={selected.title}
+        >
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={convertLocalization('Close')}
             onPress={() => setSelected(undefined)}
             style={styles.backdrop}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ModalHeader } from '../../components/ModalHeader';
 import { webView } from '../../platform';
 import type { WebViewLoadEvent } from '../../platform/webView';
 import { jebbitAddress } from './jebbitAddress';
@@ -27,14 +27,18 @@ export function JebbitScreen({ route, navigation }: JebbitScreenProps) {
 
   if (!url) return null;
   return (
-    <SafeAreaView style={styles.fill}>
-      <webView.View url={url} title="Web experience" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
-      {loading ? (
-        <View style={styles.overlay} pointerEvents="none">
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
-        </View>
-      ) : null}
-    </SafeAreaView>
+    <View style={styles.fill}>
+      {/* The framed page keeps the keys while it has focus, so the way out is a control of the app's own. */}
+      <ModalHeader title="Web experience" />
+      <View style={styles.fill}>
+        <webView.View url={url} title="Web experience" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />
+        {loading ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../../components/Text';
 import { useContent } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
-import { Modular } from '../../modular';
+import { Modular, sharedServices } from '../../modular';
 import { useObservable } from '../../platform/observable';
 import { moduleData } from '../moduleData';
 import { averageRating, loadTotals, type RatingDeps, ratingState, submitUserRating } from './rating';
@@ -85,6 +85,8 @@ export function ChilliRate({ route, navigation }: ChilliRateProps) {
   const [rating, setRating] = useState(0);
   const [sending, setSending] = useState(false);
   const videoId = route?.params?.videoId;
+  // However it closes, the next modal surface may show once the screen is gone.
+  useEffect(() => () => sharedServices.modalTurn.give('ChilliRate'), []);
 
   async function onRateVideo() {
     if (videoId === undefined || rating === 0) return;

@@ -18,7 +18,7 @@ export function CalendarButton({ onPress, chipColour, glyphColour, selected }: C
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Scheduled items"
-      accessibilityState={{ selected: Boolean(selected) }}
+      aria-pressed={Boolean(selected)}
       hitSlop={HEADER_HIT_SLOP}
       onPress={onPress}
       testID="calendar-button"

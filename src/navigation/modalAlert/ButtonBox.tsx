@@ -51,7 +51,7 @@ export function ButtonBox({ buttons = [], onClose, selectedIndex }: ButtonBoxPro
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={index}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-pressed={selectedIndex === undefined ? undefined : index === selectedIndex}
             onPress={() => press(button)}
             style={[
               styles.button,

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type MenuTab, useContent } from '../../data';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../foundation/constants';
@@ -94,6 +94,7 @@ export function MenuTabNavigator() {
     <CNDrawer>
       <Tab.Navigator
         backBehavior="none"
+        tabBar={tabBar}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: tint,
@@ -123,6 +124,15 @@ export function MenuTabNavigator() {
       <MiniAudioPlayer isShowBottomTabBar />
       <MiniCastingPlayer />
     </CNDrawer>
+  );
+}
+
+/** The bar as the page's main navigation landmark, so a screen reader can jump to it. */
+function tabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 

@@ -73,4 +73,21 @@ describe('holding focus in an overlay', () => {
     hold.release();
     expect(document.activeElement?.id).toBe('opener');
   });
+
+  it('lets a new screen take focus that was on its way back to a screen it now covers', () => {
+    const el = page();
+    // Browsers refuse focus inside an inert part; jsdom does not, so this page does.
+    const focus = HTMLElement.prototype.focus;
+    vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options) {
+      if (!this.closest('[inert]')) focus.call(this, options);
+    });
+    // a drawer, opened from the opener, whose row opens a page over the opener's screen
+    const drawer = control.hold(el('inner'));
+    el('opener').setAttribute('inert', '');
+    drawer.release();
+    el('inner').remove();
+    control.rescue(el('empty'));
+    expect(document.activeElement?.id).toBe('empty');
+    vi.restoreAllMocks();
+  });
 });

@@ -190,8 +190,13 @@ export function createWebFocusControl(): FocusControl {
       return holdFocus(container, options);
     },
     rescue(container) {
-      if (!(container instanceof HTMLElement) || pendingReturn || !focusIsLost()) return;
+      if (!(container instanceof HTMLElement) || !focusIsLost()) return;
       if (container.closest('[inert]')) return;
+      // Focus on its way back into this screen gets there by itself. Focus on its way back to a
+      // screen this one now covers (a drawer's opener under the page its row opened) would wait
+      // for nothing: this screen takes it.
+      if (pendingReturn && (container.contains(pendingReturn) || !pendingReturn.closest('[inert]'))) return;
+      pendingReturn = null;
       focusPlaceholder(container);
     },
   } satisfies FocusControl;

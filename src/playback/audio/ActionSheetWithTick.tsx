@@ -18,6 +18,8 @@ export interface ActionSheetWithTickProps {
   onPress(index: number): void;
   cancelButtonIndex?: number;
   emptyMessage?: string;
+  /** What the sheet is named to assistive tools; "Options" unless given. */
+  label?: string;
   ref?: Ref<SheetHandle>;
 }
 
@@ -28,6 +30,7 @@ export function ActionSheetWithTick({
   onPress,
   cancelButtonIndex,
   emptyMessage,
+  label,
   ref,
 }: ActionSheetWithTickProps) {
   const [visible, setVisible] = useState(false);
@@ -43,16 +46,19 @@ export function ActionSheetWithTick({
   const tint = (isDarkMode ? d.ActionTintColorDarkMode : d.ActionTintColor)?.hex;
   const h5 = fonts.h5 ?? TYPOGRAPHY.h5;
   const panel = [styles.panel, d.PrimaryElevationHEX?.bg];
+  const name = label ?? convertLocalization('Options');
   const cancelLabel = hasCancel ? options[cancelButtonIndex]!.label : convertLocalization('Cancel');
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => setVisible(false)}
+      aria-label={name}
+    >
       <View style={styles.backdrop}>
-        <View
-          accessibilityRole={'dialog' as never}
-          aria-modal
-          style={[styles.sheet, { width: width > height ? 350 : width, marginBottom: insets.bottom + 5 }]}
-        >
+        <View style={[styles.sheet, { width: width > height ? 350 : width, marginBottom: insets.bottom + 5 }]}>
           <ScrollView style={panel} bounces={false}>
             {rows.length === 0 && emptyMessage ? (
               <Text style={[styles.empty, h5, d.SecondaryItemHEX?.c]}>{emptyMessage}</Text>

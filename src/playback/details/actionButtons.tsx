@@ -346,7 +346,7 @@ export function ActionIconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isActive }}
+      aria-pressed={isActive}
       onPress={onPress}
       style={styles.button}
     >

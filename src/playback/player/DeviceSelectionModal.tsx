@@ -36,10 +36,17 @@ export function DeviceSelectionModal({ isVisible, onClose }: DeviceSelectionModa
   const primary = d.PrimaryItemHEX?.hex;
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onClose}
+      aria-label={convertLocalization('Cast')}
+    >
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel={convertLocalization('Close')}
           onPress={onClose}
         />

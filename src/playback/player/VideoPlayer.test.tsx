@@ -9,7 +9,7 @@ import { createTestServices, NavigationWorldProviders } from '../../navigation/c
 import { createMemoryActionSheet } from '../../platform/actionSheet';
 import { createMemoryVideo, type MemoryVideo } from '../../platform/video';
 import { files, makeWorld } from '../state/testPlayerWorld';
-import { useVideoPlayerState, type VideoPlayerDeps } from '../state/useVideoPlayerState';
+import { CONTROLS_HIDE_DELAY_MS, useVideoPlayerState, type VideoPlayerDeps } from '../state/useVideoPlayerState';
 import { VideoPlayerContext } from '../VideoPlayerProvider';
 import { LIVE_NOTICE_DELAY_MS, VideoPlayer } from './VideoPlayer';
 
@@ -153,5 +153,20 @@ describe('the inline player', () => {
     expect(video.sources.slice(tried)).toEqual([{ uri: video.sources[0]!.uri, startPositionMs: 12_000 }]);
     act(() => video.load(60));
     expect(screen.queryByTestId('playback-failed')).toBeNull();
+  });
+
+  it('shows its controls when focus moves in, keeps them while focus stays, and hides them after it leaves', async () => {
+    await open(1);
+    act(() => video.load(60));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // Tab lands on the layer over the picture first: no tap, yet the way out is there
+    fireEvent.focus(screen.getByTestId('doubletap-layer'));
+    const back = screen.getByRole('button', { name: 'Back' });
+    fireEvent.focus(back);
+    act(() => vi.advanceTimersByTime(CONTROLS_HIDE_DELAY_MS * 2));
+    expect(screen.getByRole('button', { name: 'Back' })).toBe(back);
+    fireEvent.blur(back);
+    act(() => vi.advanceTimersByTime(CONTROLS_HIDE_DELAY_MS));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

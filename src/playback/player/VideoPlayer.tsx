@@ -143,7 +143,13 @@ export function VideoPlayer({
   const showSubtitlesButton = !player.isLive && appProperties?.HideSubtitlesButton !== '1';
 
   return (
-    <View style={[styles.box, boxStyle]} testID="video-player">
+    <View
+      style={[styles.box, boxStyle]}
+      testID="video-player"
+      // A keyboard or screen-reader user reaches the controls by moving focus in, with no tap to raise them.
+      onFocus={player.holdControls}
+      onBlur={player.releaseControls}
+    >
       {player.isCastConnected ? (
         <View style={styles.black} />
       ) : (

@@ -23,6 +23,8 @@ import {
 
 export const PROGRESS_REPORT_INTERVAL_MS = 60_000;
 export const CONTROLS_HIDE_DELAY_MS = 5_000;
+/** How long after focus raised the controls a tap still counts as the one that brought the focus. */
+const FOCUS_WITH_TAP_MS = 1_000;
 export const SLIDER_DEBOUNCE_MS = 200;
 const WATCHED_PERCENT = 90;
 const RESUME_END_MARGIN_S = 5;
@@ -127,6 +129,10 @@ export interface VideoPlayerContextValue {
   setIsSeeking(seeking: boolean): void;
   isSeeking: boolean;
   handleVideoPress(): void;
+  /** Focus came into the player: its controls show, and stay while focus is among them. */
+  holdControls(): void;
+  /** Focus left the player: its controls hide after the usual delay. */
+  releaseControls(): void;
   handleSelectVideoQuality(index: number): void;
   handleSelectSubtitle(index: number): void;
   handleSelectPlaybackSpeed(index: number): void;
@@ -185,6 +191,9 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
   const [bufferDuration, setBufferDuration] = useState(0);
   const [videoSpeed, setVideoSpeed] = useState(1);
   const [controlsVisible, setControlsVisible] = useState(false);
+  const visibleNow = useRef(controlsVisible);
+  visibleNow.current = controlsVisible;
+  const focusRaisedAt = useRef(0);
   const [qualityOptions, setQualityOptions] = useState<QualityOption[]>([]);
   const [subtitleOptions, setSubtitleOptions] = useState<SubtitleOption[]>([]);
   const [playbackSpeedOptions, setPlaybackSpeedOptions] = useState<PlaybackSpeedOption[]>([]);
@@ -671,7 +680,20 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
 
   const handleVideoPress = useCallback(() => {
     if (latest.current.casting.isExternalPlayback || held.current.audioItem) return setControlsVisible(true);
-    setControlsVisible((visible) => !visible);
+    // A tap on the picture focuses it too: the focus has just raised the controls the tap meant to raise.
+    const raisedByThisTap = Date.now() - focusRaisedAt.current < FOCUS_WITH_TAP_MS;
+    focusRaisedAt.current = 0;
+    setControlsVisible((visible) => raisedByThisTap || !visible);
+    startControlsHideTimer();
+  }, [startControlsHideTimer]);
+
+  const holdControls = useCallback(() => {
+    cancelHide();
+    if (!visibleNow.current) focusRaisedAt.current = Date.now();
+    setControlsVisible(true);
+  }, [cancelHide]);
+  const releaseControls = useCallback(() => {
+    if (latest.current.casting.isExternalPlayback || held.current.audioItem) return;
     startControlsHideTimer();
   }, [startControlsHideTimer]);
 
@@ -772,6 +794,8 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       setIsSeeking,
       isSeeking,
       handleVideoPress,
+      holdControls,
+      releaseControls,
       handleSelectVideoQuality,
       handleSelectSubtitle,
       handleSelectPlaybackSpeed,
@@ -820,6 +844,8 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       handleSliderValueChange,
       isSeeking,
       handleVideoPress,
+      holdControls,
+      releaseControls,
       handleSelectVideoQuality,
       handleSelectSubtitle,
       handleSelectPlaybackSpeed,

@@ -113,7 +113,13 @@ export function CoreStatsView() {
         />
       ))}
       {selected ? (
-        <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible={open}
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label={selected.title}
+        >
           <CoreStatsModalContent selectedCoreStat={selected} setShowModal={setOpen} />
         </Modal>
       ) : null}

@@ -22,15 +22,11 @@ function DialogFrame({
 }) {
   const { d } = useDesign();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose} aria-label={label}>
       <View style={styles.backdrop}>
         <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onBackdrop} />
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          style={[styles.dialog, { backgroundColor: d.AlertModalBackgroundHEX?.hex || '#FFFFFF' }]}
-        >
+        {/* The modal itself is the dialog, named for what it asks. */}
+        <View style={[styles.dialog, { backgroundColor: d.AlertModalBackgroundHEX?.hex || '#FFFFFF' }]}>
           {children}
         </View>
       </View>

@@ -5,7 +5,7 @@ import { createSocialAccess, getInitials, mapAmityPost, useAmityAuth } from '../
 import { Text } from '../../components/Text';
 import { useAuthContent, useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
-import { Icon, useDesign } from '../../foundation/design';
+import { Icon, INITIALS_HEX, useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
 import { getCloudImageUrl } from '../../foundation/images';
 import {
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   picture: { width: 30, height: 30, marginRight: 12 },
   icon: { borderRadius: 6 },
   rounded: { borderRadius: 15 },
-  initials: { borderRadius: 15, backgroundColor: 'darkseagreen', alignItems: 'center', justifyContent: 'center' },
+  initials: { borderRadius: 15, backgroundColor: INITIALS_HEX, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
   texts: { flex: 1, marginTop: 6 },
   headingLine: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -3,7 +3,7 @@ import type { User } from '../../accounts';
 import { getInitials } from '../../community';
 import { Text } from '../../components/Text';
 import { WIDTH } from '../../foundation/constants';
-import { Icon, useDesign } from '../../foundation/design';
+import { Icon, INITIALS_HEX, useDesign } from '../../foundation/design';
 
 /** The member's round picture, their initials without one, or a grey figure for nobody; with a member, an edit badge. */
 export function Avatar({
@@ -27,7 +27,7 @@ export function Avatar({
     face = <Image testID="avatar-picture" accessibilityIgnoresInvertColors source={{ uri }} style={round} />;
   } else if (user) {
     face = (
-      <View style={[round, styles.centre, { backgroundColor: 'darkseagreen' }]}>
+      <View style={[round, styles.centre, { backgroundColor: INITIALS_HEX }]}>
         <Text style={[styles.initials, { fontSize: size / 3 }]}>{getInitials(user.Name ?? '')}</Text>
       </View>
     );

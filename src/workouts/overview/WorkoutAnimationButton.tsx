@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppProperties } from '../../foundation/appProperties';
 import { ContentType, type ShapedItem } from '../../foundation/content';
-import { TYPOGRAPHY, useDesign } from '../../foundation/design';
+import { readableOn, TYPOGRAPHY, useDesign } from '../../foundation/design';
 import { useSettings } from '../../foundation/settings';
 import { DownloadStatus, useDownloads } from '../../library';
 import { SoundType, WorkoutAnimationButtonStatus } from '../model';
@@ -17,9 +17,11 @@ export function statusOf(state: DownloadStatus): WorkoutAnimationButtonStatus {
 
 function useButtonColours() {
   const { d } = useDesign();
+  // The buttons' labels are white: a fill too light for them is drawn in its nearest darker shade.
+  const fill = (colour: string | undefined) => (colour ? readableOn(colour, '#FFFFFF') : colour);
   return {
-    download: d.DownloadWorkoutButtonHEX?.hex || d.HighlightHEX?.hex,
-    start: d.StartWorkoutButtonHEX?.hex || d.HighlightHEX?.hex,
+    download: fill(d.DownloadWorkoutButtonHEX?.hex || d.HighlightHEX?.hex),
+    start: fill(d.StartWorkoutButtonHEX?.hex || d.HighlightHEX?.hex),
   };
 }
 

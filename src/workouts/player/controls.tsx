@@ -254,6 +254,7 @@ export function EndWorkoutModal({ visible, onExit, onCancel }: { visible: boolea
       animationType="slide"
       onRequestClose={onCancel}
       supportedOrientations={['portrait', 'landscape']}
+      aria-label={t('Are you sure?')}
     >
       <View style={styles.modalTint}>
         <View accessibilityRole="alert" style={[styles.card, d.PrimaryElevationHEX?.bg]}>

@@ -78,6 +78,7 @@ export function CircuitProgressBar({ color, percent, width }: CircuitProgressBar
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="Workout progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(percent) * 100) }}
       style={[styles.track, width === undefined ? styles.full : { width }]}
     >
