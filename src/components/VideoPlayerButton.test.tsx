@@ -41,7 +41,7 @@ describe('the player toolbar button', () => {
     expect(tint()).toBe('#6C4AB6');
     redraw({ isActive: true }, '#00AA55');
     expect(tint()).toBe('#00AA55');
-    expect(button().getAttribute('aria-selected')).toBe('true');
+    expect(button().getAttribute('aria-pressed')).toBe('true');
   });
 
   it('fades while held and comes back when let go, and still presses', () => {

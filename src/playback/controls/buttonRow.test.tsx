@@ -92,7 +92,7 @@ function draw({
 const row = () =>
   screen
     .getAllByRole('button')
-    .map((b) => `${b.getAttribute('aria-label')}${b.getAttribute('aria-selected') === 'true' ? ' ✓' : ''}`);
+    .map((b) => `${b.getAttribute('aria-label')}${b.getAttribute('aria-pressed') === 'true' ? ' ✓' : ''}`);
 const iconOf = (name: string) =>
   screen.getByRole('button', { name }).querySelector('img')?.getAttribute('src')?.split('/').at(-1)?.split('?')[0];
 
