@@ -11,7 +11,7 @@ import { DEMO_PASSWORD } from '../../dev/data/members.ts';
 import { type RunningServer, startServer } from '../../dev/server/server.ts';
 import { AuthProvider, useAuth } from '../accounts';
 import { AuthContentProvider, DataProvider, useAuthContent, useContent } from '../data';
-import { AppPropertiesProvider } from '../foundation/appProperties';
+import { AppPropertiesProvider, useAppProperties } from '../foundation/appProperties';
 import { EnvironmentProvider } from '../foundation/environment';
 import { testEnvironmentVars } from '../foundation/environment/testEnvironment';
 import { NetworkProvider } from '../foundation/network';
@@ -116,6 +116,7 @@ const NO_PROMPT: UserEvent = { EventId: 'none', EventType: 'journal', EventDate:
 async function signIn(app: ReturnType<typeof startApp>, onClose: () => void = () => {}) {
   const view = renderHook(
     ({ schedule, watched, prompt, date }: Screens) => ({
+      properties: useAppProperties(),
       auth: useAuth(),
       member: useAuthContent(),
       content: useContent(),
@@ -125,10 +126,17 @@ async function signIn(app: ReturnType<typeof startApp>, onClose: () => void = ()
     }),
     { wrapper: app.Wrapper, initialProps: {} as Screens },
   );
-  await until(
-    () => view.result.current.content.videos.length > 0 && !view.result.current.auth.isLoading,
-    'the catalogue',
-  );
+  // Signed in only once the app has started as the preload screen lets it: a sign-in before the
+  // app's properties arrive asks no passport, and before the collections the member's lists wait.
+  await until(() => {
+    const { properties, content, auth } = view.result.current;
+    return (
+      properties.appProperties !== undefined &&
+      content.videos.length > 0 &&
+      content.collections.length > 0 &&
+      !auth.isLoading
+    );
+  }, 'the app start');
   await act(() =>
     view.result.current.auth.loginChainHandler({ email: CALENDAR_MEMBER.Email, password: DEMO_PASSWORD }),
   );
@@ -144,11 +152,12 @@ const VIDEO_ITEM: ScheduleItem = { Id: DEMO_IDS.video, Type: 'video', DataSource
 const mine = (events: UserEvent[], type: string, itemId: number | string) =>
   events.filter((e) => e.EventType === type && Number(e.ItemId) === Number(itemId));
 
-async function pressOk(alert: AlertProps | undefined) {
+/** Presses the alert's OK; its reminders are armed after the press returns, so this waits until `armed` holds. */
+async function pressOk(alert: AlertProps | undefined, armed: () => boolean, what: string) {
   await act(async () => {
     alert?.buttons?.[0]?.onPress?.();
-    await new Promise((r) => setTimeout(r, 20));
   });
+  await until(armed, what);
 }
 
 describe('calendar writes against the stand-in', () => {
@@ -176,10 +185,13 @@ describe('calendar writes against the stand-in', () => {
     );
     expect(app.opened.alerts.at(-1)?.title).toBe('Success');
     expect(app.opened.alerts.at(-1)?.message).toMatch(/^This video has been scheduled for .* 9:00 am$/);
-    await pressOk(app.opened.alerts.at(-1));
-    expect([...app.reminders.armed.keys()].sort()).toEqual(
-      [reminderId(12, DEMO_IDS.video, first), reminderId(1, DEMO_IDS.video, first)].sort(),
+    const firstReminders = [reminderId(12, DEMO_IDS.video, first), reminderId(1, DEMO_IDS.video, first)];
+    await pressOk(
+      app.opened.alerts.at(-1),
+      () => firstReminders.every((id) => app.reminders.armed.has(id)),
+      'the first reminders',
     );
+    expect([...app.reminders.armed.keys()].sort()).toEqual(firstReminders.sort());
 
     // rescheduling the stored event moves it: one event and two reminders, at the new time only
     const stored = mine(member.result.current.member.userEvents, 'scheduled', DEMO_IDS.video).find(
@@ -188,14 +200,17 @@ describe('calendar writes against the stand-in', () => {
     member.rerender({ schedule: { ...VIDEO_ITEM, ...stored } });
     act(() => member.result.current.schedule.onTimePickerChange(new Date(2000, 0, 1, 18, 30)));
     await act(() => member.result.current.schedule.onSave());
-    await pressOk(app.opened.alerts.at(-1));
     const second = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 18, 30);
+    const secondReminders = [reminderId(12, DEMO_IDS.video, second), reminderId(1, DEMO_IDS.video, second)];
+    await pressOk(
+      app.opened.alerts.at(-1),
+      () => secondReminders.every((id) => app.reminders.armed.has(id)),
+      'the moved reminders',
+    );
     const dates = mine(member.result.current.member.userEvents, 'scheduled', DEMO_IDS.video).map((e) => e.EventDate);
     expect(dates).toContain(formatEventDate(second));
     expect(dates).not.toContain(firstText);
-    expect([...app.reminders.armed.keys()].sort()).toEqual(
-      [reminderId(12, DEMO_IDS.video, second), reminderId(1, DEMO_IDS.video, second)].sort(),
-    );
+    expect([...app.reminders.armed.keys()].sort()).toEqual(secondReminders.sort());
   });
 
   it('refuses a time in the past and sends nothing', async () => {

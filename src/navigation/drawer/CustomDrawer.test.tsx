@@ -1,10 +1,10 @@
 import { NavigationContainer, type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthContext, type AuthContextValue, type User } from '../../accounts';
 import { ContentContext, type ContentContextValue, type MenuTab } from '../../data';
 import { AuthContentContext, type AuthContentContextValue } from '../../data/AuthContentProvider';
@@ -277,6 +277,13 @@ describe('CustomDrawer rows', () => {
 });
 
 describe('CNDrawer', () => {
+  beforeAll(() => {
+    // jsdom lays nothing out; the drawer takes its width from the window's.
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+    window.dispatchEvent(new Event('resize'));
+  });
+
   it('opens with the drawer state, stays open beneath a pushed row and closes on a tap beside it', async () => {
     renderDrawer({ user: member });
     expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
@@ -291,17 +298,29 @@ describe('CNDrawer', () => {
     expect(screen.getByText('drawer closed')).toBeTruthy();
   });
 
+  // A pointer reports its moves a frame or more apart on a fine clock, while the test's clock
+  // (whole milliseconds) stamps a burst of synthetic events alike, and the gesture counts moves
+  // that share a stamp as one. So every event of a drag carries its own time, `stepMs` apart.
+  let clock = 0;
+  const stamped = (event: Event, ms: number) => {
+    Object.defineProperty(event, 'timeStamp', { value: ms });
+    return event;
+  };
+  const drag = async (target: Element, from: number, to: number, stepMs = 16) => {
+    clock += 1000;
+    await act(async () => {
+      fireEvent(target, stamped(createEvent.mouseDown(target, { clientX: from, clientY: 300, buttons: 1 }), clock));
+      for (let i = 1; i <= 8; i++) {
+        const clientX = from + ((to - from) * i) / 8;
+        clock += stepMs;
+        fireEvent(target, stamped(createEvent.mouseMove(target, { clientX, clientY: 300, buttons: 1 }), clock));
+      }
+      fireEvent(target, stamped(createEvent.mouseUp(target, { clientX: to, clientY: 300 }), clock));
+    });
+  };
+
   it('opens on a swipe from the left edge and closes on a swipe back', async () => {
     renderDrawer({ user: member });
-    const drag = async (target: Element, from: number, to: number) => {
-      await act(async () => {
-        fireEvent.mouseDown(target, { clientX: from, clientY: 300, buttons: 1 });
-        for (let i = 1; i <= 8; i++) {
-          fireEvent.mouseMove(target, { clientX: from + ((to - from) * i) / 8, clientY: 300, buttons: 1 });
-        }
-        fireEvent.mouseUp(target, { clientX: to, clientY: 300 });
-      });
-    };
     // a swipe that starts away from the edge leaves it closed
     await drag(screen.getByText('drawer closed'), 150, 350);
     expect(screen.getByText('drawer closed')).toBeTruthy();
@@ -309,6 +328,17 @@ describe('CNDrawer', () => {
     expect(screen.getByText('drawer open')).toBeTruthy();
     await drag(screen.getByTestId('drawer-panel'), 250, 20);
     expect(screen.getByText('drawer closed')).toBeTruthy();
+  });
+
+  // The drawer is 312 wide here: a slow release goes by the distance, a quick one by its direction.
+  it.each([
+    ['a slow pull past the middle', 'drawer open', 250, 100],
+    ['a slow pull short of the middle', 'drawer closed', 120, 100],
+    ['a quick flick short of the middle', 'drawer open', 120, 16],
+  ])('after %s from the edge it shows "%s"', async (_case, shown, to, stepMs) => {
+    renderDrawer({ user: member });
+    await drag(screen.getByText('drawer closed'), 5, to, stepMs);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { type RunningServer, startServer } from '../../../dev/server/server.ts';
 import { AuthProvider, useAuth } from '../../accounts';
 import { ActionSheetProvider } from '../../components/ActionSheetProvider';
 import { AuthContentProvider, DataProvider, useAuthContent, useContent } from '../../data';
-import { AppPropertiesProvider } from '../../foundation/appProperties';
+import { AppPropertiesProvider, useAppProperties } from '../../foundation/appProperties';
 import { shapeVideoToItem } from '../../foundation/content';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../../foundation/design';
 import { EnvironmentProvider } from '../../foundation/environment';
@@ -86,6 +86,7 @@ function startApp() {
   }
   const view = renderHook(
     () => ({
+      properties: useAppProperties(),
       auth: useAuth(),
       content: useContent(),
       member: useAuthContent(),
@@ -111,7 +112,17 @@ describe('the favourites entry against the stand-in', () => {
       toasts.push(`${props.type}:${props.title}`);
     });
     const now = startApp();
-    await until(() => now().content.videos.length > 0 && !now().auth.isLoading, 'the catalogue');
+    // Signed in only once the app has started as the preload screen lets it: a sign-in before the
+    // app's properties arrive asks no passport, and before the collections the member's lists are
+    // read only later, racing the additions below.
+    await until(
+      () =>
+        now().properties.appProperties !== undefined &&
+        now().content.videos.length > 0 &&
+        now().content.collections.length > 0 &&
+        !now().auth.isLoading,
+      'the app start',
+    );
     await act(() => now().auth.loginChainHandler({ email: 'eve.wordpress@demo.test', password: DEMO_PASSWORD }));
     await until(() => now().auth.isLoggedIn && !now().member.favouritesLoading, 'the sign-in');
     const [first, second] = now().content.videos.filter((v) => v.Type === 'video');
