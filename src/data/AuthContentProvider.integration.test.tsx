@@ -8,7 +8,7 @@ import { DEMO_PASSWORD } from '../../dev/data/members.ts';
 import { type RunningServer, startServer } from '../../dev/server/server.ts';
 import { AuthProvider, useAuth } from '../accounts';
 import { formatEventDate } from '../calendar/events';
-import { AppPropertiesProvider } from '../foundation/appProperties';
+import { AppPropertiesProvider, useAppProperties } from '../foundation/appProperties';
 import { EnvironmentProvider } from '../foundation/environment';
 import { testEnvironmentVars } from '../foundation/environment/testEnvironment';
 import { NetworkProvider } from '../foundation/network';
@@ -92,9 +92,12 @@ function startApp(stores: Stores, http: HttpClient, connected: boolean) {
       </EnvironmentProvider>
     );
   }
-  const view = renderHook(() => ({ auth: useAuth(), content: useContent(), member: useAuthContent() }), {
-    wrapper: Wrapper,
-  });
+  const view = renderHook(
+    () => ({ properties: useAppProperties(), auth: useAuth(), content: useContent(), member: useAuthContent() }),
+    {
+      wrapper: Wrapper,
+    },
+  );
   return { view, now: () => view.result.current };
 }
 
@@ -105,8 +108,12 @@ describe('the member content against the stand-in services', () => {
     const app = startApp(stores, net.client, true);
     await until(
       () =>
-        app.now().content.videos.length > 0 && app.now().content.collections.length > 0 && !app.now().auth.isLoading,
-      'the catalogue',
+        // a sign-in before the app's properties arrive would ask no passport, as the preload screen knows
+        app.now().properties.appProperties !== undefined &&
+        app.now().content.videos.length > 0 &&
+        app.now().content.collections.length > 0 &&
+        !app.now().auth.isLoading,
+      'the app start',
     );
     expect(net.memberReads()).toEqual([]);
 

@@ -8,7 +8,7 @@ import { DEMO_PASSWORD } from '../../../dev/data/members.ts';
 import { type RunningServer, startServer } from '../../../dev/server/server.ts';
 import { AuthProvider, useAuth } from '../../accounts';
 import { DataProvider, useContent } from '../../data';
-import { AppPropertiesProvider } from '../../foundation/appProperties';
+import { AppPropertiesProvider, useAppProperties } from '../../foundation/appProperties';
 import { EnvironmentProvider } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
 import { NetworkProvider } from '../../foundation/network';
@@ -89,15 +89,32 @@ function startApp(net: ReturnType<typeof recording>, itemId: string | number = D
       </EnvironmentProvider>
     );
   }
-  const view = renderHook(() => ({ auth: useAuth(), content: useContent(), comments: useItemComments(itemId) }), {
-    wrapper: Wrapper,
-  });
+  const view = renderHook(
+    () => ({
+      properties: useAppProperties(),
+      auth: useAuth(),
+      content: useContent(),
+      comments: useItemComments(itemId),
+    }),
+    {
+      wrapper: Wrapper,
+    },
+  );
   return () => view.result.current;
 }
 
 async function signedIn(net = recording(createWebHttpClient()), itemId?: string | number) {
   const now = startApp(net, itemId);
-  await until(() => now().content.videos.length > 0 && !now().auth.isLoading, 'the catalogue');
+  // Signed in only once the app has started as the preload screen lets it: before the app's
+  // properties arrive a sign-in asks no passport.
+  await until(
+    () =>
+      now().properties.appProperties !== undefined &&
+      now().content.videos.length > 0 &&
+      now().content.collections.length > 0 &&
+      !now().auth.isLoading,
+    'the app start',
+  );
   // as the sign-in screen does: the chain, then the password kept for later passports
   await act(() => now().auth.loginChainHandler({ email: AVA.email, password: DEMO_PASSWORD }));
   await act(() => now().auth.setUserPassword(DEMO_PASSWORD));
