@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { preloadLazyScreens } from '../../../components/lazyScreen';
 import { DataProvider } from '../../../data';
 import { createAppPropertiesStub } from '../../../data/testing/appPropertiesStub';
 import type { Collection, Tab, Video } from '../../../foundation/content';
@@ -111,6 +112,10 @@ const SCREENS = [
 ] as const;
 
 describe('a content screen while the catalogue calls are slow', () => {
+  // The template screens load on first opening; with their code in hand the first draw is the
+  // one under test, not a code load that a busy machine may make slow.
+  beforeAll(() => preloadLazyScreens(), 30_000);
+
   it.each(SCREENS)('draws the stored copy of %s at once, then the fresh answer in its place', async (_name, item) => {
     const answers = start(item, true);
     await answers.sendAll();
