@@ -37,6 +37,32 @@ describe('the installed web app', () => {
   });
 });
 
+describe('a start on a slow network', () => {
+  it('draws the first tab from its stored copy at once when the catalogue calls answer late', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    const featured = page.getByText('Featured').filter({ visible: true }).first();
+    // the first start stores the catalogue
+    await featured.waitFor({ timeout: 30_000 });
+    await admin(
+      '/faults',
+      'POST',
+      ['videos', 'collections', 'maintab'].map((list) => ({
+        path: `/content/DemoApp/live/${list}`,
+        latencyMs: 10_000,
+      })),
+    );
+    const started = Date.now();
+    await page.reload();
+    // Far sooner than the late answers: only the stored copy can be on screen by then.
+    await featured.waitFor({ timeout: 4_000 });
+    console.log(`first tab drawn ${Date.now() - started} ms after the reload`);
+    expect(await page.getByLabel('Loading').filter({ visible: true }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 /** Signs the demo member in from the slides, once the service worker controls the page. */
 async function signedIn() {
   const opened = await openPage(browser, inject('appUrl'));

@@ -148,7 +148,8 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
     [scrollY, imageHeight],
   );
 
-  if (content.loading || loading) {
+  // Held items stay on screen while the catalogue reloads; the readers follow the fresh answer.
+  if ((content.loading && items.length === 0) || loading) {
     return <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />;
   }
   if (items.length === 0) return <ContentUnavailable />;

@@ -49,9 +49,13 @@ describe('the content screen', () => {
     expect(cells().length).toBeLessThan(50);
   });
 
-  it('shows a spinner while content loads, even for a locked collection', () => {
-    open({ Id: '901', Type: 'collection', TemplateId: 7 }, { loading: true });
+  it('shows a spinner while content loads only for a collection not held yet; a held locked one asks to sign in', async () => {
+    const waiting = open({ Id: '902', Type: 'collection', TemplateId: 7 }, { loading: true });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    waiting.unmount();
+    open({ Id: '901', Type: 'collection', TemplateId: 7 }, { loading: true });
+    expect(await screen.findByLabelText('Email')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(cells()).toEqual([]);
   });
 

@@ -78,7 +78,9 @@ export function ContentScreen({ route, bus = modularFramework.eventBus }: Conten
       ? DynamicComponentEnum.LargeThumbnailNoButton
       : corrected;
 
-  if (content.loading) {
+  // Only a record the stores do not hold yet waits for the catalogue calls; a held one is drawn at
+  // once and its screen follows the fresh answer in place when it comes.
+  if (content.loading && !collection) {
     return <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />;
   }
   if (locked) return <LoginContainer showBackButton={false} showCloseButton={false} />;

@@ -153,7 +153,8 @@ export function ModularView({ tabId }: { tabId: string }) {
   const sections = useMemo(() => (data?.Items ?? []).filter((section) => !isEmptyRecord(section)), [data]);
   const top = sections.some((section) => String(section.TemplateId) === Template.HERO_CAROUSEL) ? 12 : 24;
 
-  if (contentLoading || loading) {
+  // Held sections stay on screen while the catalogue reloads; the reader follows the fresh answer.
+  if ((contentLoading && sections.length === 0) || loading) {
     return <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />;
   }
   if (sections.length === 0) return <ContentUnavailable />;

@@ -89,10 +89,10 @@ describe('HorizontalScroll', () => {
     expect(screen.queryByRole('heading', { name: 'Featured' })).toBeNull();
   });
 
-  it('shows a spinner in place of the items while content loads, under its header', () => {
+  it('keeps the items it was given drawn under its header while content reloads', () => {
     draw({ data: items(4) }, { loading: true });
-    expect(screen.getByLabelText('Loading')).toBeDefined();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Featured' })).toBeDefined();
-    expect(cells()).toEqual([]);
+    expect(cells()).toHaveLength(4);
   });
 });

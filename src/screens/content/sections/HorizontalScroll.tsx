@@ -10,8 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { IndicatorView } from '../../../components/IndicatorView';
-import { useContent, useConvertLocalization } from '../../../data';
+import { useConvertLocalization } from '../../../data';
 import {
   type Collection,
   ContentType,
@@ -89,7 +88,6 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
     onScroll,
   } = props;
   const { d, fonts } = useDesign();
-  const { loading } = useContent();
   const { convertLocalization } = useConvertLocalization();
   const { width, height } = useWindowDimensions();
   const template = String(itemTemplate);
@@ -141,51 +139,48 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
           onPress={onPressViewAll}
         />
       )}
-      {loading ? (
-        <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />
-      ) : (
-        <FlatList
-          key={`columns-${columns}`}
-          data={listed}
-          horizontal={!vertical}
-          numColumns={vertical ? columns : undefined}
-          scrollEnabled={scrollEnabled}
-          onScroll={onScroll}
-          scrollEventThrottle={onScroll ? 16 : undefined}
-          showsHorizontalScrollIndicator={false}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={2}
-          style={backgroundContainerStyle}
-          contentContainerStyle={ContentContainerStyle}
-          keyExtractor={(item, index) =>
-            item.Id !== undefined && item.Id !== '' ? `${item.Id}-${index}` : String(index)
-          }
-          renderItem={({ item, index }) => renderCell(item, index, listed.length)}
-          ListFooterComponent={
-            hasMore ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setPage((p) => p + 1)}
-                style={[
-                  {
-                    borderWidth: 1,
-                    borderRadius: 6,
-                    paddingVertical: 10,
-                    marginHorizontal: GAP,
-                    marginVertical: GAP,
-                    alignItems: 'center',
-                  },
-                  d.PrimaryItemHEX?.bc,
-                ]}
-              >
-                <Text style={[fonts.body2Medium, d.PrimaryItemHEX?.c]}>{convertLocalization('Show more')}</Text>
-              </Pressable>
-            ) : null
-          }
-        />
-      )}
+      {/* a section only gets here with items in hand: they stay drawn while the catalogue reloads */}
+      <FlatList
+        key={`columns-${columns}`}
+        data={listed}
+        horizontal={!vertical}
+        numColumns={vertical ? columns : undefined}
+        scrollEnabled={scrollEnabled}
+        onScroll={onScroll}
+        scrollEventThrottle={onScroll ? 16 : undefined}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={2}
+        style={backgroundContainerStyle}
+        contentContainerStyle={ContentContainerStyle}
+        keyExtractor={(item, index) =>
+          item.Id !== undefined && item.Id !== '' ? `${item.Id}-${index}` : String(index)
+        }
+        renderItem={({ item, index }) => renderCell(item, index, listed.length)}
+        ListFooterComponent={
+          hasMore ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setPage((p) => p + 1)}
+              style={[
+                {
+                  borderWidth: 1,
+                  borderRadius: 6,
+                  paddingVertical: 10,
+                  marginHorizontal: GAP,
+                  marginVertical: GAP,
+                  alignItems: 'center',
+                },
+                d.PrimaryItemHEX?.bc,
+              ]}
+            >
+              <Text style={[fonts.body2Medium, d.PrimaryItemHEX?.c]}>{convertLocalization('Show more')}</Text>
+            </Pressable>
+          ) : null
+        }
+      />
     </View>
   );
 }

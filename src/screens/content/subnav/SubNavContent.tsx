@@ -45,7 +45,8 @@ export function SubNavContent({ route }: { route: SubNavRoute }) {
     [tabs],
   );
 
-  if (loading) {
+  // A host the stores already hold is drawn at once; its pages follow the fresh answer.
+  if (loading && !host) {
     return <IndicatorView color={d.PrimaryItemHEX?.hex ?? '#000'} backgroundColor={d.BackgroundHEX?.hex ?? '#fff'} />;
   }
   if (host?.Properties?.LockedUntilSignIn === '1' && !isLoggedIn) {
