@@ -106,6 +106,11 @@ describe('overlays by keyboard', () => {
         }),
       )
       .toMatch(/^(Menu|Support)$/);
+    // the drawer, still open beneath, answers Escape again once it is uncovered
+    if ((await focused(page)) === 'button Support') {
+      await page.keyboard.press('Escape');
+      await expect.poll(() => focused(page)).toBe('button Menu');
+    }
   });
 
   it('opens the sign-in form over the tabs with focus inside, and Escape closes it back onto its opener', async () => {
