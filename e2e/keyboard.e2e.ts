@@ -63,6 +63,56 @@ describe('overlays by keyboard', () => {
     expect(await page.getByRole('dialog', { name: 'Menu' }).count()).toBe(0);
   });
 
+  it('opens the parental gate from the drawer’s Support row with focus on its year, holds it, and Escape gives it back', async () => {
+    await setAppProperties({
+      TargetsChildren: '1',
+      NoAccountFeatures: '1',
+      ShowUpdatedProfile: '0',
+      SidebarSupportURL: 'https://help.demo-studio.test/support',
+    });
+    opened = await openPage(browser, inject('appUrl'));
+    const { page } = opened;
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect.poll(() => focusIsIn(drawer)).toBe(true);
+    const support = drawer.getByRole('button', { name: 'Support', exact: true });
+    const onSupport = () => support.evaluate((el) => el === document.activeElement);
+    for (let i = 0; i < 20 && !(await onSupport()); i++) await page.keyboard.press('Tab');
+    expect(await onSupport()).toBe(true);
+    await page.keyboard.press('Enter');
+    const gate = page.getByTestId('parental-gate');
+    await gate.waitFor();
+    await expect.poll(() => focused(page)).toBe('input Year');
+    // Tab goes round the gate's own controls, and only those
+    const stops = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      expect({ press: i, inside: await focusIsIn(gate) }).toEqual({ press: i, inside: true });
+      stops.add(await focused(page));
+    }
+    expect(stops.size).toBeGreaterThan(1);
+    await page.keyboard.press('Escape');
+    await gate.waitFor({ state: 'detached' });
+    // back on a control a member can see and reach, not on the page or under a cover
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el || el === document.body) return 'page';
+          const box = el.getBoundingClientRect();
+          const shown = box.width > 0 && box.height > 0 && el.checkVisibility() && !el.closest('[inert]');
+          return shown ? (el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '') : 'hidden';
+        }),
+      )
+      .toMatch(/^(Menu|Support)$/);
+    // the drawer, still open beneath, answers Escape again once it is uncovered
+    if ((await focused(page)) === 'button Support') {
+      await page.keyboard.press('Escape');
+      await expect.poll(() => focused(page)).toBe('button Menu');
+    }
+  });
+
   it('opens the sign-in form over the tabs with focus inside, and Escape closes it back onto its opener', async () => {
     const page = await openTabs();
     const row = page.getByRole('button', { name: /^Members Only/ });

@@ -1,6 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
+import { useFocusHold } from '../../components/useFocusHold';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
 import { AccountInput } from '../login/AccountInput';
@@ -19,10 +21,15 @@ export function ParentalGateScreen({ title, onPressContinue, errorMessage, year,
   const navigation = useNavigation();
   const tint = d.PrimaryItemHEX?.hex;
   const yearLabel = convertLocalization('Year');
+  const page = useRef<View>(null);
+  // The gate stands between the member and a way out, wherever the stack it is on puts it (a
+  // card over the drawer, a step of the sign-in form): it keeps the keyboard to itself while it
+  // shows, and Escape backs out of it as its close button does.
+  useFocusHold(useIsFocused(), page, () => navigation.goBack());
 
   return (
     <AccountScreen testID="parental-gate">
-      <View style={styles.page}>
+      <View ref={page} style={styles.page}>
         <View style={styles.closeRow}>
           <Pressable
             accessibilityRole="button"

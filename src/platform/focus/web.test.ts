@@ -66,6 +66,39 @@ describe('holding focus in an overlay', () => {
     expect(document.activeElement?.id).toBe('opener');
   });
 
+  it('leaves keys and focus to the page above once its own part is covered, and takes them up again after', () => {
+    const el = page();
+    const onEscape = vi.fn();
+    // a drawer whose row opened a screen over the part it sits in
+    const drawer = control.hold(el('inner'), { onEscape });
+    el('inner').setAttribute('inert', '');
+    el('a').focus();
+    expect(document.activeElement?.id).toBe('a');
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    el('a').dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(false);
+    press('Escape');
+    expect(onEscape).not.toHaveBeenCalled();
+
+    // the screen above goes and the drawer is uncovered: it answers again
+    el('inner').removeAttribute('inert');
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    el('opener').focus();
+    expect(document.activeElement?.id).toBe('x');
+    drawer.release();
+  });
+
+  it('gives focus back to the opener when a field of the overlay took focus before the hold began', () => {
+    const el = page();
+    // a field that focuses itself as it mounts, ahead of the hold around it
+    el('y').focus();
+    const hold = control.hold(el('inner'));
+    expect(document.activeElement?.id).toBe('y');
+    hold.release();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+
   it('gives focus back when the overlay left the page before letting go', () => {
     const el = page();
     const hold = control.hold(el('inner'));

@@ -47,9 +47,15 @@ const openers = new WeakMap<HTMLElement, HTMLElement>();
 // Held weakly: a control on a screen that has gone would otherwise keep that whole screen,
 // its video element included, alive until something else takes focus.
 let lastFocused: WeakRef<HTMLElement> | undefined;
+/** What had focus before `lastFocused`: an overlay whose field took focus as it mounted still knows its opener. */
+let focusedBefore: WeakRef<HTMLElement> | undefined;
 let tracking = false;
 function lastConnected(): HTMLElement | null {
   const element = lastFocused?.deref();
+  return element?.isConnected ? element : null;
+}
+function connectedBefore(): HTMLElement | null {
+  const element = focusedBefore?.deref();
   return element?.isConnected ? element : null;
 }
 function trackFocus() {
@@ -58,8 +64,10 @@ function trackFocus() {
   document.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof HTMLElement && !event.target.hasAttribute(PLACEHOLDER))
-        lastFocused = new WeakRef(event.target);
+      if (!(event.target instanceof HTMLElement) || event.target.hasAttribute(PLACEHOLDER)) return;
+      if (event.target === lastFocused?.deref()) return;
+      focusedBefore = lastFocused;
+      lastFocused = new WeakRef(event.target);
     },
     true,
   );
@@ -97,7 +105,11 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
   const active = focusedNow && focusedNow !== document.body ? focusedNow : lastConnected();
   // An overlay that takes hold again (after one above it closed) still gives focus back to
   // what opened it the first time.
-  const opener = active && container.contains(active) ? (openers.get(container) ?? null) : active;
+  const before = connectedBefore();
+  const opener =
+    active && container.contains(active)
+      ? (openers.get(container) ?? (before && !container.contains(before) ? before : null))
+      : active;
   if (opener) openers.set(container, opener);
   stack.push(container);
   const isTop = () => stack[stack.length - 1] === container;
@@ -125,6 +137,10 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
 
   // A dialog drawn outside this scope (a modal of the component kit, portalled to the body)
   // sits above it and owns its own keys and focus.
+  // A scope the page has covered (the drawer beneath a screen one of its rows opened) is no
+  // longer what the member works in: the screen above it owns the keys and the focus until it
+  // comes back.
+  const covered = () => container.closest('[inert]') !== null;
   const inDialogAbove = (target: EventTarget | null) =>
     target instanceof Element &&
     !container.contains(target) &&
@@ -132,7 +148,7 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
     !target.closest('[aria-modal="true"]')?.contains(container);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (!isTop() || inDialogAbove(event.target)) return;
+    if (!isTop() || covered() || inDialogAbove(event.target)) return;
     if (event.key === 'Escape' && onEscape) {
       event.preventDefault();
       event.stopPropagation();
@@ -158,7 +174,7 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
   };
   // Focus that lands outside (a click on the page behind, a script) is brought back in.
   const onFocusIn = (event: FocusEvent) => {
-    if (!isTop() || !(event.target instanceof Node) || container.contains(event.target)) return;
+    if (!isTop() || covered() || !(event.target instanceof Node) || container.contains(event.target)) return;
     if (inDialogAbove(event.target)) return;
     (tabbableIn(container)[0] ?? container).focus({ preventScroll: true });
   };
