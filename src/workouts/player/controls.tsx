@@ -121,7 +121,7 @@ export function ExerciseControls({
 
 export function RotateTipView() {
   return (
-    <View style={styles.rotate} accessibilityLabel="Turn your device">
+    <View style={styles.rotate} role="img" accessibilityLabel="Turn your device">
       <View style={styles.rotateBox}>
         <RotateSvgComponent width="100%" height="100%" />
       </View>
