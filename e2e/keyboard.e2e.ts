@@ -234,6 +234,28 @@ describe('each overlay by keyboard', () => {
     await player.waitFor({ state: 'detached' });
   });
 
+  it('plays and pauses the workout run by keyboard, with its way out in reach', async () => {
+    const row = SCREENS.find((screen) => screen.name === 'the workout run');
+    if (!row) throw new Error('no row for the workout run');
+    await row.prepare?.();
+    opened = await openPage(browser, inject('appUrl'));
+    const { page } = opened;
+    // the row leaves the run paused, its controls up
+    await row.reach(page);
+    const tabTo = async (name: string) => {
+      for (let i = 0; i < 30 && (await focused(page)) !== name; i++) await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe(name);
+    };
+    await tabTo('button Play');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Pause' }).first().waitFor();
+    await tabTo('button Pause');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Play' }).first().waitFor();
+    // paused, the controls hold the way out
+    await tabTo('button End Workout');
+  }, 90_000);
+
   it('shows a toast below the header, in a live region, never over the header’s controls', async () => {
     const page = await openTabs();
     const cell = page.getByRole('button', { name: 'Morning Flow', exact: true }).first();
