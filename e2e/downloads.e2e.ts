@@ -122,7 +122,19 @@ describe('downloads in the browser', () => {
     await poll(() => text(page, /^collection (is|not|down)/)).toBe('collection downloaded');
     const kept = await privateFiles(page);
     // The browser's quota for this origin now leaves room for less than the video.
-    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    // The browser settles the space the last writes held back a little after their files close:
+    // read the usage once it has stopped moving, or the room left could still fit the video.
+    const usage = await page.evaluate(async () => {
+      const read = async () => (await navigator.storage.estimate()).usage ?? 0;
+      let last = await read();
+      for (let i = 0; i < 40; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        const now = await read();
+        if (now === last) return now;
+        last = now;
+      }
+      return last;
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(pageUrl).origin, quotaSize: usage + 20_000 });
     await page.getByRole('button', { name: 'Download video' }).click();
