@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { CALENDAR_MEMBER } from '../../dev/data/calendarMember.ts';
 import { DEMO_APP_ID, DEMO_KEYS } from '../../dev/data/demoApp.ts';
 import { DEMO_IDS } from '../../dev/data/demoContent.ts';
@@ -229,6 +229,14 @@ describe('calendar writes against the stand-in', () => {
   });
 
   it('logs a past completion, goes back at once, and never logs a later time', async () => {
+    // "Two hours from now" must still be today: late in the evening it is tomorrow's early
+    // morning, which the picker reads as an hour already gone today. The clock runs on from noon.
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: noon, shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const app = startApp();
     const member = await signIn(app);
     member.rerender({ watched: { ...VIDEO_ITEM, SourceId: 'src-1' } });
