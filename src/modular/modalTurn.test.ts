@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { settled } from '../test/settled';
 import { createModalTurn } from './modalTurn';
-
-const settled = async (promise: Promise<void>) => {
-  let done = false;
-  void promise.then(() => {
-    done = true;
-  });
-  await Promise.resolve();
-  await Promise.resolve();
-  return done;
-};
 
 describe('one modal surface at a time', () => {
   it('lets a request through at once when nothing shows', async () => {

@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedServices } from '../../modular';
+import { settled } from '../../test/settled';
 import { onVideoWatched, RATING_SURFACE } from '.';
-
-const settled = async (promise: Promise<void>) => {
-  let done = false;
-  void promise.then(() => {
-    done = true;
-  });
-  await Promise.resolve();
-  await Promise.resolve();
-  return done;
-};
 
 afterEach(() => sharedServices.modalTurn.give(RATING_SURFACE));
 
