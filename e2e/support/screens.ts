@@ -76,8 +76,12 @@ const details = async (page: Page, id = 1001) => {
   await videoLink(page, id);
   await page.getByTestId('video-detail').filter({ visible: true }).getByRole('tab').first().waitFor();
 };
-const detailsBack = (page: Page) =>
-  page.getByTestId('video-detail').filter({ visible: true }).getByRole('button', { name: 'Back', exact: true }).click();
+/** Back from the details page, waiting until the page has gone, not only for the press. */
+const detailsBack = async (page: Page) => {
+  const shown = page.getByTestId('video-detail').filter({ visible: true });
+  await shown.getByRole('button', { name: 'Back', exact: true }).click();
+  await shown.first().waitFor({ state: 'hidden', timeout: 15_000 });
+};
 
 /** A playlist of one video, made from its details page; back on the tabs after. */
 const withPlaylist = async (page: Page) => {
