@@ -41,19 +41,33 @@ afterAll(async () => {
 const section = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).locator('xpath=../..');
 
-/** Scrolls the Modular tab's list, which mounts its sections as they come near, until the section is drawn. */
+/**
+ * Scrolls the Modular tab's list, which mounts its sections as they come near, until the section
+ * is drawn and in view. The list may still drop a section it has just mounted (its window moves
+ * after the scroll ends), so the search starts again until the heading stays put.
+ */
 async function reveal(page: Page, title: string) {
   const heading = page.getByRole('heading', { name: title, exact: true });
   const list = page.getByTestId('modular-view').filter({ visible: true });
   await list.waitFor();
-  for (const step of [700, -700]) {
-    for (let i = 0; i < 40 && (await heading.count()) === 0; i++) {
-      await list.hover({ position: { x: 20, y: 200 } });
-      await page.mouse.wheel(0, step);
-      await page.waitForTimeout(50);
+  for (let attempt = 1; ; attempt++) {
+    for (const step of [700, -700]) {
+      for (let i = 0; i < 40 && (await heading.count()) === 0; i++) {
+        await list.hover({ position: { x: 20, y: 200 } });
+        await page.mouse.wheel(0, step);
+        await page.waitForTimeout(50);
+      }
     }
+    const shown = await heading.scrollIntoViewIfNeeded({ timeout: 5_000 }).then(
+      () => heading.isVisible(),
+      (error: unknown) => {
+        if (attempt === 5) throw error;
+        return false;
+      },
+    );
+    if (shown) return;
+    if (attempt === 5) throw new Error(`The section "${title}" did not stay in view`);
   }
-  await heading.scrollIntoViewIfNeeded();
 }
 
 /** "View All" of a section, pressed once the section is drawn and stays. */
