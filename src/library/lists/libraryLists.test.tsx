@@ -230,6 +230,31 @@ describe.each(LISTS)('the $name list', (list) => {
     });
     expect(t.view.result.current.list).toEqual([]);
   });
+
+  it('keeps an addition when a read asked for before it answers after it', async () => {
+    const t = setup(list, { user: ava });
+    let release: () => void = () => {};
+    t.http.on('GET', new RegExp(list.path), async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return { status: 200, body: { [list.answerKey]: [] } };
+    });
+    t.answer('PUT', [video]);
+    let reading: Promise<void> = Promise.resolve();
+    act(() => {
+      reading = t.view.result.current.get();
+    });
+    await act(async () => {
+      expect(await t.view.result.current.put(video)).toBe(true);
+    });
+    expect(t.view.result.current.list.map((item) => item.Id)).toEqual([1001]);
+    await act(async () => {
+      release();
+      await reading;
+    });
+    expect(t.view.result.current.list.map((item) => item.Id)).toEqual([1001]);
+  });
 });
 
 describe('an answer of entries the catalogue does not know', () => {

@@ -26,9 +26,18 @@ export function accountQuery(account: AccountValues): QueryParams {
   return [{ CustomURL: account.CustomURL }, { AccessToken: account.accessToken }];
 }
 
+/** What a request took at its start, to judge its answer by. */
+export interface SessionTicket {
+  readonly generation: number;
+  readonly order: number;
+}
+
 /**
  * Tells whether an answer still belongs to the member it was asked for. A sign-out (or a
  * change of account) while a request is on its way must not put the old member's list back.
+ * Every answer carries the whole list, so one asked for earlier must not replace what a later
+ * request's answer already showed: a read still on its way when an addition lands would take
+ * the addition away again.
  */
 export function useMemberSession(user: Pick<User, 'SourceCustomerId'> | undefined) {
   const key = user ? String(customerIdOf(user) ?? '') : undefined;
@@ -38,13 +47,21 @@ export function useMemberSession(user: Pick<User, 'SourceCustomerId'> | undefine
     seen.current = key;
     generation.current += 1;
   }
-  return useMemo(
-    () => ({
-      ticket: () => generation.current,
-      isCurrent: (t: number) => t === generation.current,
-    }),
-    [],
-  );
+  const started = useRef(0);
+  const taken = useRef(0);
+  return useMemo(() => {
+    const isCurrent = (t: SessionTicket) => t.generation === generation.current;
+    return {
+      ticket: (): SessionTicket => ({ generation: generation.current, order: ++started.current }),
+      isCurrent,
+      /** True once for the newest answer so far of the current member; later, older answers are stale. */
+      takesAnswer: (t: SessionTicket) => {
+        if (!isCurrent(t) || t.order <= taken.current) return false;
+        taken.current = t.order;
+        return true;
+      },
+    };
+  }, []);
 }
 
 export interface MemberListConfig<T> {

@@ -103,7 +103,7 @@ export function useLibraryList(
       try {
         const response = await track(() => sender.request({ givenUrl, givenData }));
         if (!response) return false;
-        if (session.isCurrent(ticket)) handleAnswer(response.data);
+        if (session.takesAnswer(ticket)) handleAnswer(response.data);
         return true;
       } catch {
         // a refused body is logged by the request layer; for the caller it is a failure

@@ -146,4 +146,28 @@ describe('usePlaylists', () => {
     await act(() => t.view.result.current.getPlaylistsRequest());
     expect(t.http.requests).toHaveLength(sent);
   });
+
+  it('keeps a new playlist when a read asked for before it answers after it, and says the creation went through', async () => {
+    const t = setup();
+    let release: () => void = () => {};
+    t.http.on('GET', new RegExp(base), async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return { status: 200, body: { Playlists: [evening] } };
+    });
+    t.http.on('POST', new RegExp(base), { status: 200, body: { Playlists: [evening, morning] } });
+    let reading: Promise<void> = Promise.resolve();
+    act(() => {
+      reading = t.view.result.current.getPlaylistsRequest();
+    });
+    await act(async () => {
+      expect(await t.view.result.current.createPlaylistRequest({ PlaylistName: 'Mornings' })).toBe(true);
+    });
+    await act(async () => {
+      release();
+      await reading;
+    });
+    expect(t.view.result.current.playlists.map((p) => p.PlaylistId)).toEqual([2, 1]);
+  });
 });

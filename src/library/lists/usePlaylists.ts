@@ -126,7 +126,7 @@ export function usePlaylists(
   const latest = useRef({ user, lookups, env });
   latest.current = { user, lookups, env };
 
-  /** Sends one request for the current member; true when its answer replaced the list. */
+  /** Sends one request for the current member; true when the service took it and answered a list. */
   const send = useCallback(
     async (
       sender: NetworkRequestState['request'],
@@ -143,7 +143,8 @@ export function usePlaylists(
         if (!response || !session.isCurrent(ticket)) return false;
         const next = readPlaylistsAnswer(response.data, latest.current.lookups);
         if (!next) return false;
-        setPlaylists(next);
+        // A newer answer already shown holds this change too; the change itself went through.
+        if (session.takesAnswer(ticket)) setPlaylists(next);
         return true;
       } catch {
         return false;
