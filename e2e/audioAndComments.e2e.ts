@@ -19,13 +19,18 @@ afterAll(async () => {
 
 const videoUrl = () => `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
 
-async function signedInOnVideo(tab?: RegExp | string): Promise<{ page: Page; pageErrors: Error[] }> {
+async function signedIn(): Promise<{ page: Page; pageErrors: Error[] }> {
   const { page, pageErrors } = await openPage(browser, inject('appUrl'));
   await page.getByRole('tab', { name: 'Slide 4 of 4' }).click();
   await page.getByPlaceholder('Email').fill(MEMBER.Email);
   await page.getByPlaceholder('Password').fill(MEMBER.Password);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
+  return { page, pageErrors };
+}
+
+async function signedInOnVideo(tab?: RegExp | string): Promise<{ page: Page; pageErrors: Error[] }> {
+  const { page, pageErrors } = await signedIn();
   // Opened as a link of the app that arrives while it runs: a reload would restart the session.
   await page.evaluate((url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })), videoUrl());
   await page.getByTestId('video-detail').waitFor();
@@ -70,6 +75,29 @@ describe('comments on an item', () => {
     await page.getByText(typed, { exact: true }).waitFor();
     await page.getByText('A reply by keyboard', { exact: true }).waitFor();
     expect(await page.locator('b').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("counts a collection page's new comment in its tab title, having asked for the list once", async () => {
+    const { page, pageErrors } = await signedIn();
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && /\/comments\?/.test(request.url())) reads.push(request.url());
+    });
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByTestId('more-list').getByRole('button', { name: 'Feature Large', exact: true }).click();
+    const strip = page.getByTestId('sub-nav-titles').filter({ visible: true });
+    const tab = strip.getByRole('tab', { name: /^Comments \(\d+\)$/ });
+    const count = async () => Number((await tab.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+    await tab.waitFor();
+    const before = await count();
+    await tab.click();
+    await page.getByRole('textbox', { name: 'Add a comment' }).fill('Counted at once');
+    await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByText('Counted at once', { exact: true }).waitFor();
+    await expect.poll(count).toBe(before + 1);
+    expect(reads).toHaveLength(1);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -8,13 +8,20 @@ import { CommentInput, type CommentInputHandle } from './CommentInput';
 import { CommentList } from './CommentList';
 import { ReplyingHeader } from './ReplyingHeader';
 import type { ItemComment } from './types';
-import { useItemComments } from './useItemComments';
+import type { ItemCommentsValue } from './useItemComments';
 
 /**
  * An item's comments with the bar to write one: what a Comments tab shows. A post that
- * fails keeps the typed text in the bar and says so.
+ * fails keeps the typed text in the bar and says so. The comments come from the page, whose
+ * tab title counts the same list: a post shows in both, and the list is asked for once.
  */
-export function ItemCommentsPanel({ itemId }: { itemId: string | number }) {
+export function ItemCommentsPanel({
+  itemId,
+  comments: value,
+}: {
+  itemId: string | number;
+  comments: ItemCommentsValue;
+}) {
   const { getContentById } = useContent();
   const { user, isLoggedIn } = useAuth();
   const { isConnected } = useNetwork();
@@ -33,7 +40,7 @@ export function ItemCommentsPanel({ itemId }: { itemId: string | number }) {
     startReply,
     cancelReply,
     reportComment,
-  } = useItemComments(itemId);
+  } = value;
 
   const handlePostComment = useCallback(
     async (text: string) => {

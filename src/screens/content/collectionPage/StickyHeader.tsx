@@ -121,7 +121,8 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
   const { data, loading } = template === Template.FEATURE_IMAGE_HORIZONTAL_SCROLL ? modular : collection;
   const items = (data?.Items ?? []) as readonly ShapedItem[];
   const headerImageUrl = useHeaderImageUrl(data?.Thumbnails);
-  const { commentsLoading, commentsLoaded, totalComments } = useItemComments(tabId);
+  const comments = useItemComments(tabId);
+  const { commentsLoading, commentsLoaded, totalComments } = comments;
   const tabs = useMemo(
     () =>
       getSubNav(data, appProperties).map((entry) =>
@@ -176,7 +177,7 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
             ) : selectedKey === StickyHeaderTitleKeys.Resources ? (
               <Resources data={findCollection(content, tabId)} containerStyle={{ paddingHorizontal: 16 }} />
             ) : selectedKey === StickyHeaderTitleKeys.Comments ? (
-              <ItemCommentsPanel itemId={tabId} />
+              <ItemCommentsPanel itemId={tabId} comments={comments} />
             ) : null}
           </View>
         </ScrollView>
