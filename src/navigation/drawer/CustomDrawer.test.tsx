@@ -306,7 +306,7 @@ describe('CNDrawer', () => {
     Object.defineProperty(event, 'timeStamp', { value: ms });
     return event;
   };
-  const drag = async (target: Element, from: number, to: number, stepMs = 16) => {
+  const drag = async (target: Element, from: number, to: number, stepMs = 16, holdMs = 0) => {
     clock += 1000;
     await act(async () => {
       fireEvent(target, stamped(createEvent.mouseDown(target, { clientX: from, clientY: 300, buttons: 1 }), clock));
@@ -315,6 +315,7 @@ describe('CNDrawer', () => {
         clock += stepMs;
         fireEvent(target, stamped(createEvent.mouseMove(target, { clientX, clientY: 300, buttons: 1 }), clock));
       }
+      clock += holdMs;
       fireEvent(target, stamped(createEvent.mouseUp(target, { clientX: to, clientY: 300 }), clock));
     });
   };
@@ -332,12 +333,13 @@ describe('CNDrawer', () => {
 
   // The drawer is 312 wide here: a slow release goes by the distance, a quick one by its direction.
   it.each([
-    ['a slow pull past the middle', 'drawer open', 250, 100],
-    ['a slow pull short of the middle', 'drawer closed', 120, 100],
-    ['a quick flick short of the middle', 'drawer open', 120, 16],
-  ])('after %s from the edge it shows "%s"', async (_case, shown, to, stepMs) => {
+    ['a slow pull past the middle', 'drawer open', 250, 100, 0],
+    ['a slow pull short of the middle', 'drawer closed', 120, 100, 0],
+    ['a quick flick short of the middle', 'drawer open', 120, 16, 0],
+    ['a quick pull short of the middle, held still, then let go', 'drawer closed', 120, 16, 300],
+  ])('after %s from the edge it shows "%s"', async (_case, shown, to, stepMs, holdMs) => {
     renderDrawer({ user: member });
-    await drag(screen.getByText('drawer closed'), 5, to, stepMs);
+    await drag(screen.getByText('drawer closed'), 5, to, stepMs, holdMs);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type GestureResponderEvent,
   type GestureResponderHandlers,
   PanResponder,
   type PanResponderGestureState,
@@ -18,6 +19,8 @@ export const EDGE_SWIPE_WIDTH = 24;
 const SLIDE_MS = 250;
 /** Release speed (px/ms) that decides the drawer's side whatever the distance. */
 const FLING_SPEED = 0.5;
+/** A finger held still this long before letting go has no speed left, however fast it moved before. */
+const STILL_MS = 100;
 
 export interface DrawerLayoutProps {
   /** Whether the drawer shows; the layout only follows it and asks for changes. */
@@ -70,14 +73,17 @@ export function DrawerLayout({
   const { edgeHandlers, drawerHandlers } = useMemo(() => {
     // A window not measured yet has no width to divide by.
     const width = () => Math.max(latest.current.drawerWidth, 1);
-    const follow = (from: number, g: PanResponderGestureState) => {
+    // The gesture's speed is that of its last move; it says nothing of a pause after it.
+    let lastMoveAt = 0;
+    const follow = (from: number, e: GestureResponderEvent, g: PanResponderGestureState) => {
+      lastMoveAt = e.timeStamp;
       const value = from + g.dx / width();
       progress.setValue(Math.max(0, Math.min(1, value)));
     };
-    const release = (from: number, g: PanResponderGestureState) => {
+    const release = (from: number, e: GestureResponderEvent, g: PanResponderGestureState) => {
       setDragging(false);
       const reached = from + g.dx / width();
-      const vx = speed(g);
+      const vx = e.timeStamp - lastMoveAt > STILL_MS ? 0 : speed(g);
       const wantsOpen = Math.abs(vx) > FLING_SPEED ? vx > 0 : reached > 0.5;
       const { open: isOpen, onOpen: reportOpen, onClose: reportClose } = latest.current;
       if (wantsOpen !== isOpen) {
@@ -109,16 +115,16 @@ export function DrawerLayout({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         !latest.current.open && g.moveX - g.dx <= EDGE_SWIPE_WIDTH && g.dx > 0 && isSideways(g),
       onPanResponderGrant: grant,
-      onPanResponderMove: (_e, g) => follow(0, g),
-      onPanResponderRelease: (_e, g) => release(0, g),
+      onPanResponderMove: (e, g) => follow(0, e, g),
+      onPanResponderRelease: (e, g) => release(0, e, g),
       onPanResponderTerminate: cancel,
     });
     // A leftward drag on the open drawer or beside it pushes it back.
     const drawer = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => latest.current.open && g.dx < 0 && isSideways(g),
       onPanResponderGrant: grant,
-      onPanResponderMove: (_e, g) => follow(1, g),
-      onPanResponderRelease: (_e, g) => release(1, g),
+      onPanResponderMove: (e, g) => follow(1, e, g),
+      onPanResponderRelease: (e, g) => release(1, e, g),
       onPanResponderTerminate: cancel,
     });
     return {
