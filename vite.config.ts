@@ -175,6 +175,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [rnJsxInJs()] },
   },
   build: {
+    // React Navigation's header ships bitmaps for the search bar and for iOS's masked back arrow,
+    // which this app never draws on the web; inlined, they would ride in the main chunk as base64
+    assetsInlineLimit: (file) =>
+      /@react-navigation[\\/]elements[\\/].*[\\/](search-icon|clear-icon|close-icon|back-icon-mask)\.png$/.test(file)
+        ? false
+        : undefined,
     outDir: process.env.OUT_DIR ?? 'dist',
     // maps only for the start-up profile bench, which reads samples back to their sources
     sourcemap: process.env.BUILD_SOURCEMAP === '1',
