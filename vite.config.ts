@@ -161,6 +161,8 @@ export default defineConfig(({ mode }) => ({
         replacement: fileURLToPath(new URL('./src/shims/react-native.web.ts', import.meta.url)),
       },
       { find: /^react-native-(reanimated|worklets)$/, replacement: notOnWeb },
+      // React Navigation's colour helper: what it asks of it, on the web's own colour parser
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/shims/color.web.ts', import.meta.url)) },
     ],
     extensions: webExtensions,
   },
