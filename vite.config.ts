@@ -161,6 +161,11 @@ export default defineConfig(({ mode }) => ({
         replacement: fileURLToPath(new URL('./src/shims/react-native.web.ts', import.meta.url)),
       },
       { find: /^react-native-(reanimated|worklets)$/, replacement: notOnWeb },
+      // what the navigators take from the native-screens package, without its native-only parts
+      {
+        find: /^react-native-screens$/,
+        replacement: fileURLToPath(new URL('./src/shims/react-native-screens.web.tsx', import.meta.url)),
+      },
       // React Navigation's colour helper: what it asks of it, on the web's own colour parser
       { find: /^color$/, replacement: fileURLToPath(new URL('./src/shims/color.web.ts', import.meta.url)) },
     ],
