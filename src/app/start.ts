@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 import { preloadLazyScreens } from '../components/lazyScreen';
 import { loadGlyphMaps } from '../foundation/design';
+import { loadToastLibrary } from '../foundation/toasts';
 import { appRegistry, audioPlayer, localNotifications, preloadFirstUseFacilities } from '../platform';
 import { readHostInitialProps } from '../platform/appRegistry';
 import { disableFontScalingByDefault } from '../platform/textScaling';
@@ -34,5 +35,6 @@ export function startApp(): void {
     void preloadLazyScreens();
     void preloadFirstUseFacilities();
     loadGlyphMaps().catch(() => undefined);
+    loadToastLibrary().catch(() => undefined);
   }, PRELOAD_SCREENS_AFTER_MS);
 }
