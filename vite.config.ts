@@ -161,6 +161,13 @@ export default defineConfig(({ mode }) => ({
         replacement: fileURLToPath(new URL('./src/shims/react-native.web.ts', import.meta.url)),
       },
       { find: /^react-native-(reanimated|worklets)$/, replacement: notOnWeb },
+      // what the navigators take from the native-screens package, without its native-only parts
+      {
+        find: /^react-native-screens$/,
+        replacement: fileURLToPath(new URL('./src/shims/react-native-screens.web.tsx', import.meta.url)),
+      },
+      // React Navigation's colour helper: what it asks of it, on the web's own colour parser
+      { find: /^color$/, replacement: fileURLToPath(new URL('./src/shims/color.web.ts', import.meta.url)) },
     ],
     extensions: webExtensions,
   },
@@ -175,6 +182,12 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [rnJsxInJs()] },
   },
   build: {
+    // React Navigation's header ships bitmaps for the search bar and for iOS's masked back arrow,
+    // which this app never draws on the web; inlined, they would ride in the main chunk as base64
+    assetsInlineLimit: (file) =>
+      /@react-navigation[\\/]elements[\\/].*[\\/](search-icon|clear-icon|close-icon|back-icon-mask)\.png$/.test(file)
+        ? false
+        : undefined,
     outDir: process.env.OUT_DIR ?? 'dist',
     // maps only for the start-up profile bench, which reads samples back to their sources
     sourcemap: process.env.BUILD_SOURCEMAP === '1',

@@ -2,7 +2,6 @@ import { type ComponentType, useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import Toast from 'react-native-toast-message';
 import { AuthProvider, type NativeUser } from '../accounts';
 import { SignInAnnouncer } from '../accounts/screens';
 import { AmityAuthProvider } from '../community';
@@ -16,7 +15,7 @@ import { getConnectivityMonitor, NetworkProvider, setConnectivityMonitor, setHtt
 import { SettingsProvider } from '../foundation/settings';
 import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
 import { tachyonsSetup } from '../foundation/styles';
-import { toastConfig } from '../foundation/toasts';
+import { ToastHost } from '../foundation/toasts';
 import { DownloadsProvider } from '../library';
 import { Modular, ModularRoot, type ModuleNavigation } from '../modular';
 import { appModules, ModuleDataBridge } from '../modules';
@@ -117,7 +116,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                         <VideoPlayerProvider navigation={navigationRef as unknown as ModuleNavigation}>
                                           <CreatePostSheetProvider>
                                             <AppNavigator />
-                                            <Toast config={toastConfig} />
+                                            <ToastHost />
                                           </CreatePostSheetProvider>
                                         </VideoPlayerProvider>
                                       </AudioPlayerProvider>

@@ -1,5 +1,7 @@
 import { LogBox } from 'react-native';
 import { preloadLazyScreens } from '../components/lazyScreen';
+import { loadGlyphMaps } from '../foundation/design';
+import { loadToastLibrary } from '../foundation/toasts';
 import { appRegistry, audioPlayer, localNotifications, preloadFirstUseFacilities } from '../platform';
 import { readHostInitialProps } from '../platform/appRegistry';
 import { disableFontScalingByDefault } from '../platform/textScaling';
@@ -32,5 +34,7 @@ export function startApp(): void {
   setTimeout(() => {
     void preloadLazyScreens();
     void preloadFirstUseFacilities();
+    loadGlyphMaps().catch(() => undefined);
+    loadToastLibrary().catch(() => undefined);
   }, PRELOAD_SCREENS_AFTER_MS);
 }

@@ -13,6 +13,11 @@ vi.mock('../platform/cast', async (importOriginal) => {
   return { ...actual, createStandInCast: () => actual.createMemoryCast() };
 });
 
+// The app loads the toast library after its first screen; tests raise toasts from the start and
+// watch the library's calls, so it is in before any test runs.
+// (the stand-in's and the scripts' tests run in Node, without a page to draw toasts in)
+if (typeof document !== 'undefined') await (await import('../foundation/toasts')).loadToastLibrary();
+
 // The app builds its style atoms at load; components under test draw with them too.
 tachyonsSetup();
 

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import Toast from 'react-native-toast-message';
-import { toastConfig } from '../../foundation/toasts';
+import { ToastHost } from '../../foundation/toasts';
 import type { CreatePostRequest } from '../createPostSheetContext';
 import { CommunityScreensStateWrapper } from '../states/CommunityScreensStateWrapper';
 import { CreatePostSheetScreen } from './CreatePostSheetScreen';
@@ -20,7 +19,7 @@ export function CreatePostSheet({ request, onClose }: { request: CreatePostReque
   return (
     <>
       <CommunityScreensStateWrapper OnSuccessComponent={Sheet} />
-      <Toast config={toastConfig} />
+      <ToastHost overApp />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AppProperties, AppPropertiesContext } from '../appProperties';
 import {
@@ -172,11 +172,16 @@ describe('typography and icons', () => {
     expect(TYPOGRAPHY.body2Bold.fontFamily).toMatch(/^"SFProText-Bold", .*sans-serif$/);
   });
 
-  it('draws a glyph in its set font, and a visible "?" for a name the set lacks', () => {
+  it('draws a common glyph at once, a rarer one once the full maps are in, and "?" for a name no set has', async () => {
     render(<Icon set="Feather" name="bell" color="#FF0000" testID="bell" />);
+    render(<Icon set="FontAwesome" name="heart" testID="rare" />);
     render(<Icon set="FontAwesome" name="no-such-glyph" testID="missing" />);
-    expect(screen.getByTestId('bell').textContent).toBe(glyphFor('Feather', 'bell'));
+    // the first frame: the common glyph drawn, the others blank rather than a passing "?"
+    expect(screen.getByTestId('bell').textContent).toBe(String.fromCodePoint(0xf11e));
+    expect(screen.getByTestId('rare').textContent).toBe('');
+    expect(screen.getByTestId('missing').textContent).toBe('');
+    await waitFor(() => expect(screen.getByTestId('missing').textContent).toBe('?'));
+    expect(screen.getByTestId('rare').textContent).toBe(String.fromCodePoint(0xf004));
     expect(glyphFor('FontAwesome', 'heart')).toBe(String.fromCodePoint(0xf004));
-    expect(screen.getByTestId('missing').textContent).toBe('?');
   });
 });

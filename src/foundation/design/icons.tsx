@@ -1,19 +1,48 @@
-import featherGlyphs from '@react-native-vector-icons/feather/glyphmaps/Feather.json';
-import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
+import { useEffect, useSyncExternalStore } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { COMMON_GLYPHS } from './commonGlyphs';
 
 /** Glyph sets by name; each is drawn with the font of the same family name, loaded at start. */
-export const ICON_GLYPH_SETS = {
-  Feather: featherGlyphs as Record<string, number>,
-  FontAwesome: fontAwesomeGlyphs as Record<string, number>,
-} as const;
-export type IconSet = keyof typeof ICON_GLYPH_SETS;
-export type FeatherGlyph = keyof typeof featherGlyphs;
-export type FontAwesomeGlyph = keyof typeof fontAwesomeGlyphs;
+export type IconSet = 'Feather' | 'FontAwesome';
+export type FeatherGlyph = keyof typeof import('@react-native-vector-icons/feather/glyphmaps/Feather.json');
+export type FontAwesomeGlyph = keyof typeof import('@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json');
 
-/** The character of a glyph, or undefined for a name the set does not have. */
+type GlyphMaps = Record<IconSet, Readonly<Record<string, number>>>;
+
+let fullMaps: GlyphMaps | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+/**
+ * Loads the fonts' full name maps once (again after a failed try). The app asks for them after
+ * the first screen; an icon whose name is not among the common glyphs asks at once.
+ */
+export function loadGlyphMaps(): Promise<void> {
+  loading ??= import('./glyphMaps').then(
+    (maps) => {
+      fullMaps = maps.ICON_GLYPH_SETS;
+      for (const listener of listeners) listener();
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const mapsLoaded = () => fullMaps !== undefined;
+
+/**
+ * The character of a glyph, or undefined for a name the set does not have (or, before the full
+ * maps have loaded, a name outside the common glyphs).
+ */
 export function glyphFor(set: IconSet, name: string): string | undefined {
-  const code = ICON_GLYPH_SETS[set][name];
+  const code = COMMON_GLYPHS[set][name] ?? fullMaps?.[set][name];
   return code === undefined ? undefined : String.fromCodePoint(code);
 }
 
@@ -26,9 +55,18 @@ export interface IconProps {
   testID?: string;
 }
 
-/** An icon from a glyph set; an unknown name draws "?" so the gap is visible rather than a blank. */
+/**
+ * An icon from a glyph set; an unknown name draws "?" so the gap is visible rather than a blank.
+ * A name outside the common glyphs draws blank for the moment the full maps take to load.
+ */
 export function Icon({ set, name, size = 20, color, style, testID }: IconProps) {
-  const glyph = glyphFor(set, name) ?? '?';
+  const loaded = useSyncExternalStore(subscribe, mapsLoaded);
+  const glyph = glyphFor(set, name);
+  const waiting = glyph === undefined && !loaded;
+  useEffect(() => {
+    // a failed load leaves the icon blank; the next icon that needs the maps tries again
+    if (waiting) loadGlyphMaps().catch(() => undefined);
+  }, [waiting]);
   return (
     <Text
       accessibilityElementsHidden
@@ -41,7 +79,7 @@ export function Icon({ set, name, size = 20, color, style, testID }: IconProps) 
         style,
       ]}
     >
-      {glyph}
+      {glyph ?? (loaded ? '?' : '')}
     </Text>
   );
 }

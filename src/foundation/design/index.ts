@@ -27,10 +27,10 @@ export {
   type FeatherGlyph,
   type FontAwesomeGlyph,
   glyphFor,
-  ICON_GLYPH_SETS,
   Icon,
   type IconProps,
   type IconSet,
+  loadGlyphMaps,
 } from './icons';
 export {
   FONT_FAMILY_NAMES,

@@ -1,5 +1,5 @@
-export { CenteredIconToast, CommonToast, CompleteToast, IconTitleToast, TitleSubtitleToast } from './ToastCards';
-export { toastConfig } from './toastConfig';
+export { ToastHost } from './ToastHost';
+export { hideToast, loadToastLibrary, showToast } from './toastLibrary';
 export { ToastTextContext, type TranslateText, useToastText } from './toastTexts';
 export { TOAST_VISIBILITY_MS, type ToastCardProps, type ToastMessage, ToastType } from './types';
 export { useToasts } from './useToasts';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { NAV_BAR_GAP, NAV_BAR_HEIGHT } from '../styles';
+import { showToast } from './toastLibrary';
 import { TOAST_VISIBILITY_MS, type ToastCardProps, type ToastMessage } from './types';
 
 const CENTER_HEIGHT_RATIO = 0.4;
@@ -19,7 +19,7 @@ export function useToasts(): (message: ToastMessage) => void {
   return useCallback(
     ({ type, title, subtitle, position }: ToastMessage) => {
       const props: ToastCardProps = { type, title, subtitle };
-      Toast.show({
+      showToast({
         type,
         position: 'top',
         topOffset: position === 'center' ? CENTER_HEIGHT_RATIO * height : top + BELOW_HEADER,

@@ -1,0 +1,33 @@
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { isAppHostWaiting, loadedToastLibrary, setAppHostWaiting, subscribeToToastLibrary } from './toastLibrary';
+
+/**
+ * Where toasts are drawn, once the toast library has loaded. The app has one above its
+ * navigator; a sheet drawn over the app (a modal) has its own, marked `overApp`, which the
+ * library then prefers as the last one mounted. A sheet's host waits for the app's, so that the
+ * app's host, arriving later, never comes in front of the sheet's.
+ */
+export function ToastHost({ overApp = false }: { overApp?: boolean }) {
+  const library = useSyncExternalStore(subscribeToToastLibrary, loadedToastLibrary);
+  const appWaiting = useSyncExternalStore(subscribeToToastLibrary, isAppHostWaiting);
+  const drawn = library !== undefined && !(overApp && appWaiting);
+
+  useLayoutEffect(() => {
+    if (overApp) return;
+    setAppHostWaiting(true);
+    return () => setAppHostWaiting(false);
+  }, [overApp]);
+  // after the library's host has taken its place, what was raised before it shows
+  useEffect(() => {
+    if (!overApp && drawn) setAppHostWaiting(false);
+  }, [overApp, drawn]);
+
+  // The same element each render: the library moves a host whose element renders again to the
+  // front of its hosts, and this host renders again when the app's host stops waiting.
+  const host = useMemo(() => {
+    if (!library) return null;
+    const { Toast, toastConfig } = library;
+    return <Toast config={toastConfig} />;
+  }, [library]);
+  return drawn ? host : null;
+}

@@ -1,0 +1,58 @@
+import { render, screen, within } from '@testing-library/react';
+import { View } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// each case starts before the toast library has loaded, as the app does
+let toasts: typeof import('./index');
+let design: typeof import('../design');
+beforeEach(async () => {
+  vi.resetModules();
+  toasts = await import('./index');
+  design = await import('../design');
+});
+
+const raise = (title: string) =>
+  toasts.showToast({ type: 'titleSubtitle', position: 'top', props: { type: 'titleSubtitle', title, subtitle: '' } });
+
+function World({ children }: { children: React.ReactNode }) {
+  return (
+    <design.DesignContext.Provider
+      value={{ d: design.getDesignProperties({}), isDarkMode: false, fonts: design.TYPOGRAPHY }}
+    >
+      <toasts.ToastTextContext.Provider value={(text) => text ?? ''}>{children}</toasts.ToastTextContext.Provider>
+    </design.DesignContext.Provider>
+  );
+}
+
+describe('the toast host', () => {
+  it('shows a toast raised before the library has loaded, once its host has it', async () => {
+    render(
+      <World>
+        <toasts.ToastHost />
+      </World>,
+    );
+    raise('Saved for later');
+    expect(screen.queryByText('Saved for later')).toBeNull();
+    expect(await screen.findByText('Saved for later')).toBeTruthy();
+  });
+
+  it("keeps a sheet's host in front of the app's, whichever is mounted first", async () => {
+    render(
+      <World>
+        <View testID="sheet">
+          <toasts.ToastHost overApp />
+        </View>
+        <View testID="app">
+          <toasts.ToastHost />
+        </View>
+      </World>,
+    );
+    await toasts.loadToastLibrary();
+    await vi.waitFor(() =>
+      expect(within(screen.getByTestId('sheet')).queryByTestId('toastAnimatedContainer')).not.toBeNull(),
+    );
+    raise('Posted');
+    expect(await within(screen.getByTestId('sheet')).findByText('Posted')).toBeTruthy();
+    expect(within(screen.getByTestId('app')).queryByText('Posted')).toBeNull();
+  });
+});
