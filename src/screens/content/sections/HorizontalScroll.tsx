@@ -214,7 +214,10 @@ function rowCellWidth(
 ): number {
   if (template === Template.SMALL_THUMBNAIL) return windowWidth;
   if (TILE_TEMPLATES.includes(template)) return layout.tileWidth + 12;
-  if (LARGE_TEMPLATES.includes(template)) return layout.largeWidth + GAP;
+  // the default cell takes the width it is given; the other large cells keep the layout's
+  if (LARGE_TEMPLATES.includes(template) && template !== Template.LARGE_THUMBNAIL_NO_BUTTON) {
+    return layout.largeWidth + GAP;
+  }
   const given = StyleSheet.flatten(containerStyle)?.width;
   return (typeof given === 'number' ? given : layout.largeWidth) + GAP;
 }
