@@ -67,12 +67,15 @@ export function takeIdleTurn(turn: Turn): () => void {
   };
 }
 
-/** False on the first render; true from the component's own idle turn on. */
-export function useIdleTurn(): boolean {
+/**
+ * False on the first render; true from the component's own idle turn on. A component that has
+ * nothing to add (`wanted` false) takes no turn and draws no second time.
+ */
+export function useIdleTurn(wanted = true): boolean {
   const [reached, setReached] = useState(false);
   useEffect(() => {
-    if (reached) return;
+    if (reached || !wanted) return;
     return takeIdleTurn(() => setReached(true));
-  }, [reached]);
+  }, [reached, wanted]);
   return reached;
 }

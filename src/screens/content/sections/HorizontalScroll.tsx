@@ -118,7 +118,7 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
         : cellsInView(width, rowCellWidth(template, layout, width, props.containerStyle)),
     [vertical, width, template, layout, props.containerStyle],
   );
-  const settled = useIdleTurn();
+  const settled = useIdleTurn(!vertical && listed.length > across);
   const [reach, setReach] = useState(0);
   const mountedAhead = Math.max(settled ? Math.max(across, ROW_CELLS_AFTER_START) : across, reach);
   const onFocusInRow = useCallback(() => {
