@@ -105,10 +105,10 @@ describe('a row on a phone-wide window', () => {
   // the cell width the tab's rows give their cells: about 1.6 of them fit across 390
   const ROW_CELL = { width: 225, height: 196 };
 
-  it('mounts what fits across first, the cells it had before once the first screen is drawn', async () => {
+  it('mounts what shows across first, the cells it had before once the first screen is drawn', async () => {
     phone();
     draw({ data: items(12), containerStyle: ROW_CELL });
-    expect(cells()).toEqual(['Item 1', 'Item 2', 'Item 3']);
+    expect(cells()).toEqual(['Item 1', 'Item 2']);
     await waitFor(() => expect(cells()).toHaveLength(6));
   });
 
@@ -127,7 +127,7 @@ describe('a row on a phone-wide window', () => {
   it('keeps a wide window and a row of small cells sized to what they show', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1366, height: 1024, scale: 1, fontScale: 1 });
     draw({ data: items(20), containerStyle: ROW_CELL });
-    // 1366 / 237 = 5.8: six across, one more at the edge
-    expect(cells()).toHaveLength(7);
+    // 1366 / 237 = 5.8: six across, the last one cut by the edge
+    expect(cells()).toHaveLength(6);
   });
 });

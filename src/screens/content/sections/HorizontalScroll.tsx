@@ -108,7 +108,7 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
   );
   const columns = vertical ? layout.columns : 1;
 
-  // A row mounts the cells that fit the window for the first screen, and the ones it mounted
+  // A row mounts the cells that show across the window for the first screen, and the ones it mounted
   // before after the first paint, in a turn of its own. Each focus inside the row mounts a few
   // more ahead, so Tab walks on through the row's cells instead of leaving it at the last mounted one.
   const across = useMemo(

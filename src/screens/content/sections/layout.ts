@@ -54,10 +54,11 @@ export function sectionLayout(
 export const ROW_CELLS_AFTER_START = 6;
 
 /**
- * How many cells of a row the first render mounts: those that fit across the window and one
- * more, so the row's edge is filled before the rest mount. An unknown cell width keeps the old count.
+ * How many cells of a row the first render mounts: those that show across the window, the one
+ * cut by its edge included; the next ones are out of sight until the row is scrolled. An
+ * unknown cell width keeps the old count.
  */
 export function cellsInView(viewExtent: number, cellExtent: number): number {
   if (!(cellExtent > 0) || !(viewExtent > 0)) return ROW_CELLS_AFTER_START;
-  return Math.ceil(viewExtent / cellExtent) + 1;
+  return Math.ceil(viewExtent / cellExtent);
 }
