@@ -31,7 +31,7 @@ const GOALS = { performance: 90, lcp: 2500, tbt: 200 };
 const standIn = await startServer({ port: 0, catalogue });
 const response = await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
   method: 'POST',
-  headers: { 'content-type': 'application/json' },
+  headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
   body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
 });
 if (!response.ok) throw new Error(`stand-in properties: ${response.status}`);

@@ -35,7 +35,7 @@ async function prepareStandIn() {
   // signed-out members would otherwise meet onboarding on a first start, not the tabs
   const response = await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
     body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
   });
   if (!response.ok) throw new Error(`stand-in properties: ${response.status}`);

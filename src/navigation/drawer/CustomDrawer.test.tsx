@@ -298,6 +298,15 @@ describe('CNDrawer', () => {
     expect(screen.getByText('drawer closed')).toBeTruthy();
   });
 
+  it('leaves its rows out of the first screen while closed, and has them in hand soon after', async () => {
+    renderDrawer({ user: member });
+    const panel = screen.getByTestId('drawer-panel');
+    expect(panel.textContent).not.toContain('Sign Out');
+    await waitFor(() => expect(panel.textContent).toContain('Sign Out'));
+    // still closed: mounted for the next opening, not shown
+    expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
+  });
+
   // A pointer reports its moves a frame or more apart on a fine clock, while the test's clock
   // (whole milliseconds) stamps a burst of synthetic events alike, and the gesture counts moves
   // that share a stamp as one. So every event of a drag carries its own time, `stepMs` apart.

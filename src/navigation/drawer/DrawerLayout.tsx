@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useIdleTurn } from '../../components/idleTurns';
 import { useFocusHold } from '../../components/useFocusHold';
 import { useReducedMotion } from '../../foundation/motion';
 
@@ -65,6 +66,12 @@ export function DrawerLayout({
   // While dragged nothing inside takes the pointer, so that letting go of a mouse over a row
   // or a button is not taken as a press of it.
   const [dragging, setDragging] = useState(false);
+  // The closed drawer's rows are not part of the first screen: they mount in an idle turn after
+  // it, or at once when the drawer is pulled or opened before that.
+  const idle = useIdleTurn();
+  const [pulled, setPulled] = useState(open);
+  if ((open || dragging) && !pulled) setPulled(true);
+  const contentMounted = pulled || idle;
 
   useEffect(() => {
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false }).start();
@@ -175,7 +182,7 @@ export function DrawerLayout({
         ]}
         {...drawerHandlers}
       >
-        {renderDrawerContent()}
+        {contentMounted ? renderDrawerContent() : null}
       </Animated.View>
     </View>
   );

@@ -135,7 +135,8 @@ export function HorizontalScrollContent({ tabId, aspectRatio = 0 }: TabIdProps &
       data={data.Items}
       showsVerticalScrollIndicator={false}
       initialNumToRender={4}
-      maxToRenderPerBatch={5}
+      // rows added after the first screen come a few at a time, each batch a short task
+      maxToRenderPerBatch={3}
       windowSize={11}
       removeClippedSubviews
       keyExtractor={(section, index) => (section.TabId === undefined ? String(index) : String(section.TabId))}

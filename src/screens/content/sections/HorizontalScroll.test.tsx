@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Collection, ShapedItem } from '../../../foundation/content';
 import { type ContentWorld, createContentWorld } from '../testing/ContentWorld';
 import { HorizontalScroll, type HorizontalScrollProps } from './HorizontalScroll';
@@ -94,5 +95,39 @@ describe('HorizontalScroll', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Featured' })).toBeDefined();
     expect(cells()).toHaveLength(4);
+  });
+});
+
+describe('a row on a phone-wide window', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const phone = () => vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  // the cell width the tab's rows give their cells: about 1.6 of them fit across 390
+  const ROW_CELL = { width: 225, height: 196 };
+
+  it('mounts what shows across first, the cells it had before once the first screen is drawn', async () => {
+    phone();
+    draw({ data: items(12), containerStyle: ROW_CELL });
+    expect(cells()).toEqual(['Item 1', 'Item 2']);
+    await waitFor(() => expect(cells()).toHaveLength(6));
+  });
+
+  it('mounts more ahead at each focus inside it, so Tab can go on through the row', async () => {
+    phone();
+    draw({ data: items(12), containerStyle: ROW_CELL });
+    await waitFor(() => expect(cells()).toHaveLength(6));
+    // past the cells mounted at start, each cell focused brings the next one in
+    for (let i = 6; i < 12; i++) {
+      act(() => screen.getByRole('button', { name: `Item ${i}` }).focus());
+      await waitFor(() => expect(cells()).toContain(`Item ${i + 1}`));
+    }
+    expect(cells()).toHaveLength(12);
+  });
+
+  it('keeps a wide window and a row of small cells sized to what they show', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1366, height: 1024, scale: 1, fontScale: 1 });
+    draw({ data: items(20), containerStyle: ROW_CELL });
+    // 1366 / 237 = 5.8: six across, the last one cut by the edge
+    expect(cells()).toHaveLength(6);
   });
 });

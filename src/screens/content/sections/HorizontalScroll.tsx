@@ -4,12 +4,14 @@ import {
   type FlatListProps,
   Pressable,
   type StyleProp,
+  StyleSheet,
   Text,
   type TextStyle,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
+import { useIdleTurn } from '../../../components/idleTurns';
 import { useConvertLocalization } from '../../../data';
 import {
   type Collection,
@@ -33,7 +35,7 @@ import {
   TileView,
 } from '../cells/Cells';
 import { Template } from '../templates/Template';
-import { GAP, sectionLayout } from './layout';
+import { cellsInView, GAP, LARGE_TEMPLATES, ROW_CELLS_AFTER_START, sectionLayout, TILE_TEMPLATES } from './layout';
 import { SectionListHeader } from './SectionHeaders';
 
 export interface HorizontalScrollProps {
@@ -106,6 +108,24 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
   );
   const columns = vertical ? layout.columns : 1;
 
+  // A row mounts the cells that show across the window for the first screen, and the ones it mounted
+  // before after the first paint, in a turn of its own. Each focus inside the row mounts a few
+  // more ahead, so Tab walks on through the row's cells instead of leaving it at the last mounted one.
+  const across = useMemo(
+    () =>
+      vertical
+        ? ROW_CELLS_AFTER_START
+        : cellsInView(width, rowCellWidth(template, layout, width, props.containerStyle)),
+    [vertical, width, template, layout, props.containerStyle],
+  );
+  const settled = useIdleTurn(!vertical && listed.length > across);
+  const [reach, setReach] = useState(0);
+  const mountedAhead = Math.max(settled ? Math.max(across, ROW_CELLS_AFTER_START) : across, reach);
+  const onFocusInRow = useCallback(() => {
+    if (vertical) return;
+    setReach((r) => Math.min(listed.length, Math.max(r, mountedAhead) + across));
+  }, [vertical, listed.length, mountedAhead, across]);
+
   const renderCell = useCallback(
     (item: ShapedItem, index: number, count: number) => (
       <SectionCell
@@ -130,7 +150,7 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
 
   const hasMore = vertical && pagination && page * pageSize < data.length;
   return (
-    <View style={[{ minHeight: 100 }, backgroundViewStyle]}>
+    <View style={[{ minHeight: 100 }, backgroundViewStyle]} onFocus={onFocusInRow}>
       {hiddenHeader ? null : (
         <SectionListHeader
           title={title}
@@ -150,7 +170,7 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
         scrollEventThrottle={onScroll ? 16 : undefined}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={6}
+        initialNumToRender={vertical ? ROW_CELLS_AFTER_START : mountedAhead}
         maxToRenderPerBatch={8}
         windowSize={2}
         style={backgroundContainerStyle}
@@ -183,6 +203,23 @@ export function HorizontalScroll(props: HorizontalScrollProps) {
       />
     </View>
   );
+}
+
+/** The width one cell of a horizontal row takes, its gap included. */
+function rowCellWidth(
+  template: string,
+  layout: ReturnType<typeof sectionLayout>,
+  windowWidth: number,
+  containerStyle: StyleProp<ViewStyle>,
+): number {
+  if (template === Template.SMALL_THUMBNAIL) return windowWidth;
+  if (TILE_TEMPLATES.includes(template)) return layout.tileWidth + 12;
+  // the default cell takes the width it is given; the other large cells keep the layout's
+  if (LARGE_TEMPLATES.includes(template) && template !== Template.LARGE_THUMBNAIL_NO_BUTTON) {
+    return layout.largeWidth + GAP;
+  }
+  const given = StyleSheet.flatten(containerStyle)?.width;
+  return (typeof given === 'number' ? given : layout.largeWidth) + GAP;
 }
 
 interface CellStyles {

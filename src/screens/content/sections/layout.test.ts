@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sectionLayout } from './layout';
+import { cellsInView, sectionLayout } from './layout';
 
 describe('sectionLayout', () => {
   it.each<[number, number, number]>([
@@ -26,5 +26,21 @@ describe('sectionLayout', () => {
 
   it('other templates take the given columns and a cell of the width less one gap', () => {
     expect(sectionLayout('3', 1024, true, 4)).toMatchObject({ columns: 4, largeWidth: 1012 });
+  });
+});
+
+describe('cellsInView', () => {
+  it.each<[number, number, number]>([
+    [390, 237, 2],
+    [474, 237, 2],
+    [475, 237, 3],
+    [1366, 237, 6],
+    [390, 390, 1],
+    // a width not known yet keeps the count rows had before they were sized
+    [390, 0, 6],
+    [0, 237, 6],
+    [390, Number.NaN, 6],
+  ])('a %s-wide window with cells of %s mounts %s first', (view, cell, count) => {
+    expect(cellsInView(view, cell)).toBe(count);
   });
 });

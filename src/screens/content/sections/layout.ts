@@ -49,3 +49,16 @@ export function sectionLayout(
   }
   return { columns: numColumns, largeWidth: windowWidth - GAP, tileWidth };
 }
+
+/** What a row mounted before the first paint draws at most: the count rows had before they were sized. */
+export const ROW_CELLS_AFTER_START = 6;
+
+/**
+ * How many cells of a row the first render mounts: those that show across the window, the one
+ * cut by its edge included; the next ones are out of sight until the row is scrolled. An
+ * unknown cell width keeps the old count.
+ */
+export function cellsInView(viewExtent: number, cellExtent: number): number {
+  if (!(cellExtent > 0) || !(viewExtent > 0)) return ROW_CELLS_AFTER_START;
+  return Math.ceil(viewExtent / cellExtent);
+}
