@@ -50,30 +50,6 @@ async function shot(page: Page, name: string) {
 const bubble = (page: Page, text: string) => page.getByRole('article').filter({ hasText: text }).last();
 const row = (page: Page, text: string): Locator => bubble(page, text).locator('xpath=..');
 
-/**
- * Waits until the list holding `inside` has come to rest. A composer that takes the focus is
- * scrolled into view with an animation; a press made while the list still moves has its button
- * pressed and released in different places, and so never counts.
- */
-async function listAtRest(inside: Locator) {
-  await expect
-    .poll(() =>
-      inside.evaluate(async (element) => {
-        let list = element.parentElement;
-        while (list && !(list.scrollHeight > list.clientHeight && /auto|scroll/.test(getComputedStyle(list).overflowY)))
-          list = list.parentElement;
-        if (!list) return true;
-        const at = list.scrollTop;
-        for (let frame = 0; frame < 5; frame++) {
-          await new Promise(requestAnimationFrame);
-          if (list.scrollTop !== at) return false;
-        }
-        return true;
-      }),
-    )
-    .toBe(true);
-}
-
 async function pushes(): Promise<{ headings?: { en?: string }; data?: Record<string, unknown> }[]> {
   const answer = (await (await admin('/push')).json()) as { sent: { body?: unknown }[] };
   return answer.sent.map((entry) => (entry.body ?? entry) as never);
@@ -120,7 +96,6 @@ describe('the post detail', () => {
     await box.click();
     await expect.poll(() => draft.evaluate((field) => field === document.activeElement)).toBe(true);
     await draft.fill('');
-    await listAtRest(draft);
 
     // A like of another member's comment reaches its author.
     await row(page, 'What time do we start?').getByRole('button', { name: 'Like, 0 likes' }).click();
