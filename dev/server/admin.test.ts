@@ -100,6 +100,32 @@ describe('request log', () => {
     const later = (await call(base, 'GET', `/__admin/requests?since=${entry?.seq}`)).json as { requests: unknown[] };
     expect(later.requests).toEqual([]);
   });
+
+  it('keeps a request a fault holds where it arrived, and adds its status once answered', async () => {
+    const VIDEOS = '/content/DemoApp/live/videos';
+    type Logged = { seq: number; path: string; status?: number };
+    const logged = async () => ((await call(base, 'GET', '/__admin/requests')).json as { requests: Logged[] }).requests;
+    await call(base, 'DELETE', '/__admin/requests');
+    await call(base, 'POST', '/__admin/faults', { body: { path: VIDEOS, latencyMs: 400, times: 1 } });
+    const held = call(base, 'GET', VIDEOS, { headers: appHeaders('content') });
+    // The fault is used up once the held request is in.
+    await expect
+      .poll(async () => ((await call(base, 'GET', '/__admin/faults')).json as { faults: unknown[] }).faults)
+      .toEqual([]);
+    await call(base, 'GET', PROPERTIES, { headers: appHeaders('content') });
+
+    const whileHeld = await logged();
+    expect(whileHeld.map(({ path, status }) => [path, status])).toEqual([
+      [VIDEOS, undefined],
+      [PROPERTIES, 200],
+    ]);
+    expect((await held).status).toBe(200);
+    const answered = await logged();
+    expect(answered.map(({ seq, path, status }) => [seq, path, status])).toEqual([
+      [whileHeld[0]?.seq, VIDEOS, 200],
+      [whileHeld[1]?.seq, PROPERTIES, 200],
+    ]);
+  });
 });
 
 describe('admin access', () => {

@@ -202,8 +202,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
 
     const cors = corsHeaders(req);
+    // Logged on arrival, not when answered: a request a fault holds for a minute would otherwise
+    // turn up in the log a minute later, among the requests of whatever runs by then.
+    const entry = current.logRequest({
+      time: new Date().toISOString(),
+      method,
+      path,
+      headers: Object.keys(req.headers),
+    });
     const log = (status: number) => {
-      current.logRequest({ time: new Date().toISOString(), method, path, status, headers: Object.keys(req.headers) });
+      entry.status = status;
       if (options.verbose) console.log(`${status} ${method} ${path}`);
     };
 

@@ -23,11 +23,13 @@ export interface AppRuntime {
 }
 
 export interface RequestLogEntry {
+  /** In the order the requests arrived, and `time` is when: a held answer keeps its place. */
   seq: number;
   time: string;
   method: string;
   path: string;
-  status: number;
+  /** Absent until the request is answered; 0 for a dropped connection. */
+  status?: number;
   headers: string[];
 }
 
@@ -126,9 +128,12 @@ export class ServerState {
     return this.properties(appId).PasswordRequiredForLogin === '1';
   }
 
-  logRequest(entry: Omit<RequestLogEntry, 'seq'>): void {
-    this.requests.push({ seq: ++this.seq, ...entry });
+  /** Logs a request as it arrives; the caller sets the entry's status once it is answered. */
+  logRequest(entry: Omit<RequestLogEntry, 'seq'>): RequestLogEntry {
+    const logged = { seq: ++this.seq, ...entry };
+    this.requests.push(logged);
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    return logged;
   }
 
   resetUpdates(): void {

@@ -110,6 +110,16 @@ describe('the comment box', () => {
     fireEvent.blur(box.field);
     expect(screen.queryByRole('button', { name: 'Comment' })).toBeNull();
   });
+
+  it('closes for a press elsewhere only once it is released, so nothing moves under the pointer', async () => {
+    const world = await createCommunityWorld();
+    const box = openBox(world);
+    fireEvent.pointerDown(document.body);
+    fireEvent.blur(box.field);
+    expect(screen.getByRole('button', { name: 'Comment' })).toBeTruthy();
+    fireEvent.pointerUp(document.body);
+    await until(() => screen.queryByRole('button', { name: 'Comment' }) === null, 'the box to close');
+  });
 });
 
 describe('the edit box', () => {

@@ -14,6 +14,7 @@ import { XIcon } from '../../components/XIcon';
 import { useConvertLocalization } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
 import { ToastType, useToasts } from '../../foundation/toasts';
+import { focusControl } from '../../platform';
 import type { ImagePickerOptions } from '../../platform/imagePicker';
 import { ADMIN_ROLE, type CloudComment } from '../../platform/socialCloud';
 import { useAuthenticatedAmityUser } from '../authenticatedUser';
@@ -156,7 +157,14 @@ export const CommentComposer = forwardRef<CommentComposerHandle, CommentComposer
   };
   const onBlur = (event: BlurEvent) => {
     if (pressingControl.current || focusStaysIn(event, outer.current)) return;
-    if (sendDisabled) endUse();
+    if (!sendDisabled) return;
+    // A press elsewhere takes the focus as it begins. Closed at once, the box would shrink the
+    // list under the pointer (at the list's end everything above moves down), and the press
+    // would be released on another row and never count: a like tapped below an empty reply box
+    // was lost that way.
+    focusControl.afterPress(() => {
+      if (!input.current?.isFocused()) endUse();
+    });
   };
   const controlPress = {
     onPressIn: () => {

@@ -156,6 +156,51 @@ describe('liking a comment', () => {
     expect(world.pushes).toHaveLength(1);
   });
 
+  it('shows a like or unlike that a delivery brings, made elsewhere or landed while the row was drawn anew', async () => {
+    const world = await createCommunityWorld();
+    const comment = say(world, '102', 'nice');
+    // Drawn from a delivery loaded before the member's like reached the cloud.
+    const { result, redeliver } = await openRow(world, world.cloud.engine.comment('101', comment.commentId));
+    expect(result.current).toMatchObject({ haveLiked: false, likes: 0 });
+    world.cloud.engine.react('101', 'comment', comment.commentId, 'like', true);
+    redeliver();
+    expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
+    world.cloud.engine.react('101', 'comment', comment.commentId, 'like', false);
+    redeliver();
+    expect(result.current).toMatchObject({ haveLiked: false, likes: 0 });
+  });
+
+  it('keeps the member’s like through a delivery loaded before it landed, then follows the cloud', async () => {
+    const world = await createCommunityWorld();
+    const comment = say(world, '102', 'nice');
+    const before = world.cloud.engine.comment('101', comment.commentId);
+    const { result, rerender, redeliver } = await openRow(world, before);
+    await act(() => result.current.onPressLike());
+    rerender({ shown: { ...before } });
+    expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
+    redeliver();
+    expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
+    // Once the cloud has shown the like, an unlike made elsewhere shows too.
+    world.cloud.engine.react('101', 'comment', comment.commentId, 'like', false);
+    redeliver();
+    expect(result.current).toMatchObject({ haveLiked: false, likes: 0 });
+  });
+
+  it('shows a like the cloud took although its answer was lost, once a delivery carries it', async () => {
+    const world = await createCommunityWorld();
+    const comment = say(world, '102', 'nice');
+    const { result, redeliver } = await openRow(world, world.cloud.engine.comment('101', comment.commentId));
+    vi.spyOn(world.cloud, 'addReaction').mockImplementation(async (type, id, name) => {
+      world.cloud.engine.react('101', type, id, name, true);
+      throw new Error('The connection dropped before the answer');
+    });
+    await act(() => result.current.onPressLike());
+    expect(result.current).toMatchObject({ haveLiked: false, likes: 0 });
+    expect(result.current.error).toMatchObject({ subtitle: 'Failed to like comment' });
+    redeliver();
+    expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
+  });
+
   it('sends nothing for a like of the member’s own comment', async () => {
     const world = await createCommunityWorld();
     const { result } = await openRow(world, say(world, '101', 'mine'));

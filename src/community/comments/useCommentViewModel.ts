@@ -130,7 +130,10 @@ export function useCommentViewModel(
   const author = useAuthor(comment.userId);
   const imageContent = useImageContent(comment);
   const { replies, hasMoreReplies, replyCount, onShowMoreReplies, addReply } = useReplies(comment);
-  const [haveLiked, setHaveLiked] = useState(() => comment.myReactions?.includes(Reactions.like) ?? false);
+  // The member's own like or unlike, from the press until a delivery shows it: the heart
+  // otherwise follows the cloud, so a like made elsewhere, or one that landed while this row was
+  // drawn from a delivery loaded before it, shows as soon as a delivery carries it.
+  const [ownToggle, setOwnToggle] = useState<{ liked: boolean; answered: boolean }>();
   const [error, setError] = useState<ToastMessage | undefined>(undefined);
   const [isViewingReplies, setIsViewingReplies] = useState(false);
   const [ellipsesLoading, setEllipsesLoading] = useState(false);
@@ -141,14 +144,20 @@ export function useCommentViewModel(
   // The delivered count already holds the member's like when the cloud says it does.
   const deliveredLikes = comment.reactions?.[Reactions.like] ?? 0;
   const deliveredLiked = comment.myReactions?.includes(Reactions.like) ?? false;
+  const haveLiked = ownToggle?.liked ?? deliveredLiked;
   const likes = Math.max(0, deliveredLikes + Number(haveLiked) - Number(deliveredLiked));
+
+  // A delivery loaded before the toggle landed still says the opposite: only one that agrees ends it.
+  useEffect(() => {
+    if (ownToggle?.answered && ownToggle.liked === deliveredLiked) setOwnToggle(undefined);
+  }, [ownToggle, deliveredLiked]);
 
   const liking = useRef(false);
   const onPressLike = useCallback(async () => {
     if (liking.current) return;
     liking.current = true;
     const liked = !haveLiked;
-    setHaveLiked(liked);
+    setOwnToggle({ liked, answered: false });
     const answer = await access
       .toggleReaction(liked ? 'add' : 'remove', 'comment', comment.commentId, Reactions.like)
       .catch(() => false);
@@ -156,10 +165,11 @@ export function useCommentViewModel(
     if (answer !== true) {
       // The heart goes back as the post's does: left filled after a refusal, it would tell the member the like
       // counted while the cloud holds none, and the next tap would send the opposite of what they meant.
-      setHaveLiked(!liked);
+      setOwnToggle(undefined);
       setError(errorToast(liked ? 'Failed to like comment' : 'Failed to unlike comment'));
       return;
     }
+    setOwnToggle((toggle) => (toggle?.liked === liked ? { liked, answered: true } : toggle));
     if (!liked) return;
     const push = communityPush({
       kind: 'commentLiked',

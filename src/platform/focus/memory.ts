@@ -18,6 +18,10 @@ export function createMemoryFocusControl() {
     rescue(container: unknown) {
       rescued.push(container);
     },
+    // No pointer here: nothing is ever pressed.
+    afterPress(work: () => void) {
+      work();
+    },
   } satisfies FocusControl;
   return {
     ...control,

@@ -21,4 +21,10 @@ export interface FocusControl {
    * `container`, as when a new screen replaces the one that had it. Focus elsewhere stays.
    */
   rescue(container: unknown): void;
+  /**
+   * Runs `work` once the pointer press under way, if any, has ended and its click been handled;
+   * at once when none is. A view that shrinks when a press elsewhere takes its focus waits with
+   * this, so that the control the press began on is still under the pointer when it is released.
+   */
+  afterPress(work: () => void): void;
 }

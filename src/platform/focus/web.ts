@@ -198,9 +198,34 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
   };
 }
 
+let pointersDown = 0;
+let pointerTracked = false;
+const afterRelease: (() => void)[] = [];
+
+function trackPointer() {
+  if (pointerTracked || typeof window === 'undefined') return;
+  pointerTracked = true;
+  window.addEventListener('pointerdown', () => pointersDown++, true);
+  const released = () => {
+    pointersDown = Math.max(0, pointersDown - 1);
+    if (pointersDown > 0 || afterRelease.length === 0) return;
+    // The click follows the release in the same turn: what waits runs after it.
+    setTimeout(() => {
+      for (const work of afterRelease.splice(0)) work();
+    }, 0);
+  };
+  window.addEventListener('pointerup', released, true);
+  window.addEventListener('pointercancel', released, true);
+}
+
 export function createWebFocusControl(): FocusControl {
   trackFocus();
+  trackPointer();
   return {
+    afterPress(work) {
+      if (pointersDown > 0) afterRelease.push(work);
+      else work();
+    },
     hold(container, options) {
       if (!(container instanceof HTMLElement)) return { release() {} };
       return holdFocus(container, options);
