@@ -1,7 +1,7 @@
 import { addDays, format, isSameMonth } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, scrollIntoView } from './support/browser.ts';
 import { admin, resetStandIn } from './support/standIn.ts';
 
 // The demo member whose calendar is seeded around today; no other file signs in as this member.
@@ -113,7 +113,7 @@ describe('the calendar tab of the demo member', () => {
       await page.mouse.wheel(0, 700);
       await page.waitForTimeout(50);
     }
-    await cell.scrollIntoViewIfNeeded();
+    await scrollIntoView(cell);
     await cell.hover();
     await page.mouse.down();
     await page.getByRole('dialog', { name: 'Options' }).waitFor();

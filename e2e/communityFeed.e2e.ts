@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, scrollIntoView } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 // Members kept for these tests alone, and the community's administrator.
@@ -80,7 +80,7 @@ describe('the community feed', () => {
     // The end is claimed only once the last page is in, which scrolling to the bottom asks for.
     const end = page.getByText('No more posts.');
     for (let tries = 0; tries < 40 && !(await end.count()); tries++) await page.mouse.wheel(0, 1500);
-    await end.scrollIntoViewIfNeeded();
+    await scrollIntoView(end);
     // Scrolling up away from the top offers the way back, which returns to the top and goes.
     const back = page.getByRole('button', { name: 'Back To Top' });
     for (let tries = 0; tries < 10 && !(await back.count()); tries++) await page.mouse.wheel(0, -200);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, scrollIntoView } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 // The demo app's Modular tab holds one section per cell kind; this file's own member is the one
@@ -41,33 +41,19 @@ afterAll(async () => {
 const section = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true }).locator('xpath=../..');
 
-/**
- * Scrolls the Modular tab's list, which mounts its sections as they come near, until the section
- * is drawn and in view. The list may still drop a section it has just mounted (its window moves
- * after the scroll ends), so the search starts again until the heading stays put.
- */
+/** Scrolls the Modular tab's list, which mounts its sections as they come near, until the section is drawn and in view. */
 async function reveal(page: Page, title: string) {
   const heading = page.getByRole('heading', { name: title, exact: true });
   const list = page.getByTestId('modular-view').filter({ visible: true });
   await list.waitFor();
-  for (let attempt = 1; ; attempt++) {
-    for (const step of [700, -700]) {
-      for (let i = 0; i < 40 && (await heading.count()) === 0; i++) {
-        await list.hover({ position: { x: 20, y: 200 } });
-        await page.mouse.wheel(0, step);
-        await page.waitForTimeout(50);
-      }
+  for (const step of [700, -700]) {
+    for (let i = 0; i < 40 && (await heading.count()) === 0; i++) {
+      await list.hover({ position: { x: 20, y: 200 } });
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(50);
     }
-    const shown = await heading.scrollIntoViewIfNeeded({ timeout: 5_000 }).then(
-      () => heading.isVisible(),
-      (error: unknown) => {
-        if (attempt === 5) throw error;
-        return false;
-      },
-    );
-    if (shown) return;
-    if (attempt === 5) throw new Error(`The section "${title}" did not stay in view`);
   }
+  await scrollIntoView(heading);
 }
 
 /** "View All" of a section, pressed once the section is drawn and stays. */
@@ -93,7 +79,7 @@ async function openModular(page: Page) {
 
 async function longPress(page: Page, name: string) {
   const cell = page.getByRole('button', { name, exact: true }).first();
-  await cell.scrollIntoViewIfNeeded();
+  await scrollIntoView(cell);
   await cell.hover();
   await page.mouse.down();
   await page.getByRole('dialog', { name: 'Options' }).waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, scrollIntoView } from './support/browser.ts';
 import { resetStandIn, setAppProperties } from './support/standIn.ts';
 
 // This file's own member has two courses started; no other file signs in as Cam.
@@ -124,7 +124,7 @@ describe('content tabs in their templates', () => {
 
     const yoga = page.getByTestId('carousel').filter({ has: page.getByRole('heading', { name: 'Yoga Basics' }) });
     await yoga.getByLabel('Page 1 of 9').waitFor();
-    await yoga.scrollIntoViewIfNeeded();
+    await scrollIntoView(yoga);
     const box = await yoga.boundingBox();
     if (!box) throw new Error('the carousel is not drawn');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

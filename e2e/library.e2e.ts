@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, scrollIntoView } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 // The library against the demo app, as a member who signed up for this file alone.
@@ -71,7 +71,7 @@ async function openModular(page: Page) {
 
 async function options(page: Page, name: string) {
   const cell = page.getByRole('button', { name, exact: true }).first();
-  await cell.scrollIntoViewIfNeeded();
+  await scrollIntoView(cell);
   // Pressed near its corner: a centred toast from the step before may still cover the middle.
   await cell.hover({ position: { x: 24, y: 24 } });
   await page.mouse.down();

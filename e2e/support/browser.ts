@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { type Browser, type ConsoleMessage, chromium, type Page } from 'playwright-core';
+import { type Browser, type ConsoleMessage, chromium, type Locator, type Page } from 'playwright-core';
 
 export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -84,4 +84,25 @@ export function readEverythingStored(page: Page): Promise<string[]> {
         };
       }),
   );
+}
+
+/**
+ * Scrolls an element of a virtualised list into view. Such a list may unmount a row it has just
+ * mounted while its window settles, which detaches the element under a plain
+ * `scrollIntoViewIfNeeded`; the locator is then found again until the element rests in view.
+ */
+export async function scrollIntoView(locator: Locator, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    const shown = await locator.scrollIntoViewIfNeeded({ timeout: Math.max(1, Math.min(5_000, left)) }).then(
+      () => locator.isVisible(),
+      (error: unknown) => {
+        if (Date.now() >= deadline) throw error;
+        return false;
+      },
+    );
+    if (shown) return;
+    if (Date.now() >= deadline) throw new Error(`${locator} did not come to rest in view`);
+  }
 }
