@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { lateCode } from '../platform/lateCode';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -8,19 +9,9 @@ const loaders: (() => Promise<unknown>)[] = [];
  */
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
 export function lazyScreen<P extends Record<string, any>>(name: string, load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const once = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
-    // A load that failed (the network was down) may be tried again at the next opening.
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  };
+  // A load that failed (the network was down) is tried again at the next opening.
+  const code = lateCode(load);
+  const once = code.load;
   loaders.push(once);
   // Keyed by the route's name so the component keeps a capitalised name after minifying.
   return {
@@ -28,7 +19,7 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
       // Code already loaded draws in the same render. Code still loading draws nothing until it
       // arrives, then draws at once: a suspending lazy component would have React hold the page
       // back for its fallback throttle (some 300 ms), and would keep a failed load for good.
-      const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
+      const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => code.current);
       const [failure, setFailure] = useState<{ error: unknown }>();
       useEffect(() => {
         if (Ready) return;

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { lateCode } from './lateCode';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -21,15 +22,8 @@ type Deferrable<T> = {
  * facility's type cannot be left out of the stand-in.
  */
 export function onFirstUse<T extends Deferrable<T>>(load: () => Promise<T>, members: Record<keyof T, true>): T {
-  let loading: Promise<T> | undefined;
-  const once = () => {
-    loading ??= load();
-    // A load that failed (the network was down) is tried again at the next call.
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  };
+  // A load that failed (the network was down) is tried again at the next call.
+  const once = lateCode(load).load;
   loaders.push(once);
   const standIn: Partial<Record<keyof T, unknown>> = {};
   for (const member of Object.keys(members) as (keyof T)[]) {
@@ -51,22 +45,12 @@ export function onFirstUse<T extends Deferrable<T>>(load: () => Promise<T>, memb
  * the code arrives.
  */
 export function viewOnFirstUse<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => {
-    loading ??= load().then((view) => {
-      loaded = view;
-      return view;
-    });
-    loading.catch(() => {
-      loading = undefined;
-    });
-    return loading;
-  };
+  const code = lateCode(load);
+  const once = code.load;
   loaders.push(once);
   return function FirstUseView(props: P) {
     // Kept from the first draw, so that the view is never swapped (and so drawn afresh) once it is up.
-    const [View, setView] = useState(() => loaded);
+    const [View, setView] = useState(() => code.current);
     useEffect(() => {
       if (View) return;
       let current = true;

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { lateCode } from '../../platform/lateCode';
 import { COMMON_GLYPHS } from './commonGlyphs';
 
 /** Glyph sets by name; each is drawn with the font of the same family name, loaded at start. */
@@ -9,40 +10,24 @@ export type FontAwesomeGlyph = keyof typeof import('@react-native-vector-icons/f
 
 type GlyphMaps = Record<IconSet, Readonly<Record<string, number>>>;
 
-let fullMaps: GlyphMaps | undefined;
-let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
+const fullMaps = lateCode<GlyphMaps>(() => import('./glyphMaps').then((maps) => maps.ICON_GLYPH_SETS));
 
 /**
  * Loads the fonts' full name maps once (again after a failed try). The app asks for them after
  * the first screen; an icon whose name is not among the common glyphs asks at once.
  */
 export function loadGlyphMaps(): Promise<void> {
-  loading ??= import('./glyphMaps').then(
-    (maps) => {
-      fullMaps = maps.ICON_GLYPH_SETS;
-      for (const listener of listeners) listener();
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return fullMaps.load().then(() => undefined);
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const mapsLoaded = () => fullMaps !== undefined;
+const mapsLoaded = () => fullMaps.current !== undefined;
 
 /**
  * The character of a glyph, or undefined for a name the set does not have (or, before the full
  * maps have loaded, a name outside the common glyphs).
  */
 export function glyphFor(set: IconSet, name: string): string | undefined {
-  const code = COMMON_GLYPHS[set][name] ?? fullMaps?.[set][name];
+  const code = COMMON_GLYPHS[set][name] ?? fullMaps.current?.[set][name];
   return code === undefined ? undefined : String.fromCodePoint(code);
 }
 
@@ -60,7 +45,7 @@ export interface IconProps {
  * A name outside the common glyphs draws blank for the moment the full maps take to load.
  */
 export function Icon({ set, name, size = 20, color, style, testID }: IconProps) {
-  const loaded = useSyncExternalStore(subscribe, mapsLoaded);
+  const loaded = useSyncExternalStore(fullMaps.subscribe, mapsLoaded);
   const glyph = glyphFor(set, name);
   const waiting = glyph === undefined && !loaded;
   useEffect(() => {

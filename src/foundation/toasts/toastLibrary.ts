@@ -1,9 +1,9 @@
 import type { ToastShowParams } from 'react-native-toast-message';
+import { lateCode } from '../../platform/lateCode';
 
 type ToastLibrary = typeof import('./toastLibraryParts');
 
-let library: ToastLibrary | undefined;
-let loading: Promise<ToastLibrary> | undefined;
+const parts = lateCode<ToastLibrary>(() => import('./toastLibraryParts'));
 /** A host of the app is mounted and still waits for the library: what is raised meanwhile queues. */
 let appHostWaiting = false;
 const queued: ToastShowParams[] = [];
@@ -17,27 +17,21 @@ const notify = () => {
  * and after the first screen in any case: no start shows a toast before its first frame.
  */
 export function loadToastLibrary(): Promise<ToastLibrary> {
-  loading ??= import('./toastLibraryParts').then(
-    (module) => {
-      library = module;
-      notify();
-      return library;
-    },
-    (error: unknown) => {
-      // offline before the code came: the next toast tries again
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  // offline before the code came: the next toast tries again
+  return parts.load();
 }
 
-export const loadedToastLibrary = () => library;
+export const loadedToastLibrary = () => parts.current;
 export const isAppHostWaiting = () => appHostWaiting;
 
+/** Told when the library is in and when the app's host stops waiting. */
 export function subscribeToToastLibrary(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  const off = parts.subscribe(listener);
+  return () => {
+    listeners.delete(listener);
+    off();
+  };
 }
 
 /** The app's host says when it mounts (waiting) and when its library host is drawn. */
@@ -45,11 +39,12 @@ export function setAppHostWaiting(waiting: boolean): void {
   appHostWaiting = waiting;
   if (waiting) return;
   notify();
-  for (const params of queued.splice(0)) library?.Toast.show(params);
+  for (const params of queued.splice(0)) parts.current?.Toast.show(params);
 }
 
 /** Raises a toast on the front-most host; queued until the app's host has the library. */
 export function showToast(params: ToastShowParams): void {
+  const library = parts.current;
   if (library && !appHostWaiting) {
     library.Toast.show(params);
     return;
@@ -59,5 +54,5 @@ export function showToast(params: ToastShowParams): void {
 }
 
 export function hideToast(): void {
-  library?.Toast.hide();
+  parts.current?.Toast.hide();
 }
