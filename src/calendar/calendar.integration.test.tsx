@@ -24,7 +24,7 @@ import { createMemoryNotifications } from '../platform/localNotifications';
 import { createMemoryNativeHost } from '../platform/nativeHost';
 import { createMemorySecureStore } from '../platform/secureStore';
 import { createMemorySystemAlert } from '../platform/systemAlert';
-import { until } from '../test/until';
+import { until, untilAppStarted } from '../test/until';
 import { formatEventDate, type UserEvent } from './events';
 import { useJournalInputViewModel } from './journal/useJournalInputViewModel';
 import { reminderId } from './schedule/reminders';
@@ -126,17 +126,7 @@ async function signIn(app: ReturnType<typeof startApp>, onClose: () => void = ()
     }),
     { wrapper: app.Wrapper, initialProps: {} as Screens },
   );
-  // Signed in only once the app has started as the preload screen lets it: a sign-in before the
-  // app's properties arrive asks no passport, and before the collections the member's lists wait.
-  await until(() => {
-    const { properties, content, auth } = view.result.current;
-    return (
-      properties.appProperties !== undefined &&
-      content.videos.length > 0 &&
-      content.collections.length > 0 &&
-      !auth.isLoading
-    );
-  }, 'the app start');
+  await untilAppStarted(() => view.result.current);
   await act(() =>
     view.result.current.auth.loginChainHandler({ email: CALENDAR_MEMBER.Email, password: DEMO_PASSWORD }),
   );

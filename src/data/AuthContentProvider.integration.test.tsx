@@ -19,7 +19,7 @@ import { createWebHttpClient, type HttpClient, type HttpRequest } from '../platf
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryNativeHost } from '../platform/nativeHost';
 import { createMemorySecureStore } from '../platform/secureStore';
-import { until } from '../test/until';
+import { until, untilAppStarted } from '../test/until';
 import { AuthContentProvider, useAuthContent } from './AuthContentProvider';
 import { DataProvider, useContent } from './DataProvider';
 
@@ -106,15 +106,7 @@ describe('the member content against the stand-in services', () => {
     const stores: Stores = { storage: createMemoryStore(), secureStorage: createMemorySecureStore() };
     const net = recording(createWebHttpClient());
     const app = startApp(stores, net.client, true);
-    await until(
-      () =>
-        // a sign-in before the app's properties arrive would ask no passport, as the preload screen knows
-        app.now().properties.appProperties !== undefined &&
-        app.now().content.videos.length > 0 &&
-        app.now().content.collections.length > 0 &&
-        !app.now().auth.isLoading,
-      'the app start',
-    );
+    await untilAppStarted(app.now);
     expect(net.memberReads()).toEqual([]);
 
     await act(() => app.now().auth.loginChainHandler({ email: AVA, password: DEMO_PASSWORD }));

@@ -24,7 +24,7 @@ import { createWebHttpClient } from '../../platform/http';
 import { createMemoryStore } from '../../platform/kv';
 import { createMemoryNativeHost } from '../../platform/nativeHost';
 import { createMemorySecureStore } from '../../platform/secureStore';
-import { until } from '../../test/until';
+import { until, untilAppStarted } from '../../test/until';
 import { MenuOptions } from './MenuOptions';
 import { useItemOptionsActionSheet } from './useItemOptionsActionSheet';
 
@@ -112,17 +112,7 @@ describe('the favourites entry against the stand-in', () => {
       toasts.push(`${props.type}:${props.title}`);
     });
     const now = startApp();
-    // Signed in only once the app has started as the preload screen lets it: a sign-in before the
-    // app's properties arrive asks no passport, and before the collections the member's lists are
-    // read only later, racing the additions below.
-    await until(
-      () =>
-        now().properties.appProperties !== undefined &&
-        now().content.videos.length > 0 &&
-        now().content.collections.length > 0 &&
-        !now().auth.isLoading,
-      'the app start',
-    );
+    await untilAppStarted(now);
     await act(() => now().auth.loginChainHandler({ email: 'eve.wordpress@demo.test', password: DEMO_PASSWORD }));
     await until(() => now().auth.isLoggedIn && !now().member.favouritesLoading, 'the sign-in');
     const [first, second] = now().content.videos.filter((v) => v.Type === 'video');

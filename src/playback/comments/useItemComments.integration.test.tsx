@@ -17,7 +17,7 @@ import { createWebHttpClient, type HttpClient, type HttpRequest, type HttpRespon
 import { createMemoryStore } from '../../platform/kv';
 import { createMemoryNativeHost } from '../../platform/nativeHost';
 import { createMemorySecureStore } from '../../platform/secureStore';
-import { until } from '../../test/until';
+import { until, untilAppStarted } from '../../test/until';
 import { useItemComments } from './useItemComments';
 
 // The comments of an item against the stand-in services over real HTTP, signed in through the
@@ -105,16 +105,7 @@ function startApp(net: ReturnType<typeof recording>, itemId: string | number = D
 
 async function signedIn(net = recording(createWebHttpClient()), itemId?: string | number) {
   const now = startApp(net, itemId);
-  // Signed in only once the app has started as the preload screen lets it: before the app's
-  // properties arrive a sign-in asks no passport.
-  await until(
-    () =>
-      now().properties.appProperties !== undefined &&
-      now().content.videos.length > 0 &&
-      now().content.collections.length > 0 &&
-      !now().auth.isLoading,
-    'the app start',
-  );
+  await untilAppStarted(now);
   // as the sign-in screen does: the chain, then the password kept for later passports
   await act(() => now().auth.loginChainHandler({ email: AVA.email, password: DEMO_PASSWORD }));
   await act(() => now().auth.setUserPassword(DEMO_PASSWORD));
