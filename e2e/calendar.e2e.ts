@@ -1,7 +1,7 @@
 import { addDays, format, isSameMonth } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage, scrollIntoView } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, scrollIntoView, wheelUntilShown } from './support/browser.ts';
 import { admin, resetStandIn } from './support/standIn.ts';
 
 // The demo member whose calendar is seeded around today; no other file signs in as this member.
@@ -106,13 +106,7 @@ describe('the calendar tab of the demo member', () => {
     // a lesson that no schedule of the member or the app calendar holds
     const cell = page.getByRole('button', { name: /^Lesson 6: / }).first();
     // The tab's list mounts its sections as they come near.
-    const list = page.getByTestId('modular-view').filter({ visible: true });
-    await list.waitFor();
-    for (let i = 0; i < 40 && (await cell.count()) === 0; i++) {
-      await list.hover({ position: { x: 20, y: 200 } });
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(50);
-    }
+    await wheelUntilShown(page, page.getByTestId('modular-view').filter({ visible: true }), cell);
     await scrollIntoView(cell);
     await cell.hover();
     await page.mouse.down();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage, scrollIntoView } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, scrollIntoView, wheelUntilShown } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 // The demo app's Modular tab holds one section per cell kind; this file's own member is the one
@@ -44,15 +44,7 @@ const section = (page: Page, title: string) =>
 /** Scrolls the Modular tab's list, which mounts its sections as they come near, until the section is drawn and in view. */
 async function reveal(page: Page, title: string) {
   const heading = page.getByRole('heading', { name: title, exact: true });
-  const list = page.getByTestId('modular-view').filter({ visible: true });
-  await list.waitFor();
-  for (const step of [700, -700]) {
-    for (let i = 0; i < 40 && (await heading.count()) === 0; i++) {
-      await list.hover({ position: { x: 20, y: 200 } });
-      await page.mouse.wheel(0, step);
-      await page.waitForTimeout(50);
-    }
-  }
+  await wheelUntilShown(page, page.getByTestId('modular-view').filter({ visible: true }), heading, [700, -700]);
   await scrollIntoView(heading);
 }
 

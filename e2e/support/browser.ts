@@ -106,3 +106,30 @@ export async function scrollIntoView(locator: Locator, timeout = 30_000): Promis
     if (Date.now() >= deadline) throw new Error(`${locator} did not come to rest in view`);
   }
 }
+
+/**
+ * Turns the mouse wheel over a virtualised list until `target` shows inside the window, trying
+ * each direction in turn. Being mounted is not enough: the list mounts rows well ahead of the
+ * window and unmounts them again once its window settles.
+ */
+export async function wheelUntilShown(page: Page, list: Locator, target: Locator, steps = [700]): Promise<void> {
+  const height = page.viewportSize()?.height ?? 844;
+  const shown = async () => {
+    if ((await target.count()) === 0) return false;
+    const box = await target
+      .first()
+      .boundingBox({ timeout: 1_000 })
+      .catch(() => null);
+    return box !== null && box.y + box.height / 2 > 0 && box.y + box.height / 2 < height;
+  };
+  await list.waitFor();
+  for (const step of steps) {
+    for (let i = 0; i < 40; i++) {
+      if (await shown()) return;
+      await list.hover({ position: { x: 20, y: 200 } });
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(50);
+    }
+  }
+  if (!(await shown())) throw new Error(`${target} did not show in the window`);
+}
