@@ -117,14 +117,16 @@ async function heapAfterBoot(page: Page): Promise<number> {
 interface Tally {
   cold: (FirstScreen | undefined)[];
   warm: (FirstScreen | undefined)[];
+  /** The start after the warm one: chromium compiles a script's code for its cache on the second load and uses it from the third. */
+  again: (FirstScreen | undefined)[];
   heap: (number | undefined)[];
   failures: string[];
   /** Scripts a page asked for on a cold start that never drew its first screen. */
   requestedBeforeFailing: string[][];
 }
 const tally: Record<Subject, Tally> = {
-  app: { cold: [], warm: [], heap: [], failures: [], requestedBeforeFailing: [] },
-  floor: { cold: [], warm: [], heap: [], failures: [], requestedBeforeFailing: [] },
+  app: { cold: [], warm: [], again: [], heap: [], failures: [], requestedBeforeFailing: [] },
+  floor: { cold: [], warm: [], again: [], heap: [], failures: [], requestedBeforeFailing: [] },
 };
 
 async function attempt<T>(subject: Subject, what: string, run: () => Promise<T>): Promise<T | undefined> {
@@ -165,6 +167,15 @@ try {
         ready ? await attempt(subject, 'warm start', () => startPage(session, urls[subject])) : undefined,
       );
     }
+    const again = new Map<Subject, FirstScreen | undefined>();
+    for (const subject of order) {
+      const session = sessions.get(subject) as Session;
+      const ready = warm.get(subject) !== undefined;
+      again.set(
+        subject,
+        ready ? await attempt(subject, 'warm start again', () => startPage(session, urls[subject])) : undefined,
+      );
+    }
     standIn = await startServer({ port: standInPort, catalogue });
     await prepareStandIn();
     for (const session of sessions.values()) await session.context.close();
@@ -176,6 +187,7 @@ try {
     for (const subject of order) {
       tally[subject].cold.push(cold.get(subject));
       tally[subject].warm.push(warm.get(subject));
+      tally[subject].again.push(again.get(subject));
       tally[subject].heap.push(heap.get(subject));
     }
     process.stdout.write(`round ${round}/${rounds} done\n`);
@@ -208,17 +220,19 @@ function paired(app: (number | undefined)[], floor: (number | undefined)[]) {
 
 const rows: string[][] = [];
 const told = new Set<string>();
-function failedCell(subject: Subject, phase: 'cold' | 'warm'): string {
-  const seen = tally[subject].failures.filter((f) => f.startsWith(phase));
+type Phase = 'cold' | 'warm' | 'again';
+function failedCell(subject: Subject, phase: Phase): string {
+  const what = { cold: 'cold start:', warm: 'warm start:', again: 'warm start again:' }[phase];
+  const seen = tally[subject].failures.filter((f) => f.startsWith(what));
   if (seen.length) {
     const reason = seen[0]?.replace(/^[a-z ]+: /, '') ?? '';
     const cell = `failed ${seen.length}/${rounds}${told.has(reason) ? ' (as above)' : `: ${reason}`}`;
     told.add(reason);
     return cell;
   }
-  return phase === 'warm' && tally[subject].cold.every((s) => !s) ? 'not run: no cold start' : 'not drawn';
+  return phase !== 'cold' && tally[subject].cold.every((s) => !s) ? 'not run: no cold start' : 'not drawn';
 }
-function timeRow(label: string, phase: 'cold' | 'warm', pick: Pick, target?: number) {
+function timeRow(label: string, phase: Phase, pick: Pick, target?: number) {
   const values = (subject: Subject) => tally[subject][phase].map((s) => (s ? pick(s) : undefined));
   const p = paired(values('app'), values('floor'));
   if (p.n === 0) {
@@ -241,6 +255,12 @@ timeRow(
   WARM_TARGET,
 );
 timeRow('warm start, stand-in stopped, largest contentful paint', 'warm', (s) => s.lcp);
+timeRow(
+  `warm start again (compiled code cached), to first ${FIRST_SCREEN} drawn`,
+  'again',
+  (s) => s.marks[FIRST_SCREEN],
+  WARM_TARGET,
+);
 
 const firstLoad = (subject: Subject, scripts: typeof appScripts) =>
   tally[subject].cold.flatMap((s) => (s ? [gzipTotal(scripts, s.scripts)] : []));
@@ -288,6 +308,47 @@ console.log(
 console.log(line(header));
 console.log(line(widths.map((w) => '-'.repeat(w))));
 for (const row of rows) console.log(line(row));
+
+// The app marks its own stages (src/foundation/startMarks.ts); the first load's scripts are in
+// once the last same-origin script asked for before the main chunk had run has arrived.
+const stageNames = ['boot', 'main-evaluated', 'stores-read', 'environment', 'first-route', 'launch-screen-hidden'];
+function stagesOf(screen: FirstScreen): Record<string, number> {
+  const ran = screen.stages['main-evaluated'] ?? Number.POSITIVE_INFINITY;
+  const scripts = screen.timeline.filter(
+    (r) => r.url.startsWith(appSite.url) && /\.m?js$/.test(new URL(r.url).pathname) && r.start < ran,
+  );
+  const arrived = scripts.length ? Math.max(...scripts.map((r) => r.end)) : undefined;
+  const drawn = screen.marks[FIRST_SCREEN];
+  return {
+    ...screen.stages,
+    ...(arrived === undefined ? {} : { 'first-load scripts arrived': arrived }),
+    ...(drawn === undefined ? {} : { [`first ${FIRST_SCREEN} drawn`]: drawn }),
+  };
+}
+const phases: [Phase, string][] = [
+  ['cold', 'cold'],
+  ['warm', 'warm'],
+  ['again', 'warm again'],
+];
+const stageRows = ['first-load scripts arrived', ...stageNames, `first ${FIRST_SCREEN} drawn`].map((stage) => [
+  stage,
+  ...phases.map(([phase]) => {
+    const at = tally.app[phase].flatMap((s) => {
+      const value = s ? stagesOf(s)[stage] : undefined;
+      return value === undefined ? [] : [value];
+    });
+    return at.length ? ms(median(at)) : '';
+  }),
+]);
+if (stageRows.some((row) => row.slice(1).some(Boolean))) {
+  const stageHeader = ['app stage (ms from navigation start, medians)', ...phases.map(([, name]) => name)];
+  const stageWidths = stageHeader.map((h, i) => Math.max(h.length, ...stageRows.map((r) => (r[i] ?? '').length)));
+  const stageLine = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(stageWidths[i] as number)).join(' | ')} |`;
+  console.log('');
+  console.log(stageLine(stageHeader));
+  console.log(stageLine(stageWidths.map((w) => '-'.repeat(w))));
+  for (const row of stageRows) console.log(stageLine(row));
+}
 
 const medianRound = (() => {
   const drawn = tally.app.cold.filter((s): s is FirstScreen => s?.marks[FIRST_SCREEN] !== undefined);

@@ -1,8 +1,10 @@
+import { markStart } from './foundation/startMarks';
 import { readWebStoresAhead } from './platform/kv';
 import { bootInstalledPackage } from './platform/updates/webBoot';
 
 // An applied over-the-air package replaces the shipped bundle from the next page load on;
 // the shipped bundle starts only when there is none (or it cannot start).
+markStart('boot');
 bootInstalledPackage()
   .then((booted) => {
     if (booted) return;

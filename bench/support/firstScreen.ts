@@ -19,6 +19,8 @@ export interface FirstScreen {
   scripts: string[];
   /** Every request started before the first screen was drawn, in ms from navigation start. */
   timeline: { url: string; start: number; end: number }[];
+  /** The page's own marks of its start's stages ("start:<stage>"), in ms from navigation start. */
+  stages: Record<string, number>;
 }
 
 interface PageWindow {
@@ -119,7 +121,7 @@ export async function waitForFirstScreen(page: Page, options: WaitOptions): Prom
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
   const marks = await readMarks(page);
   const drawnAt = marks[FIRST_SCREEN] as number;
-  const { lcp, scripts, timeline } = await page.evaluate((before) => {
+  const { lcp, scripts, timeline, stages } = await page.evaluate((before) => {
     const early = performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= before) as PerformanceResourceTiming[];
@@ -131,7 +133,13 @@ export async function waitForFirstScreen(page: Page, options: WaitOptions): Prom
       lcp: (window as unknown as PageWindow).__benchLcp,
       scripts: [...new Set(js)],
       timeline: early.map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+      stages: Object.fromEntries(
+        performance
+          .getEntriesByType('mark')
+          .filter((m) => m.name.startsWith('start:'))
+          .map((m) => [m.name.slice('start:'.length), m.startTime]),
+      ),
     };
   }, drawnAt);
-  return { marks, lcp, scripts, timeline };
+  return { marks, lcp, scripts, timeline, stages };
 }

@@ -13,6 +13,7 @@ import { DesignProvider } from '../foundation/design';
 import { EnvironmentProvider, type SetupEnvDeps, useSetupEnv } from '../foundation/environment';
 import { getConnectivityMonitor, NetworkProvider, setConnectivityMonitor, setHttpClient } from '../foundation/network';
 import { SettingsProvider } from '../foundation/settings';
+import { markStart } from '../foundation/startMarks';
 import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
 import { tachyonsSetup } from '../foundation/styles';
 import { ToastHost } from '../foundation/toasts';
@@ -86,6 +87,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
 
     // The native launch screen stays up until the environment is valid.
     if (!env) return null;
+    markStart('environment');
 
     // Each provider sits inside the ones it reads: environment, then network, then app
     // properties, which the session needs; the session before the member's content, which

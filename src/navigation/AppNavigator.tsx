@@ -19,6 +19,7 @@ import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
 import { useSettings } from '../foundation/settings';
 import { useDailyForegroundCheck, useStatusBarStyle } from '../foundation/shell';
+import { markStart } from '../foundation/startMarks';
 import { modularFramework, Triggers, useModules } from '../modular';
 import * as platform from '../platform';
 import type { DeviceInfo } from '../platform/device';
@@ -125,6 +126,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
 
   useOnInstallIdle(latch && !isLoading, installStatus, () => {
     modularFramework.eventBus.emit(Triggers.onBoot);
+    markStart('launch-screen-hidden');
     services.launchScreen.hide();
   });
 
@@ -141,6 +143,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   if (!latch || isLoading) return null;
 
   if (!firstDraw.current) {
+    markStart('first-route');
     const showOnboarding = !isLoggedIn && appProperties?.NoAccountFeatures !== '1';
     firstDraw.current = {
       gate: gateNow,
