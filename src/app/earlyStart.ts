@@ -1,5 +1,5 @@
 import { askStartupRequests } from '../data/startupRequests';
-import { type EnvironmentSources, injectDeviceAndAppInfo, isEnvironmentVars } from '../foundation/environment';
+import { assembleEnvironment, type EnvironmentSources, isEnvironmentVars } from '../foundation/environment';
 import type { HttpRequest, HttpResponse } from '../platform/http';
 import { httpClient } from '../platform/startup';
 import { environmentSources } from './environmentSources';
@@ -14,6 +14,6 @@ export async function askStartupRequestsEarly(
   sources: EnvironmentSources = environmentSources,
   ask: (request: HttpRequest) => Promise<HttpResponse> | undefined = (request) => httpClient.ask(request),
 ): Promise<void> {
-  const record = await injectDeviceAndAppInfo(sources);
+  const record = await assembleEnvironment(sources);
   if (isEnvironmentVars(record)) askStartupRequests(record, ask);
 }

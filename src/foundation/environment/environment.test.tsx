@@ -10,7 +10,7 @@ import { createMemorySystemAlert } from '../../platform/systemAlert';
 import { createMemoryUpdateInstaller } from '../../platform/updates';
 import { EnvironmentProvider, useEnvironment } from './EnvironmentProvider';
 import { buildExtraInfoHeaders } from './extraInfoHeaders';
-import { injectDeviceAndAppInfo } from './injectDeviceAndAppInfo';
+import { assembleEnvironment, injectDeviceAndAppInfo } from './injectDeviceAndAppInfo';
 import { ENVIRONMENT_SCHEMA, validateEnvironmentVars } from './schema';
 import { testBuildConfig, testEnvironmentVars, testSources } from './testEnvironment';
 import { useSetupEnv } from './useSetupEnv';
@@ -238,5 +238,23 @@ describe('useSetupEnv', () => {
       enableNative: true,
     });
     expect(errorReporting.tags).toEqual({ AppId: 'TestApp', GitBranch: '', Platform: 'Android', CodePushVersion: '0' });
+  });
+
+  it('draws with the record the boot script assembled from the first render, and assembles it once', async () => {
+    const sources = testSources();
+    const askInstaller = vi.spyOn(sources.updateInstaller, 'getCurrentVersion');
+    await assembleEnvironment(sources);
+    const onEnvironment = vi.fn();
+    const errorReporting = createStandInErrorReporting();
+    const renders: (string | undefined)[] = [];
+    renderHook(() => {
+      const { env } = useSetupEnv({ sources, systemAlert: createMemorySystemAlert(), errorReporting, onEnvironment });
+      renders.push(env?.APP_ID);
+      return env;
+    });
+    expect(renders[0]).toBe('TestApp');
+    expect(onEnvironment).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(errorReporting.tags.AppId).toBe('TestApp'));
+    expect(askInstaller).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,11 @@ export {
   useEnvironment,
 } from './EnvironmentProvider';
 export { buildExtraInfoHeaders, type ExtraInfoHeaders } from './extraInfoHeaders';
-export { type EnvironmentSources, getOTAVersion, injectDeviceAndAppInfo } from './injectDeviceAndAppInfo';
+export {
+  assembleEnvironment,
+  type EnvironmentSources,
+  getOTAVersion,
+  injectDeviceAndAppInfo,
+} from './injectDeviceAndAppInfo';
 export { ENVIRONMENT_SCHEMA, type EnvironmentVars, isEnvironmentVars, validateEnvironmentVars } from './schema';
 export { MISSING_ENVIRONMENT_TITLE, type SetupEnvDeps, useSetupEnv } from './useSetupEnv';

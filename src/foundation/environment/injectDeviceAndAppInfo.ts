@@ -74,3 +74,29 @@ export async function injectDeviceAndAppInfo(sources: EnvironmentSources): Promi
     BASE_TRANSLATION_URL: translationUrl,
   };
 }
+
+const assembling = new WeakMap<EnvironmentSources, Promise<Record<string, unknown>>>();
+const assembled = new WeakMap<EnvironmentSources, Record<string, unknown>>();
+
+/**
+ * The record of `injectDeviceAndAppInfo`, assembled once per set of sources: the boot script
+ * assembles it for the start-up requests while the app's code still loads, and the app's first
+ * render takes the same record instead of asking the device a second time.
+ */
+export function assembleEnvironment(sources: EnvironmentSources): Promise<Record<string, unknown>> {
+  let record = assembling.get(sources);
+  if (!record) {
+    record = injectDeviceAndAppInfo(sources);
+    assembling.set(sources, record);
+    record.then(
+      (value) => assembled.set(sources, value),
+      () => assembling.delete(sources),
+    );
+  }
+  return record;
+}
+
+/** The record `assembleEnvironment` has already finished for these sources, if it has. */
+export function assembledEnvironment(sources: EnvironmentSources): Record<string, unknown> | undefined {
+  return assembled.get(sources);
+}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ErrorReporting } from '../../platform/errorReporting';
 import type { SystemAlert } from '../../platform/systemAlert';
-import { type EnvironmentSources, injectDeviceAndAppInfo } from './injectDeviceAndAppInfo';
+import { assembledEnvironment, assembleEnvironment, type EnvironmentSources } from './injectDeviceAndAppInfo';
 import { type EnvironmentVars, isEnvironmentVars, validateEnvironmentVars } from './schema';
 
 export interface SetupEnvDeps {
@@ -16,13 +16,24 @@ export const MISSING_ENVIRONMENT_TITLE = 'Missing environment variables';
 
 /** Assembles and validates the environment once; null until it is valid, and for good when it is not. */
 export function useSetupEnv(deps: SetupEnvDeps) {
-  const [env, setEnv] = useState<EnvironmentVars | null>(null);
+  // The boot script has usually assembled the record already: taking it in the first render
+  // draws the tree one render and one effect sooner than waiting for the record again.
+  const [env, setEnv] = useState<EnvironmentVars | null>(() => {
+    const early = assembledEnvironment(deps.sources);
+    if (!early || !isEnvironmentVars(early)) return null;
+    deps.onEnvironment?.(early);
+    return early;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the environment is assembled once per process
   useEffect(() => {
+    if (env) {
+      startErrorReporting(deps.errorReporting, env, deps.sources.appVersion, deps.sources.device.os);
+      return;
+    }
     let cancelled = false;
     void (async () => {
-      const record = await injectDeviceAndAppInfo(deps.sources);
+      const record = await assembleEnvironment(deps.sources);
       if (cancelled) return;
       if (!isEnvironmentVars(record)) {
         // Only key names and type names: the record holds keys that must never reach a log.
