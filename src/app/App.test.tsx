@@ -8,7 +8,7 @@ import { createStandInAnalytics } from '../platform/analytics';
 import { createMemoryDevice } from '../platform/device';
 import { createStandInErrorReporting } from '../platform/errorReporting';
 import { createStandInSocialSdk } from '../platform/facebook';
-import { createMemoryHttpClient, type HttpRequest } from '../platform/http';
+import { createMemoryHttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
 import { createMemoryStore } from '../platform/kv';
 import { createMemoryOrientation } from '../platform/orientation';
 import { createStandInPush } from '../platform/push';
@@ -128,5 +128,32 @@ describe('the start-up requests asked for ahead of the first render', () => {
       return undefined;
     });
     expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['an answer naming them', 200, ['onboarding-1.png', 'https://images.example/onboarding-2.png']],
+    ['a refused answer', 500, []],
+  ])('start loading the onboarding images on %s', async (_name, status, images) => {
+    const properties = {
+      OnboardingScreens: [
+        { Type: 'image', ImageName: 'onboarding-1.png' },
+        { Type: 'video', ImageName: 'ignored.png' },
+        { Type: 'image', ImageName: 'https://images.example/onboarding-2.png' },
+      ],
+    };
+    const warmed: string[] = [];
+    let answered: Promise<HttpResponse> | undefined;
+    await askStartupRequestsEarly(
+      deps().sources,
+      (request) => {
+        if (!request.url.endsWith('/properties')) return undefined;
+        answered = Promise.resolve({ status, bodyText: JSON.stringify(properties) });
+        return answered;
+      },
+      (urls) => warmed.push(...urls),
+    );
+    await answered;
+    await Promise.resolve();
+    expect(warmed.map((url) => url.split('/').pop())).toEqual(images.map((url) => url.split('/').pop()));
   });
 });

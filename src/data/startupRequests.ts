@@ -43,32 +43,41 @@ export function translationsRequest(env: EnvironmentVars, language: string): Htt
   return requestsOf(env).translations(language);
 }
 
-const languageOf = (bodyText: string): string => {
+const parsed = (bodyText: string): unknown => {
   try {
-    const language = (JSON.parse(bodyText) as { Language?: unknown } | null)?.Language;
-    return typeof language === 'string' ? language : '';
+    return JSON.parse(bodyText);
   } catch {
-    return '';
+    return undefined;
   }
+};
+
+const languageOf = (properties: unknown): string => {
+  const language = (properties as { Language?: unknown } | null | undefined)?.Language;
+  return typeof language === 'string' ? language : '';
 };
 
 /**
  * Asks for the start-up requests ahead of their providers, and for the translations as soon as
  * a language is known: the stored properties' at once, else the one the properties answer names
- * (the content provider asks for that language the moment it reads the answer).
+ * (the content provider asks for that language the moment it reads the answer). `onProperties`
+ * is handed the properties of a successful answer.
  */
 export function askStartupRequests(
   env: EnvironmentVars,
   ask: (request: HttpRequest) => Promise<HttpResponse> | undefined,
   storedLanguage = '',
+  onProperties?: (properties: unknown) => void,
 ): void {
   const { catalogue, properties, translations } = requestsOf(env);
   for (const request of catalogue) ask(request);
   if (storedLanguage) ask(translations(storedLanguage));
   void ask(properties)
     ?.then((answer) => {
-      const language = answer.status >= 200 && answer.status < 300 ? languageOf(answer.bodyText) : '';
+      if (answer.status < 200 || answer.status >= 300) return;
+      const record = parsed(answer.bodyText);
+      const language = languageOf(record);
       if (language && language !== storedLanguage) ask(translations(language));
+      if (record !== undefined) onProperties?.(record);
     })
     .catch(() => undefined);
 }

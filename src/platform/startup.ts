@@ -3,6 +3,8 @@ import { createWebDevice } from './device';
 import { createEarlyAnswers, createWebHttpClient } from './http';
 import { createWebUpdateInstaller } from './updates';
 
+export { warmImages } from './imagePrefetch/warm';
+
 // What the start-up requests are built and sent with, apart from the other facilities: the boot
 // script loads these alone to send the requests while the main chunk is still being evaluated.
 
