@@ -140,6 +140,42 @@ function preloadMainChunk(): Plugin {
   };
 }
 
+/**
+ * The start-up requests and the first tab's pictures go to the platform's services: the page
+ * opens those connections while its scripts still load, so the first request does not wait to
+ * open one too. Requests for data are CORS requests and pictures are not, and the browser keeps
+ * the two in separate connections, so each origin is named for the one it serves.
+ */
+function preconnectServices(mode: string): Plugin {
+  const originOf = (url: unknown) => {
+    try {
+      return typeof url === 'string' && url !== '' ? new URL(url).origin : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    name: 'preconnect-services',
+    apply: 'build',
+    transformIndexHtml() {
+      if (mode === 'test') return [];
+      const build = loadBuildConfig();
+      const platform = loadPlatformConfig();
+      const data = new Set([originOf(build.BASE_CONTENT_URL), originOf(build.BASE_AUTH_URL)]);
+      const pictures = new Set([originOf(platform.IMAGE_STORAGE_URL), originOf(platform.BASE_STORAGE_URL)]);
+      const link = (href: string, cors: boolean) => ({
+        tag: 'link',
+        attrs: cors ? { rel: 'preconnect', href, crossorigin: '' } : { rel: 'preconnect', href },
+        injectTo: 'head' as const,
+      });
+      return [
+        ...[...data].flatMap((origin) => (origin ? [link(origin, true)] : [])),
+        ...[...pictures].flatMap((origin) => (origin ? [link(origin, false)] : [])),
+      ];
+    },
+  };
+}
+
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
@@ -148,6 +184,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadIconFonts(),
     preloadMainChunk(),
+    preconnectServices(mode),
     webShell({
       name: mode === 'test' ? '' : String(loadBuildConfig().APP_NAME ?? ''),
       background: '#ffffff',

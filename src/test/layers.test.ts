@@ -13,6 +13,10 @@ const EXCEPTIONS: Record<string, string> = {
     'the start-up requests leave from the boot script before the main chunk is evaluated; the app index is that chunk',
   'app/earlyStart.ts -> data/startupRequests.ts':
     'loaded by the boot script ahead of the main chunk; the data index would pull every provider into it',
+  'app/earlyStart.ts -> navigation/preload/startImages.ts':
+    'loaded by the boot script ahead of the main chunk; the preload index would pull the gate and the providers it reads into it',
+  'platform/startup.ts -> platform/imagePrefetch/warm.ts':
+    'the facilities the boot script loads alone; the prefetch index would bring the component library with it',
 };
 
 describe('the rules on one import', () => {

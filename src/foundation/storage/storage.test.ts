@@ -44,14 +44,15 @@ describe('stored JSON', () => {
 describe('stored JSON written when idle', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('writes once the turn is over, the latest value of a key winning', () => {
+  it('writes once the first screen is up and the page idle, the latest value of a key winning', async () => {
     vi.useFakeTimers();
     const store = createMemoryStore();
     const set = vi.spyOn(store, 'set');
     writeStoredJsonWhenIdle(store, StorageKeys.Videos, [{ id: 1 }]);
     writeStoredJsonWhenIdle(store, StorageKeys.Videos, [{ id: 2 }]);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(store.getString(StorageKeys.Videos)).toBeUndefined();
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(set).toHaveBeenCalledTimes(1);
     expect(store.getString(StorageKeys.Videos)).toBe('[{"id":2}]');
   });
@@ -68,15 +69,14 @@ describe('stored JSON written when idle', () => {
     event(store);
     expect(store.getString(StorageKeys.Tabs)).toBe('["newer"]');
     vi.restoreAllMocks();
-    vi.runAllTimers();
   });
 
-  it('never puts back an older value over a later plain write', () => {
+  it('never puts back an older value over a later plain write', async () => {
     vi.useFakeTimers();
     const store = createMemoryStore();
     writeStoredJsonWhenIdle(store, StorageKeys.Collections, ['answer']);
     writeStoredJson(store, StorageKeys.Collections, ['later']);
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(readStoredJson(store, StorageKeys.Collections)).toEqual(['later']);
   });
 

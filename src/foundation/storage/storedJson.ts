@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/kv';
+import { afterFirstScreen } from '../firstScreen';
 import { SECURE_STORE_KEYS, StorageKeys } from './StorageKeys';
 
 /** The value stored under `key` parsed as JSON; absent when nothing is stored or the text is unreadable. */
@@ -64,9 +65,12 @@ function askIdleWrite(): void {
     writeWaiting();
   };
   const scope = globalThis as IdleScope;
-  // one key per idle period would spread the work further, but the catalogue is one key
-  if (scope.requestIdleCallback) scope.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  // Not before the first screen: the first idle moment of a start often comes between the
+  // navigator's commit and its first frame.
+  void afterFirstScreen().then(() => {
+    if (scope.requestIdleCallback) scope.requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  });
 }
 
 let listening = false;
