@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Collection, Tab, Video } from '../foundation/content';
 import { createNetworkHarness } from '../foundation/network/testNetwork';
-import { readStoredJson, StorageKeys } from '../foundation/storage';
+import { StorageKeys } from '../foundation/storage';
 import { createMemoryDevice } from '../platform/device';
 import { createMemoryStore, type KeyValueStore } from '../platform/kv';
 import { DataProvider, useContent, useConvertLocalization } from './DataProvider';
@@ -155,9 +155,8 @@ describe('DataProvider start', () => {
     await flush();
     expect(t.view.result.current.filters).toEqual(reducedFilters);
     expect(t.view.result.current.videos).toEqual(videos);
-    // stored once the page is idle; a read takes what waits
-    expect(readStoredJson(t.storage, StorageKeys.Videos)).toEqual(videos);
-    expect(readStoredJson(t.storage, StorageKeys.Filters)).toEqual(reducedFilters);
+    expect(JSON.parse(t.storage.getString(StorageKeys.Videos)!)).toEqual(videos);
+    expect(JSON.parse(t.storage.getString(StorageKeys.Filters)!)).toEqual(reducedFilters);
   });
 
   it('treats unreadable stored JSON as nothing stored', async () => {

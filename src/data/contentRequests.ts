@@ -13,7 +13,7 @@ import {
 import { AUTH_API_URLS, CONTENT_API_URLS } from '../foundation/endpoints';
 import { useEnvironment } from '../foundation/environment';
 import { NetworkMethod, useNetworkRequest } from '../foundation/network';
-import { readStoredJson, StorageKeys, writeStoredJsonWhenIdle } from '../foundation/storage';
+import { readStoredJson, StorageKeys, writeStoredJson } from '../foundation/storage';
 import { buildNavMenu, type MenuTab } from './menu';
 import { useOnRequestSuccess } from './useOnRequestSuccess';
 
@@ -62,8 +62,7 @@ function useCatalogueList<T>(source: CatalogueSource<T>): CatalogueList<T> {
       return;
     }
     setList(accepted);
-    // the list drawn now is the one just set; storing it can wait for the page to be idle
-    writeStoredJsonWhenIdle(storage, source.storageKey, accepted);
+    writeStoredJson(storage, source.storageKey, accepted);
   });
 
   const again = useCallback(() => request(), [request]);

@@ -17,7 +17,6 @@ import {
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
-import { markFirstScreenUp } from '../foundation/firstScreen';
 import { useSettings } from '../foundation/settings';
 import { useDailyForegroundCheck, useStatusBarStyle } from '../foundation/shell';
 import { markStart } from '../foundation/startMarks';
@@ -129,7 +128,6 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
     modularFramework.eventBus.emit(Triggers.onBoot);
     markStart('launch-screen-hidden');
     services.launchScreen.hide();
-    markFirstScreenUp();
   });
 
   const pluginScreens = useMemo(() => pluginRoutes(screens, Fallback), [screens]);
@@ -138,9 +136,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   // leave the launch screen up for good.
   const cannotStart = !latch && !appProperties && appPropertiesError !== undefined;
   useEffect(() => {
-    if (!cannotStart) return;
-    services.launchScreen.hide();
-    markFirstScreenUp();
+    if (cannotStart) services.launchScreen.hide();
   }, [cannotStart, services.launchScreen]);
 
   if (cannotStart) return <StartupErrorScreen onRetry={refetchAppProperties} translate={convertLocalization} />;

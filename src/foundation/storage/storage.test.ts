@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../../platform/kv';
 import { StorageKeys } from './StorageKeys';
-import { readStoredJson, writeStoredJson, writeStoredJsonWhenIdle } from './storedJson';
+import { readStoredJson, writeStoredJson } from './storedJson';
 
 describe('StorageKeys', () => {
   it('has 26 keys, each stored under its own text', () => {
@@ -39,48 +39,4 @@ describe('stored JSON', () => {
       expect(store.getAllKeys()).toEqual([]);
     },
   );
-});
-
-describe('stored JSON written when idle', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('writes once the first screen is up and the page idle, the latest value of a key winning', async () => {
-    vi.useFakeTimers();
-    const store = createMemoryStore();
-    const set = vi.spyOn(store, 'set');
-    writeStoredJsonWhenIdle(store, StorageKeys.Videos, [{ id: 1 }]);
-    writeStoredJsonWhenIdle(store, StorageKeys.Videos, [{ id: 2 }]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(store.getString(StorageKeys.Videos)).toBeUndefined();
-    await vi.runAllTimersAsync();
-    expect(set).toHaveBeenCalledTimes(1);
-    expect(store.getString(StorageKeys.Videos)).toBe('[{"id":2}]');
-  });
-
-  it.each([
-    ['a read of the key', (store: ReturnType<typeof createMemoryStore>) => readStoredJson(store, StorageKeys.Tabs)],
-    ['the page being hidden', () => document.dispatchEvent(new Event('visibilitychange'))],
-    ['the page being left', () => window.dispatchEvent(new Event('pagehide'))],
-  ])('writes at once on %s', (_name, event) => {
-    vi.useFakeTimers();
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
-    const store = createMemoryStore({ [StorageKeys.Tabs]: '["older"]' });
-    writeStoredJsonWhenIdle(store, StorageKeys.Tabs, ['newer']);
-    event(store);
-    expect(store.getString(StorageKeys.Tabs)).toBe('["newer"]');
-    vi.restoreAllMocks();
-  });
-
-  it('never puts back an older value over a later plain write', async () => {
-    vi.useFakeTimers();
-    const store = createMemoryStore();
-    writeStoredJsonWhenIdle(store, StorageKeys.Collections, ['answer']);
-    writeStoredJson(store, StorageKeys.Collections, ['later']);
-    await vi.runAllTimersAsync();
-    expect(readStoredJson(store, StorageKeys.Collections)).toEqual(['later']);
-  });
-
-  it('refuses the keys the plain write refuses', () => {
-    expect(() => writeStoredJsonWhenIdle(createMemoryStore(), StorageKeys.SavedFilters, [])).toThrow();
-  });
 });
