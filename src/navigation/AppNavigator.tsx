@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
 import {
@@ -126,9 +126,17 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
 
   useOnInstallIdle(latch && !isLoading, installStatus, () => {
     modularFramework.eventBus.emit(Triggers.onBoot);
-    markStart('launch-screen-hidden');
     services.launchScreen.hide();
   });
+  // The same test, in the commit that draws the first route: hidden only from the effect above,
+  // which runs once that commit has been painted, the route would show a frame later, under the
+  // launch screen until then.
+  const bootedNow = latch && !isLoading && !installStatus.isForcedInstall && !installStatus.isInstalling;
+  useLayoutEffect(() => {
+    if (!bootedNow) return;
+    markStart('launch-screen-hidden');
+    services.launchScreen.hide();
+  }, [bootedNow, services.launchScreen]);
 
   const pluginScreens = useMemo(() => pluginRoutes(screens, Fallback), [screens]);
 
