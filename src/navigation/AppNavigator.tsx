@@ -107,9 +107,9 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   useDailyForegroundCheck({ store: storage, isLoggedIn, refetchUser });
   usePushLogin(user, services.push);
 
-  useEffect(() => {
-    if (preloaded) setLatch(true);
-  }, [preloaded]);
+  // Latched in the render that sees the gate open, so the first route draws in that render's
+  // commit rather than in one more after it.
+  if (preloaded && !latch) setLatch(true);
 
   const gateNow = versionGate(
     appProperties,
