@@ -17,7 +17,7 @@ import { SettingsProvider } from '../foundation/settings';
 import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
 import { tachyonsSetup } from '../foundation/styles';
 import { toastConfig } from '../foundation/toasts';
-import { DownloadsProvider } from '../library';
+import { DeferredDownloadsProvider } from '../library';
 import { Modular, ModularRoot, type ModuleNavigation } from '../modular';
 import { appModules, ModuleDataBridge } from '../modules';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -109,7 +109,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                         <AmityAuthProvider>
                           <DesignProvider>
                             <SettingsProvider>
-                              <DownloadsProvider>
+                              <DeferredDownloadsProvider>
                                 <GestureHandlerRootView style={{ flex: 1 }}>
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
@@ -124,7 +124,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                     </CustomNavigationContainer>
                                   </ActionSheetProvider>
                                 </GestureHandlerRootView>
-                              </DownloadsProvider>
+                              </DeferredDownloadsProvider>
                             </SettingsProvider>
                           </DesignProvider>
                         </AmityAuthProvider>
