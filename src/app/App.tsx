@@ -26,7 +26,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
-import { AudioPlayerProvider, VideoPlayerProvider } from '../playback';
+import { AudioPlayerProvider, DeferredVideoPlayerProvider } from '../playback';
 import { environmentSources } from './environmentSources';
 import { type StartupServices, startDeviceServices } from './startupServices';
 
@@ -114,12 +114,14 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
                                       <AudioPlayerProvider player={platform.audioPlayer}>
-                                        <VideoPlayerProvider navigation={navigationRef as unknown as ModuleNavigation}>
+                                        <DeferredVideoPlayerProvider
+                                          navigation={navigationRef as unknown as ModuleNavigation}
+                                        >
                                           <CreatePostSheetProvider>
                                             <AppNavigator />
                                             <Toast config={toastConfig} />
                                           </CreatePostSheetProvider>
-                                        </VideoPlayerProvider>
+                                        </DeferredVideoPlayerProvider>
                                       </AudioPlayerProvider>
                                     </CustomNavigationContainer>
                                   </ActionSheetProvider>
