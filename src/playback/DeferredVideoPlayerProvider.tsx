@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { afterFirstScreen } from '../foundation/firstScreen';
 import type { ModuleNavigation } from '../modular';
 import { VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';
 
@@ -71,7 +72,8 @@ export function DeferredVideoPlayerProvider({
   );
 }
 
-const loadEngine = (): Promise<Engine> => import('./VideoPlayerEngine').then((m) => m.VideoPlayerEngine);
+const loadEngine = (): Promise<Engine> =>
+  afterFirstScreen().then(() => import('./VideoPlayerEngine').then((m) => m.VideoPlayerEngine));
 
 /** Nothing plays yet; every action waits for the state code and then runs on it. */
 function idleValue(ready: Promise<VideoPlayerContextValue>): VideoPlayerContextValue {

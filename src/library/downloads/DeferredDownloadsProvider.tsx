@@ -3,6 +3,7 @@ import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { ContentType, type Video } from '../../foundation/content';
 import { useEnvironment } from '../../foundation/environment';
+import { afterFirstScreen } from '../../foundation/firstScreen';
 import * as platform from '../../platform';
 import { DownloadsContext } from './context';
 import { type DownloadLists, readDownloadLists, sameId } from './storedLists';
@@ -79,7 +80,8 @@ export function DeferredDownloadsProvider({
   );
 }
 
-const loadEngine = (): Promise<Engine> => import('./DownloadsEngine').then((m) => m.DownloadsEngine);
+const loadEngine = (): Promise<Engine> =>
+  afterFirstScreen().then(() => import('./DownloadsEngine').then((m) => m.DownloadsEngine));
 
 /** What is downloaded, read from the stored lists; every action waits for the transfer code. */
 function idleValue(
