@@ -42,6 +42,7 @@ export function DeferredDownloadsProvider({
     ready.current = { promise, resolve };
   }
 
+  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     let mounted = true;
     const attempt = () =>
@@ -51,12 +52,13 @@ export function DeferredDownloadsProvider({
         },
         // the chunk could not be fetched (the network dropped): try again shortly
         () => {
-          if (mounted) setTimeout(attempt, 2000);
+          if (mounted) retry.current = setTimeout(attempt, 2000);
         },
       );
     attempt();
     return () => {
       mounted = false;
+      clearTimeout(retry.current);
     };
   }, [load]);
 
