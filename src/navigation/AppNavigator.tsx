@@ -17,6 +17,7 @@ import {
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
+import { markFirstScreenUp } from '../foundation/firstScreen';
 import { useSettings } from '../foundation/settings';
 import { useDailyForegroundCheck, useStatusBarStyle } from '../foundation/shell';
 import { modularFramework, Triggers, useModules } from '../modular';
@@ -126,6 +127,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   useOnInstallIdle(latch && !isLoading, installStatus, () => {
     modularFramework.eventBus.emit(Triggers.onBoot);
     services.launchScreen.hide();
+    markFirstScreenUp();
   });
 
   const pluginScreens = useMemo(() => pluginRoutes(screens, Fallback), [screens]);
@@ -134,7 +136,9 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   // leave the launch screen up for good.
   const cannotStart = !latch && !appProperties && appPropertiesError !== undefined;
   useEffect(() => {
-    if (cannotStart) services.launchScreen.hide();
+    if (!cannotStart) return;
+    services.launchScreen.hide();
+    markFirstScreenUp();
   }, [cannotStart, services.launchScreen]);
 
   if (cannotStart) return <StartupErrorScreen onRetry={refetchAppProperties} translate={convertLocalization} />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../components/lazyScreen';
 import { useCasting } from './casting/useCasting';
-import { useVideoPlayer } from './VideoPlayerProvider';
+import { useVideoPlayer } from './videoPlayerContext';
 
 const Bar = lazyScreen('MiniCastingPlayer', () => import('./MiniCastingPlayer').then((m) => m.MiniCastingPlayer));
 

@@ -25,14 +25,10 @@ export {
   determineSegmentFormat,
   useCasting,
 } from './casting/useCasting';
+export { DeferredVideoPlayerProvider } from './DeferredVideoPlayerProvider';
 export { checkVideoUrl } from './media/checkVideoUrl';
 export * from './media/mediaFiles';
 export { type PlaybackServices, PlaybackServicesProvider, usePlaybackServices } from './playbackServices';
-export { shouldGetFilesDataSource } from './state/useVideoPlayerState';
-export {
-  useVideoPlayer,
-  VideoPlayerContext,
-  type VideoPlayerContextValue,
-  VideoPlayerProvider,
-  type VideoPlayerProviderProps,
-} from './VideoPlayerProvider';
+// the player's state code stays out of this index, so that it loads after the first frame
+export type { VideoPlayerProviderProps } from './VideoPlayerProvider';
+export { useVideoPlayer, VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';

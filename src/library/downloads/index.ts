@@ -1,5 +1,7 @@
 export { DownloadsContext, useDownloads } from './context';
-export { DownloadsProvider, type DownloadsServices } from './DownloadsProvider';
+export { DeferredDownloadsProvider } from './DeferredDownloadsProvider';
+// the transfer code itself stays out of this index, so that it loads after the first frame
+export type { DownloadsServices } from './DownloadsProvider';
 export {
   deleteDownload,
   getDownloadFilename,

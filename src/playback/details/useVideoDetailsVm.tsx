@@ -17,7 +17,7 @@ import { useCasting } from '../casting/useCasting';
 import { type CommentInputHandle, CommentList, commentsTabTitle, type ItemComment, useItemComments } from '../comments';
 import { getStreamUrl } from '../media/mediaFiles';
 import { Resources } from '../resources';
-import { useVideoPlayer } from '../VideoPlayerProvider';
+import { useVideoPlayer } from '../videoPlayerContext';
 import { VideoDescription } from './description';
 import { UpNextList } from './UpNextList';
 import { isPlayable, useUpNextViewModel } from './upNext';
