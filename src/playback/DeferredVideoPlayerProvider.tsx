@@ -1,12 +1,10 @@
-import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { laterActions, useDeferredEngine, type ValueEngine } from '../foundation/deferredEngine';
 import { afterFirstScreen } from '../foundation/firstScreen';
 import type { ModuleNavigation } from '../modular';
 import { VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';
 
-type Engine = ComponentType<{
-  navigation?: ModuleNavigation;
-  onValue: (value: VideoPlayerContextValue) => void;
-}>;
+type Engine = ValueEngine<VideoPlayerContextValue, { navigation?: ModuleNavigation }>;
 
 /**
  * The video player provider the app starts with. Nothing plays on the first frame, so the
@@ -25,44 +23,8 @@ export function DeferredVideoPlayerProvider({
   /** Where the state code comes from; tests give their own. */
   load?: () => Promise<Engine>;
 }) {
-  const [Engine, setEngine] = useState<Engine>();
-  const [live, setLive] = useState<VideoPlayerContextValue>();
-  const [ready] = useState(() => {
-    let resolve!: (value: VideoPlayerContextValue) => void;
-    const promise = new Promise<VideoPlayerContextValue>((done) => {
-      resolve = done;
-    });
-    return { promise, resolve };
-  });
-  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => {
-    let mounted = true;
-    const attempt = () =>
-      load().then(
-        (component) => {
-          if (mounted) setEngine(() => component);
-        },
-        // the chunk could not be fetched (the network dropped): try again shortly
-        () => {
-          if (mounted) retry.current = setTimeout(attempt, 2000);
-        },
-      );
-    attempt();
-    return () => {
-      mounted = false;
-      clearTimeout(retry.current);
-    };
-  }, [load]);
-
-  const idle = useMemo(() => idleValue(ready.promise), [ready]);
-  const onValue = useMemo(
-    () => (value: VideoPlayerContextValue) => {
-      ready.resolve(value);
-      setLive(value);
-    },
-    [ready],
-  );
+  const { Engine, live, ready, onValue } = useDeferredEngine(load);
+  const idle = useMemo(() => idleValue(ready), [ready]);
 
   return (
     <>
@@ -77,20 +39,7 @@ const loadEngine = (): Promise<Engine> =>
 
 /** Nothing plays yet; every action waits for the state code and then runs on it. */
 function idleValue(ready: Promise<VideoPlayerContextValue>): VideoPlayerContextValue {
-  type Actions = {
-    [K in keyof VideoPlayerContextValue as VideoPlayerContextValue[K] extends (...args: never[]) => unknown
-      ? K
-      : never]: VideoPlayerContextValue[K];
-  };
-  const later =
-    <K extends keyof Actions>(name: K) =>
-    (...args: Parameters<Actions[K]>) =>
-      ready.then((value) => (value[name] as (...a: Parameters<Actions[K]>) => unknown)(...args));
-  const fire =
-    <K extends keyof Actions>(name: K) =>
-    (...args: Parameters<Actions[K]>) => {
-      void later(name)(...args);
-    };
+  const { later, fire } = laterActions(ready);
   return {
     playingVideo: undefined,
     playingUrl: undefined,
@@ -121,8 +70,8 @@ function idleValue(ready: Promise<VideoPlayerContextValue>): VideoPlayerContextV
     setVideo: fire('setVideo'),
     clearVideo: fire('clearVideo'),
     handleExitVideo: fire('handleExitVideo'),
-    fetchFiles: (video) => ready.then((value) => value.fetchFiles(video)),
-    checkVideoPlayable: (video) => ready.then((value) => value.checkVideoPlayable(video)),
+    fetchFiles: later('fetchFiles'),
+    checkVideoPlayable: later('checkVideoPlayable'),
     changePlayingUrl: fire('changePlayingUrl'),
     handlePlayPausePress: fire('handlePlayPausePress'),
     setIsPaused: fire('setIsPaused'),

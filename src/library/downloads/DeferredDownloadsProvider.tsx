@@ -1,7 +1,8 @@
-import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { ContentType, type Video } from '../../foundation/content';
+import { laterActions, useDeferredEngine, type ValueEngine } from '../../foundation/deferredEngine';
 import { useEnvironment } from '../../foundation/environment';
 import { afterFirstScreen } from '../../foundation/firstScreen';
 import * as platform from '../../platform';
@@ -9,7 +10,7 @@ import { DownloadsContext } from './context';
 import { type DownloadLists, readDownloadLists, sameId } from './storedLists';
 import { DownloadStatus, type DownloadsContextValue } from './types';
 
-type Engine = ComponentType<{ onValue: (value: DownloadsContextValue) => void }>;
+type Engine = ValueEngine<DownloadsContextValue>;
 
 /**
  * The downloads provider the app starts with. The first tab draws none of the transfer code, so
@@ -29,49 +30,10 @@ export function DeferredDownloadsProvider({
   const migrating = Boolean(useAppProperties().appProperties?.MigrationConfig);
   const { getVideoById } = useContent();
   const [lists] = useState(() => readDownloadLists(storage));
-  const [Engine, setEngine] = useState<Engine>();
-  const [live, setLive] = useState<DownloadsContextValue>();
-  const ready = useRef<{ promise: Promise<DownloadsContextValue>; resolve: (v: DownloadsContextValue) => void }>(
-    undefined,
-  );
-  if (!ready.current) {
-    let resolve!: (v: DownloadsContextValue) => void;
-    const promise = new Promise<DownloadsContextValue>((done) => {
-      resolve = done;
-    });
-    ready.current = { promise, resolve };
-  }
-
-  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => {
-    let mounted = true;
-    const attempt = () =>
-      load().then(
-        (component) => {
-          if (mounted) setEngine(() => component);
-        },
-        // the chunk could not be fetched (the network dropped): try again shortly
-        () => {
-          if (mounted) retry.current = setTimeout(attempt, 2000);
-        },
-      );
-    attempt();
-    return () => {
-      mounted = false;
-      clearTimeout(retry.current);
-    };
-  }, [load]);
-
+  const { Engine, live, ready, onValue } = useDeferredEngine(load);
   const idle = useMemo(
-    () => idleValue(lists, migrating ? getVideoById : undefined, ready.current!.promise),
-    [lists, migrating, getVideoById],
-  );
-  const onValue = useMemo(
-    () => (value: DownloadsContextValue) => {
-      ready.current!.resolve(value);
-      setLive(value);
-    },
-    [],
+    () => idleValue(lists, migrating ? getVideoById : undefined, ready),
+    [lists, migrating, getVideoById, ready],
   );
 
   return (
@@ -100,15 +62,16 @@ function idleValue(
       old !== undefined && old !== null && old !== '' && lists.downloadedVideos.some((r) => sameId(r.id, String(old)))
     );
   };
+  const { later, fire } = laterActions(ready);
   return {
     ...lists,
     isDownloadedAudio,
     isDownloadedVideo,
     getDownloadedVideoUrl: () => undefined,
-    downloadItem: (item, quality) => void ready.then((v) => v.downloadItem(item, quality)),
-    cancelDownload: (item) => void ready.then((v) => v.cancelDownload(item)),
-    deleteDownloadedItem: (item) => ready.then((v) => v.deleteDownloadedItem(item)),
-    deleteAllDownloads: () => ready.then((v) => v.deleteAllDownloads()),
+    downloadItem: fire('downloadItem'),
+    cancelDownload: fire('cancelDownload'),
+    deleteDownloadedItem: later('deleteDownloadedItem'),
+    deleteAllDownloads: later('deleteAllDownloads'),
     fetchDownloadState: (id, type) => {
       if (type === ContentType.collection) {
         return lists.downloadedCollections.includes(String(id))
@@ -121,11 +84,11 @@ function idleValue(
       }
       return audio || isDownloadedVideo(id) ? DownloadStatus.downloaded : DownloadStatus.notDownloaded;
     },
-    downloadCollection: (item, quality) => ready.then((v) => v.downloadCollection(item, quality)),
+    downloadCollection: later('downloadCollection'),
     activeDownloadTasks: {},
     getCollectionDownloadProgress: () => 0,
-    downloadCircuitAudio: (id, fileName) => void ready.then((v) => v.downloadCircuitAudio(id, fileName)),
+    downloadCircuitAudio: fire('downloadCircuitAudio'),
     getDownloadFilePath: () => platform.fileSystem.documentDirectoryPath,
-    fetchCollectionItems: (item) => ready.then((v) => v.fetchCollectionItems(item)),
+    fetchCollectionItems: later('fetchCollectionItems'),
   };
 }
