@@ -16,19 +16,9 @@ export {
   trackArtwork,
   useAudioPlayer,
 } from './AudioPlayerProvider';
-export {
-  CastFacilityProvider,
-  type CastingDevice,
-  type CastingValue,
-  type CastRequest,
-  DeviceType,
-  determineSegmentFormat,
-  useCasting,
-} from './casting/useCasting';
 export { DeferredVideoPlayerProvider } from './DeferredVideoPlayerProvider';
-export { checkVideoUrl } from './media/checkVideoUrl';
 export * from './media/mediaFiles';
-export { type PlaybackServices, PlaybackServicesProvider, usePlaybackServices } from './playbackServices';
-// the player's state code stays out of this index, so that it loads after the first frame
+// the player's state code and the casting hook stay out of this index, so that they load after the first
+// frame: the bundler puts whatever the index names in the first load
 export type { VideoPlayerProviderProps } from './VideoPlayerProvider';
 export { useVideoPlayer, VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';
