@@ -15,7 +15,11 @@ function controlled() {
         arrive = () => resolve(real);
       }),
   );
-  return { real, load, arrive: async () => (arrive(), await Promise.resolve(), await Promise.resolve()) };
+  const land = async () => {
+    arrive();
+    await load.mock.results[0]?.value;
+  };
+  return { real, load, arrive: land };
 }
 
 describe('the cast facility before its code is in', () => {
