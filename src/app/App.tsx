@@ -25,7 +25,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
-import { AudioPlayerProvider, DeferredVideoPlayerProvider } from '../playback';
+import { DeferredAudioPlayerProvider, DeferredVideoPlayerProvider } from '../playback';
 import { environmentSources } from './environmentSources';
 import { type StartupServices, startDeviceServices } from './startupServices';
 
@@ -112,7 +112,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                 <GestureHandlerRootView style={{ flex: 1 }}>
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
-                                      <AudioPlayerProvider player={platform.audioPlayer}>
+                                      <DeferredAudioPlayerProvider player={platform.audioPlayer}>
                                         <DeferredVideoPlayerProvider
                                           navigation={navigationRef as unknown as ModuleNavigation}
                                         >
@@ -121,7 +121,7 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                                             <ToastHost />
                                           </CreatePostSheetProvider>
                                         </DeferredVideoPlayerProvider>
-                                      </AudioPlayerProvider>
+                                      </DeferredAudioPlayerProvider>
                                     </CustomNavigationContainer>
                                   </ActionSheetProvider>
                                 </GestureHandlerRootView>

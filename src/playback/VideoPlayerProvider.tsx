@@ -11,7 +11,7 @@ import { DownloadsContext } from '../library';
 import { type ModuleNavigation, modularFramework, Triggers, useModules } from '../modular';
 import { video as platformVideo } from '../platform';
 import type { VideoFacility } from '../platform/video';
-import { useAudioPlayer } from './AudioPlayerProvider';
+import { useAudioPlayer } from './audioPlayerContext';
 import { useCasting } from './casting/useCasting';
 import { checkVideoUrl } from './media/checkVideoUrl';
 import {

@@ -1,9 +1,10 @@
+// the players' state code and the casting hook stay out of this index, so that they load after the first
+// frame: the bundler puts whatever the index names in the first load
+export type { AudioPlayerProviderProps } from './AudioPlayerProvider';
 export {
   AudioMode,
   AudioPlayerContext,
   type AudioPlayerContextValue,
-  AudioPlayerProvider,
-  type AudioPlayerProviderProps,
   AudioPlayerState,
   type AudioProgress,
   type AudioTrack,
@@ -15,10 +16,10 @@ export {
   type TrackThumbnail,
   trackArtwork,
   useAudioPlayer,
-} from './AudioPlayerProvider';
+} from './audioPlayerContext';
+export { DeferredAudioPlayerProvider } from './DeferredAudioPlayerProvider';
 export { DeferredVideoPlayerProvider } from './DeferredVideoPlayerProvider';
 export * from './media/mediaFiles';
-// the player's state code and the casting hook stay out of this index, so that they load after the first
-// frame: the bundler puts whatever the index names in the first load
+export { type PlaybackServices, PlaybackServicesProvider, usePlaybackServices } from './playbackServices';
 export type { VideoPlayerProviderProps } from './VideoPlayerProvider';
 export { useVideoPlayer, VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Slider } from '../../components/Slider';
 import { Icon, useDesign } from '../../foundation/design';
-import { usePlaybackServices } from '../playbackServices';
+import { usePlaybackServices } from '..';
 
 /** The device volume, following changes made elsewhere. */
 export function VolumeBar() {

@@ -5,8 +5,8 @@ import type { ContentResource } from '../../foundation/content';
 import { Icon, useDesign } from '../../foundation/design';
 import { useSettings } from '../../foundation/settings';
 import { DownloadStatus, useDownloads } from '../../library';
+import { usePlaybackServices } from '..';
 import { DownloadProgress } from '../audio';
-import { usePlaybackServices } from '../playbackServices';
 
 /** The download button of one audio file: download, the ring that stops it, or delete. */
 export const DownloadView = memo(function DownloadView({ item }: { item: ContentResource; parent?: unknown }) {
