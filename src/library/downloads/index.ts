@@ -11,20 +11,11 @@ export {
   isValidFileExtension,
   MEDIA_EXTENSIONS,
 } from './downloadFiles';
-export {
-  convertItemsToSectionListData,
-  convertToSectionListData,
-  type EmptyScreenProps,
-  fetchCollectionItems,
-  getEmptyScreenProps,
-  ItemType,
-  ListType,
-  Options,
-  returnItemFromId,
-  returnItemFromResource,
-  type Section,
-} from './listHelpers';
-export { type DownloadRequest, startDownload, useDownloader } from './startDownload';
+// The list helpers and the transfer's start are for the library's own screens and the transfer
+// code, which import them where they are: named here, they would ride in the first load.
+export type { EmptyScreenProps, Section } from './listHelpers';
+export { ItemType, ListType, Options } from './listKinds';
+export type { DownloadRequest } from './startDownload';
 export {
   type ActiveDownloadTask,
   type CollectionDownloadEntry,
