@@ -19,7 +19,8 @@ export {
 } from './audioPlayerContext';
 export { DeferredAudioPlayerProvider } from './DeferredAudioPlayerProvider';
 export { DeferredVideoPlayerProvider } from './DeferredVideoPlayerProvider';
-export * from './media/mediaFiles';
+// of the media helpers, other folders use only this one
+export { getStreamUrl } from './media/streamUrl';
 export { type PlaybackServices, PlaybackServicesProvider, usePlaybackServices } from './playbackServices';
 export type { VideoPlayerProviderProps } from './VideoPlayerProvider';
 export { useVideoPlayer, VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';
