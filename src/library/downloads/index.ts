@@ -2,16 +2,7 @@ export { DownloadsContext, useDownloads } from './context';
 export { DeferredDownloadsProvider } from './DeferredDownloadsProvider';
 // the transfer code itself stays out of this index, so that it loads after the first frame
 export type { DownloadsServices } from './DownloadsProvider';
-export {
-  deleteDownload,
-  getDownloadFilename,
-  getDownloadFilePath,
-  getFileSize,
-  isSafeDownloadId,
-  isValidFileExtension,
-  MEDIA_EXTENSIONS,
-} from './downloadFiles';
-// The list helpers and the transfer's start are for the library's own screens and the transfer
+// The list helpers, the file helpers and the transfer's start are for the library's own screens and the transfer
 // code, which import them where they are: named here, they would ride in the first load.
 export type { EmptyScreenProps, Section } from './listHelpers';
 export { ItemType, ListType, Options } from './listKinds';
