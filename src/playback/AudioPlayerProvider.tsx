@@ -11,15 +11,29 @@ import {
   AudioPlayerState,
   type AudioProgress,
   type AudioTrack,
-  JUMP_SECONDS,
-  mapToAudioPlayerState,
   type PlayerTrack,
   type SheetHandle,
-  trackArtwork,
+  type TrackThumbnail,
 } from './audioPlayerContext';
 import { getPlaybackSpeedOptions, type PlaybackSpeedRow } from './media/mediaFiles';
 
 export * from './audioPlayerContext';
+
+export const JUMP_SECONDS = 15;
+const MAPPED: readonly PlayerState[] = ['ready', 'paused', 'playing', 'buffering', 'stopped', 'ended'];
+
+/** The player's own states onto the app's; loading, errors and the like count as none. */
+export function mapToAudioPlayerState(state: PlayerState | undefined): AudioPlayerState {
+  return state && MAPPED.includes(state) ? (state as AudioPlayerState) : AudioPlayerState.none;
+}
+
+/** The artwork address of a track: a text as it is, else the first image name of medium, small, large. */
+export function trackArtwork(thumbnail: TrackThumbnail, storageBase: string, appId: string): string {
+  if (typeof thumbnail === 'string') return thumbnail;
+  const name = thumbnail.medium || thumbnail.small || thumbnail.large;
+  if (!name) return '';
+  return name.includes('http') ? name : `${storageBase}/${appId}/images/${name}`;
+}
 
 /** How often the shown position follows the player while a track is loaded. */
 const PROGRESS_REFRESH_MS = 1000;

@@ -1,7 +1,7 @@
 import { createContext, type RefObject } from 'react';
 import type { ContentResource, ShapedItem } from '../foundation/content';
 import { createContextHook } from '../foundation/createContextHook';
-import type { PlayerState, AudioTrack as QueueTrack } from '../platform/audioPlayer';
+import type { AudioTrack as QueueTrack } from '../platform/audioPlayer';
 import type { PlaybackSpeedRow } from './media/mediaFiles';
 
 /** The states of the audio player. */
@@ -94,19 +94,3 @@ export interface AudioPlayerContextValue {
 
 export const AudioPlayerContext = createContext<AudioPlayerContextValue | undefined>(undefined);
 export const useAudioPlayer = createContextHook(AudioPlayerContext, 'useAudioPlayer');
-
-export const JUMP_SECONDS = 15;
-const MAPPED: readonly PlayerState[] = ['ready', 'paused', 'playing', 'buffering', 'stopped', 'ended'];
-
-/** The player's own states onto the app's; loading, errors and the like count as none. */
-export function mapToAudioPlayerState(state: PlayerState | undefined): AudioPlayerState {
-  return state && MAPPED.includes(state) ? (state as AudioPlayerState) : AudioPlayerState.none;
-}
-
-/** The artwork address of a track: a text as it is, else the first image name of medium, small, large. */
-export function trackArtwork(thumbnail: TrackThumbnail, storageBase: string, appId: string): string {
-  if (typeof thumbnail === 'string') return thumbnail;
-  const name = thumbnail.medium || thumbnail.small || thumbnail.large;
-  if (!name) return '';
-  return name.includes('http') ? name : `${storageBase}/${appId}/images/${name}`;
-}

@@ -8,13 +8,10 @@ export {
   AudioPlayerState,
   type AudioProgress,
   type AudioTrack,
-  JUMP_SECONDS,
-  mapToAudioPlayerState,
   type PlayerTrack,
   type SheetHandle,
   type TrackResource,
   type TrackThumbnail,
-  trackArtwork,
   useAudioPlayer,
 } from './audioPlayerContext';
 export { DeferredAudioPlayerProvider } from './DeferredAudioPlayerProvider';

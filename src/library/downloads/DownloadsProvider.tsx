@@ -9,9 +9,9 @@ import {
   shouldGetFilesDataSource,
   type Video,
 } from '../../foundation/content';
-import { useGetFiles } from '../../foundation/endpoints';
 import { useEnvironment } from '../../foundation/environment';
 import { type ToastMessage, ToastType, useToasts } from '../../foundation/toasts';
+import { useGetFiles } from '../../foundation/useGetFiles';
 import * as platform from '../../platform';
 import type { FileSystem } from '../../platform/fileSystem';
 import type { SystemAlert } from '../../platform/systemAlert';
