@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EMPTY_SNAPSHOT } from './held';
+import { EMPTY_SNAPSHOT } from './emptySnapshot';
 import { lateCast } from './late';
 import { createMemoryCast } from './memory';
 import type { CastFacility } from './types';

@@ -1,6 +1,6 @@
 import { lateCode } from '../lateCode';
 import { preloadWithFirstUseFacilities } from '../onFirstUse';
-import { EMPTY_SNAPSHOT } from './held';
+import { EMPTY_SNAPSHOT } from './emptySnapshot';
 import type { CastFacility } from './types';
 
 /**
