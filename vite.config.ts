@@ -176,11 +176,32 @@ function preconnectServices(mode: string): Plugin {
   };
 }
 
+/**
+ * react-native-web's index imports its switch, so every build that imports the index carries it
+ * in the main chunk, though only a few settings screens draw one. In a build the index gets a
+ * stand-in that draws the switch from its code once loaded (fetched with the other late code
+ * after the first screen); the screens still import it from react-native. Unit tests keep the
+ * real one, drawn at once.
+ */
+function lateSwitch(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/shims/lateSwitch.web.tsx', import.meta.url));
+  return {
+    name: 'late-switch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromIndex = importer !== undefined && /react-native-web[\\/]dist[\\/]index\.js$/.test(importer);
+      return fromIndex && source === './exports/Switch/index.js' ? standIn : null;
+    },
+  };
+}
+
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     rnJsxInJs(),
+    lateSwitch(),
     react(),
     preloadIconFonts(),
     preloadMainChunk(),

@@ -8,7 +8,11 @@
  * Shares are estimates: each owner's code, as the bundler rendered it into the chunk, is
  * minified and gzipped on its own, and the shares are scaled to the chunk's real gzip size.
  *
- *   npx tsx bench/firstLoad.bench.ts [--top=25]
+ *   npx tsx bench/firstLoad.bench.ts [--top=25] [--files=30] [--why=src/playback/casting]
+ *
+ * `--files` lists the largest app files of the first load (same estimate, per file); `--why`
+ * prints, for each first-load module whose path holds the text, the chain of static imports that
+ * brings it in from src/main.tsx, and every first-load module that imports it.
  */
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -16,14 +20,23 @@ import { gzipSync } from 'node:zlib';
 import { build, minifySync, type Plugin, type Rolldown } from 'vite';
 import { root, tmp } from '../e2e/support/builds.ts';
 
-const { values } = parseArgs({ options: { top: { type: 'string', default: '25' } } });
+const { values } = parseArgs({
+  options: {
+    top: { type: 'string', default: '25' },
+    files: { type: 'string', default: '0' },
+    why: { type: 'string' },
+  },
+});
 const top = Number(values.top);
 
 let chunks: Rolldown.OutputChunk[] = [];
+/** Each module's static imports, as the bundler resolved them. */
+const staticImports = new Map<string, readonly string[]>();
 const collect: Plugin = {
   name: 'collect-chunks',
   generateBundle(_options, bundle) {
     chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+    for (const id of this.getModuleIds()) staticImports.set(id, this.getModuleInfo(id)?.importedIds ?? []);
   },
 };
 process.env.OUT_DIR = resolve(tmp, 'bench-first-load');
@@ -69,10 +82,14 @@ const laterChunks = chunks.filter((c) => !first.has(c.fileName));
 const firstTotal = firstChunks.reduce((sum, c) => sum + gz(c.code), 0);
 
 const byOwner = new Map<string, number>();
+const byFile = new Map<string, number>();
+const perFile = Number(values.files) > 0;
+const relative = (id: string) => id.replace(/^\0/, '').replace(`${root}/`, '');
 for (const chunk of firstChunks) {
   const code = new Map<string, string>();
   for (const [id, rendered] of Object.entries(chunk.modules)) {
-    code.set(ownerOf(id), `${code.get(ownerOf(id)) ?? ''}${rendered.code ?? ''}\n`);
+    const key = perFile && id.includes('/src/') && !id.includes('node_modules') ? relative(id) : ownerOf(id);
+    code.set(key, `${code.get(key) ?? ''}${rendered.code ?? ''}\n`);
   }
   const alone = [...code].map(([owner, text]) => {
     // names at the top of the chunk are shortened like the real build does; nothing is dropped
@@ -83,7 +100,11 @@ for (const chunk of firstChunks) {
     return [owner, gz(small)] as const;
   });
   const scale = gz(chunk.code) / alone.reduce((sum, [, bytes]) => sum + bytes, 0);
-  for (const [owner, bytes] of alone) byOwner.set(owner, (byOwner.get(owner) ?? 0) + bytes * scale);
+  for (const [key, bytes] of alone) {
+    const owner = key.startsWith('src/') && perFile ? ownerOf(`${root}/${key}`) : key;
+    byOwner.set(owner, (byOwner.get(owner) ?? 0) + bytes * scale);
+    if (key.startsWith('src/') && perFile) byFile.set(key, bytes * scale);
+  }
 }
 
 const kinds: [string, (owner: string) => boolean][] = [
@@ -114,4 +135,34 @@ if (laterChunks.length === 0) console.log('  nothing');
 for (const chunk of laterChunks.sort((a, b) => gz(b.code) - gz(a.code))) {
   const owners = [...new Set(Object.keys(chunk.modules).map(ownerOf))].slice(0, 6).join(', ');
   console.log(`  ${kb(gz(chunk.code)).padStart(9)}  ${chunk.fileName}  (${owners})`);
+}
+
+if (perFile) {
+  console.log(`\nLargest app files of the first load (of ${byFile.size}):`);
+  for (const [file, bytes] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, Number(values.files))) {
+    console.log(`  ${kb(bytes).padStart(9)}  ${file}`);
+  }
+}
+
+if (values.why) {
+  const inFirst = new Set(firstChunks.flatMap((c) => Object.keys(c.modules)));
+  const start = [...inFirst].find((id) => id.endsWith('/src/main.tsx'));
+  // breadth first over static imports from src/main.tsx: the shortest chain to each module
+  const parent = new Map<string, string | undefined>([[start as string, undefined]]);
+  const queue = [start as string];
+  while (queue.length > 0) {
+    const id = queue.shift() as string;
+    for (const next of staticImports.get(id) ?? []) {
+      if (parent.has(next)) continue;
+      parent.set(next, id);
+      queue.push(next);
+    }
+  }
+  console.log(`\nWhy in the first load (modules whose path holds "${values.why}"):`);
+  for (const id of [...inFirst].filter((m) => relative(m).includes(values.why as string)).sort()) {
+    const chain: string[] = [];
+    for (let at: string | undefined = id; at; at = parent.get(at)) chain.unshift(relative(at));
+    const by = [...inFirst].filter((m) => staticImports.get(m)?.includes(id)).map(relative);
+    console.log(`  ${chain.join('\n    -> ')}\n    (imported by ${by.join(', ')})\n`);
+  }
 }

@@ -11,7 +11,8 @@ import { NetworkProvider } from '../../src/foundation/network/NetworkProvider';
 import { getConnectivityMonitor } from '../../src/foundation/network/networkSetup';
 import { SETTINGS_STORE_ID } from '../../src/foundation/settings/settingsStore';
 import { MAIN_STORE_ID } from '../../src/foundation/storage/mainStore';
-import { DownloadsProvider, useDownloads } from '../../src/library';
+import { useDownloads } from '../../src/library';
+import { DownloadsProvider } from '../../src/library/downloads/DownloadsProvider';
 import { hydrateWebStores } from '../../src/platform/kv/web';
 
 const VIDEO = { Id: 1001, Type: 'video' };

@@ -17,7 +17,7 @@ import { markStart } from '../foundation/startMarks';
 import { getMainStore, readStoredJson, StorageKeys } from '../foundation/storage';
 import { tachyonsSetup } from '../foundation/styles';
 import { ToastHost } from '../foundation/toasts';
-import { DownloadsProvider } from '../library';
+import { DeferredDownloadsProvider } from '../library';
 import { Modular, ModularRoot, type ModuleNavigation } from '../modular';
 import { appModules, ModuleDataBridge } from '../modules';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -26,7 +26,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import * as platform from '../platform';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secureStore';
-import { AudioPlayerProvider, VideoPlayerProvider } from '../playback';
+import { DeferredAudioPlayerProvider, DeferredVideoPlayerProvider } from '../playback';
 import { environmentSources } from './environmentSources';
 import { type StartupServices, startDeviceServices } from './startupServices';
 
@@ -110,22 +110,24 @@ export function createApp(deps: AppDeps): ComponentType<AppProps> {
                         <AmityAuthProvider>
                           <DesignProvider>
                             <SettingsProvider>
-                              <DownloadsProvider>
+                              <DeferredDownloadsProvider>
                                 <GestureHandlerRootView style={{ flex: 1 }}>
                                   <ActionSheetProvider>
                                     <CustomNavigationContainer>
-                                      <AudioPlayerProvider player={platform.audioPlayer}>
-                                        <VideoPlayerProvider navigation={navigationRef as unknown as ModuleNavigation}>
+                                      <DeferredAudioPlayerProvider player={platform.audioPlayer}>
+                                        <DeferredVideoPlayerProvider
+                                          navigation={navigationRef as unknown as ModuleNavigation}
+                                        >
                                           <CreatePostSheetProvider>
                                             <AppNavigator />
                                             <ToastHost />
                                           </CreatePostSheetProvider>
-                                        </VideoPlayerProvider>
-                                      </AudioPlayerProvider>
+                                        </DeferredVideoPlayerProvider>
+                                      </DeferredAudioPlayerProvider>
                                     </CustomNavigationContainer>
                                   </ActionSheetProvider>
                                 </GestureHandlerRootView>
-                              </DownloadsProvider>
+                              </DeferredDownloadsProvider>
                             </SettingsProvider>
                           </DesignProvider>
                         </AmityAuthProvider>

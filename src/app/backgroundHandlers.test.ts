@@ -6,7 +6,8 @@ import {
   NotificationEventType,
 } from '../platform/localNotifications';
 import { AUDIO_PLAYER_OPTIONS, setupAudioPlayer } from './audioSetup';
-import { createPlaybackService, registerBackgroundNotificationHandler } from './backgroundHandlers';
+import { registerBackgroundNotificationHandler } from './backgroundHandlers';
+import { createPlaybackService } from './remoteControls';
 
 describe('background notification handler', () => {
   const press = (type: NotificationEvent['type'], action?: string, id = 'n1'): NotificationEvent => ({

@@ -1,3 +1,4 @@
+// Only what other folders use: the bundler puts whatever this index names in the first load.
 export {
   AmityAuthContext,
   type AmityAuthContextValue,
@@ -6,20 +7,7 @@ export {
   type UserAvatar,
   useAmityAuth,
 } from './AmityAuthProvider';
-export {
-  type AuthenticatedAmityUser,
-  AuthenticatedAmityUserContext,
-  AuthenticatedAmityUserProvider,
-  useAuthenticatedAmityUser,
-} from './authenticatedUser';
 export { getHasLoggedInThisCycle, startOfMonthlyCycle } from './communityCycle';
-export { type CommunityPushInput, type CommunityPushKind, communityPush } from './communityPushes';
-export {
-  type CommunityServices,
-  CommunityServicesContext,
-  createCommunityServices,
-  useCommunityServices,
-} from './communityServices';
 export {
   type CreatePostRequest,
   CreatePostSheetContext,

@@ -17,6 +17,7 @@ import {
 import { useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
 import { useEnvironment } from '../foundation/environment';
+import { markFirstScreenUp } from '../foundation/firstScreen';
 import { useSettings } from '../foundation/settings';
 import { useDailyForegroundCheck, useStatusBarStyle } from '../foundation/shell';
 import { markStart } from '../foundation/startMarks';
@@ -127,6 +128,7 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   useOnInstallIdle(latch && !isLoading, installStatus, () => {
     modularFramework.eventBus.emit(Triggers.onBoot);
     services.launchScreen.hide();
+    markFirstScreenUp();
   });
   // The same test, in the commit that draws the first route: hidden only from the effect above,
   // which runs once that commit has been painted, the route would show a frame later, under the
@@ -144,7 +146,9 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   // leave the launch screen up for good.
   const cannotStart = !latch && !appProperties && appPropertiesError !== undefined;
   useEffect(() => {
-    if (cannotStart) services.launchScreen.hide();
+    if (!cannotStart) return;
+    services.launchScreen.hide();
+    markFirstScreenUp();
   }, [cannotStart, services.launchScreen]);
 
   if (cannotStart) return <StartupErrorScreen onRetry={refetchAppProperties} translate={convertLocalization} />;

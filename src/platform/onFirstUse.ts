@@ -66,6 +66,11 @@ export function viewOnFirstUse<P extends object>(load: () => Promise<ComponentTy
   };
 }
 
+/** Code of a facility that builds its own stand-in, fetched with the others once the first screen is up. */
+export function preloadWithFirstUseFacilities(load: () => Promise<unknown>): void {
+  loaders.push(load);
+}
+
 /**
  * Fetches the code of every facility created on first use. Run once the first screen is up, so
  * that a member who goes offline afterwards can still use them.

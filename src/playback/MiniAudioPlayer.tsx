@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../components/Text';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../foundation/constants';
 import { Icon, TYPOGRAPHY, useDesign } from '../foundation/design';
-import { AudioPlayerState, useAudioPlayer } from './AudioPlayerProvider';
+import { AudioPlayerState, useAudioPlayer } from './audioPlayerContext';
 import { isMiniPlayerShown, MINI_PLAYER_HEIGHT } from './miniPlayerRule';
 
 export { isMiniPlayerShown, MINI_PLAYER_HEIGHT } from './miniPlayerRule';

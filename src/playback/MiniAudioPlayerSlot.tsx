@@ -1,5 +1,5 @@
 import { lazyScreen } from '../components/lazyScreen';
-import { useAudioPlayer } from './AudioPlayerProvider';
+import { useAudioPlayer } from './audioPlayerContext';
 import type { MiniAudioPlayerProps } from './MiniAudioPlayer';
 import { isMiniPlayerShown } from './miniPlayerRule';
 

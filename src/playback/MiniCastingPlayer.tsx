@@ -7,7 +7,7 @@ import { BOTTOM_TAB_BAR_HEIGHT } from '../foundation/constants';
 import { ContentType } from '../foundation/content';
 import { Icon, TYPOGRAPHY, useDesign } from '../foundation/design';
 import { useCasting } from './casting/useCasting';
-import { useVideoPlayer } from './VideoPlayerProvider';
+import { useVideoPlayer } from './videoPlayerContext';
 
 const BAR_HEIGHT = 60;
 

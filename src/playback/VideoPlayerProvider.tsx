@@ -1,18 +1,17 @@
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useState } from 'react';
 import { useAuth } from '../accounts';
 import { useAuthContent, useContent } from '../data';
 import { useAppProperties } from '../foundation/appProperties';
-import { createContextHook } from '../foundation/createContextHook';
-import { useGetFiles } from '../foundation/endpoints';
 import { useEnvironment } from '../foundation/environment';
 import { useSettings } from '../foundation/settings';
 import { useAppState } from '../foundation/shell';
 import { useToasts } from '../foundation/toasts';
+import { useGetFiles } from '../foundation/useGetFiles';
 import { DownloadsContext } from '../library';
 import { type ModuleNavigation, modularFramework, Triggers, useModules } from '../modular';
 import { video as platformVideo } from '../platform';
 import type { VideoFacility } from '../platform/video';
-import { useAudioPlayer } from './AudioPlayerProvider';
+import { useAudioPlayer } from './audioPlayerContext';
 import { useCasting } from './casting/useCasting';
 import { checkVideoUrl } from './media/checkVideoUrl';
 import {
@@ -22,10 +21,9 @@ import {
   type VideoPlayerDeps,
 } from './state/useVideoPlayerState';
 
-export type { VideoPlayerContextValue } from './state/useVideoPlayerState';
+import { VideoPlayerContext } from './videoPlayerContext';
 
-export const VideoPlayerContext = createContext<VideoPlayerContextValue | undefined>(undefined);
-export const useVideoPlayer = createContextHook(VideoPlayerContext, 'useVideoPlayer');
+export { useVideoPlayer, VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';
 
 export interface VideoPlayerProviderProps {
   children?: ReactNode;
@@ -38,7 +36,19 @@ export interface VideoPlayerProviderProps {
 const noDownloads = { getDownloadedVideoUrl: () => undefined };
 
 /** Keeps the one video the app plays at a time, for the details screen, the player and the mini bars. */
-export function VideoPlayerProvider({ children, video = platformVideo, navigation }: VideoPlayerProviderProps) {
+export function VideoPlayerProvider({ children, ...options }: VideoPlayerProviderProps) {
+  const value = useVideoPlayerValue(options);
+  return <VideoPlayerContext.Provider value={value}>{children}</VideoPlayerContext.Provider>;
+}
+
+/**
+ * The playing video's whole state and actions, for a provider to hand down. The app's start runs
+ * it from a chunk loaded after the first frame (`DeferredVideoPlayerProvider`).
+ */
+export function useVideoPlayerValue({
+  video = platformVideo,
+  navigation,
+}: Omit<VideoPlayerProviderProps, 'children'>): VideoPlayerContextValue {
   const content = useContent();
   const authContent = useAuthContent();
   const { user } = useAuth();
@@ -83,8 +93,7 @@ export function VideoPlayerProvider({ children, video = platformVideo, navigatio
     checkVideoUrl: (url, dataSource) => checkVideoUrl(url, dataSource, video.probe),
     inBackground,
   };
-  const value = useVideoPlayerState(deps);
-  return <VideoPlayerContext.Provider value={value}>{children}</VideoPlayerContext.Provider>;
+  return useVideoPlayerState(deps);
 }
 
 function useDownloadsOrNone() {

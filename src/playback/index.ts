@@ -1,38 +1,23 @@
+// the players' state code and the casting hook stay out of this index, so that they load after the first
+// frame: the bundler puts whatever the index names in the first load
+export type { AudioPlayerProviderProps } from './AudioPlayerProvider';
 export {
   AudioMode,
   AudioPlayerContext,
   type AudioPlayerContextValue,
-  AudioPlayerProvider,
-  type AudioPlayerProviderProps,
   AudioPlayerState,
   type AudioProgress,
   type AudioTrack,
-  JUMP_SECONDS,
-  mapToAudioPlayerState,
   type PlayerTrack,
   type SheetHandle,
   type TrackResource,
   type TrackThumbnail,
-  trackArtwork,
   useAudioPlayer,
-} from './AudioPlayerProvider';
-export {
-  CastFacilityProvider,
-  type CastingDevice,
-  type CastingValue,
-  type CastRequest,
-  DeviceType,
-  determineSegmentFormat,
-  useCasting,
-} from './casting/useCasting';
-export { checkVideoUrl } from './media/checkVideoUrl';
-export * from './media/mediaFiles';
+} from './audioPlayerContext';
+export { DeferredAudioPlayerProvider } from './DeferredAudioPlayerProvider';
+export { DeferredVideoPlayerProvider } from './DeferredVideoPlayerProvider';
+// of the media helpers, other folders use only this one
+export { getStreamUrl } from './media/streamUrl';
 export { type PlaybackServices, PlaybackServicesProvider, usePlaybackServices } from './playbackServices';
-export { shouldGetFilesDataSource } from './state/useVideoPlayerState';
-export {
-  useVideoPlayer,
-  VideoPlayerContext,
-  type VideoPlayerContextValue,
-  VideoPlayerProvider,
-  type VideoPlayerProviderProps,
-} from './VideoPlayerProvider';
+export type { VideoPlayerProviderProps } from './VideoPlayerProvider';
+export { useVideoPlayer, VideoPlayerContext, type VideoPlayerContextValue } from './videoPlayerContext';

@@ -1,4 +1,4 @@
-import { AudioMode, type AudioPlayerContextValue, AudioPlayerState } from './AudioPlayerProvider';
+import { AudioMode, type AudioPlayerContextValue, AudioPlayerState } from './audioPlayerContext';
 
 export const MINI_PLAYER_HEIGHT = 60;
 

@@ -1,15 +1,3 @@
-export {
-  buildCoreStatTiles,
-  CoreStatDescriptions,
-  type CoreStatFigure,
-  type CoreStatsProperty,
-  type CoreStatTile,
-  getCoreStatsData,
-  isCoreStatsEnabled,
-  parseCoreStatsProperty,
-  type WatchEntry,
-  watchEntriesOf,
-} from './coreStats/coreStats';
 export * from './notifications';
 export type { ProfileRow, ProfileSection } from './profileRows';
 export {

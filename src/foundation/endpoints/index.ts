@@ -6,4 +6,3 @@ export {
   NOTIFICATIONS_API_URLS,
   PASSPORT_API_URLS,
 } from './urls';
-export { type GetFilesOptions, useGetFiles } from './useGetFiles';

@@ -9,9 +9,9 @@ import {
   shouldGetFilesDataSource,
   type Video,
 } from '../../foundation/content';
-import { useGetFiles } from '../../foundation/endpoints';
 import { useEnvironment } from '../../foundation/environment';
 import { type ToastMessage, ToastType, useToasts } from '../../foundation/toasts';
+import { useGetFiles } from '../../foundation/useGetFiles';
 import * as platform from '../../platform';
 import type { FileSystem } from '../../platform/fileSystem';
 import type { SystemAlert } from '../../platform/systemAlert';
@@ -81,6 +81,15 @@ export function DownloadsProvider({
   children?: ReactNode;
   services?: DownloadsServices;
 }) {
+  const value = useDownloadsValue(services);
+  return <DownloadsContext.Provider value={value}>{children}</DownloadsContext.Provider>;
+}
+
+/**
+ * The downloads' whole state and actions, for a provider to hand down. The app's start runs it
+ * from a chunk loaded after the first frame (`DeferredDownloadsProvider`).
+ */
+export function useDownloadsValue(services: DownloadsServices = appServices): DownloadsContextValue {
   const { fileSystem, systemAlert } = services;
   const { storage, APP_ID, BASE_STORAGE_URL } = useEnvironment();
   const { appProperties } = useAppProperties();
@@ -789,5 +798,5 @@ export function DownloadsProvider({
     ],
   );
 
-  return <DownloadsContext.Provider value={value}>{children}</DownloadsContext.Provider>;
+  return value;
 }

@@ -28,20 +28,9 @@ export interface EmptyScreenProps {
   icon?: string;
 }
 
-export const ListType = {
-  WATCH_LIST: { dataType: 'watchList', name: 'My List' },
-  FAVORITES: { dataType: 'favorites', name: 'Favorites' },
-} as const;
+import { ItemType } from './listKinds';
 
-export const ItemType = {
-  COLLECTION: 'collection',
-  VIDEO: 'video',
-  AUDIO: 'audio',
-  PLAYLIST: 'playlist',
-  POST: 'post',
-} as const;
-
-export const Options = { DELETE: 'DELETE', RENAME: 'RENAME' } as const;
+export { ItemType, ListType, Options } from './listKinds';
 
 type Id = string | number;
 

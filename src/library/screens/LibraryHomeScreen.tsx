@@ -20,7 +20,7 @@ import { useProperties } from '../../navigation/itemOptions';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { MenuTabScreens } from '../../navigation/routes';
 import { ThumbnailWithOverlays } from '../../screens/content';
-import { getEmptyScreenProps } from '../downloads';
+import { getEmptyScreenProps } from '../downloads/listHelpers';
 import type { Playlist } from '../lists';
 import { ContentItem } from './ContentItem';
 import { EmptyList } from './EmptyList';

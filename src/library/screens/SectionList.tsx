@@ -4,7 +4,7 @@ import { Text } from '../../components/Text';
 import { useConvertLocalization } from '../../data';
 import { LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
-import { getEmptyScreenProps, type Section } from '../downloads';
+import { getEmptyScreenProps, type Section } from '../downloads/listHelpers';
 import { EmptyList } from './EmptyList';
 import { Line } from './Line';
 

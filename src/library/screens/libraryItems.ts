@@ -1,5 +1,6 @@
 import type { Collection, ShapedItem, Tab, Video } from '../../foundation/content';
-import { type DownloadRecord, returnItemFromId, returnItemFromResource } from '../downloads';
+import type { DownloadRecord } from '../downloads';
+import { returnItemFromId, returnItemFromResource } from '../downloads/listHelpers';
 
 interface Lookups {
   getCollectionById: (id: number) => Collection | undefined;

@@ -1,5 +1,5 @@
 import type { ShapedItem } from '../../foundation/content';
-import { convertToSectionListData, ListType } from '../downloads';
+import { convertToSectionListData, ListType } from '../downloads/listHelpers';
 import type { Playlist } from '../lists';
 
 export const Property = { IsSelected: 'isSelected', HasChildItem: 'hasChildItem' } as const;

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAuthContent, useContent } from '../../data';
 import { LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
 import { useItemOptionsActionSheet, useOptionActions } from '../../navigation/itemOptions';
-import { convertItemsToSectionListData, useDownloads } from '../downloads';
+import { useDownloads } from '../downloads';
+import { convertItemsToSectionListData } from '../downloads/listHelpers';
 import { downloadedAudioItems, downloadedItems } from './libraryItems';
 
 /** One of the member's lists, grouped by kind, with each row's options. */

@@ -3,7 +3,8 @@ import { useAuthContent, useContent, useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { LibraryContentTypeEnum, type ShapedItem } from '../../foundation/content';
 import { useItemOptionsActionSheet, useOptionActions, useProperties } from '../../navigation/itemOptions';
-import { convertItemsToSectionListData, type Section, useDownloads } from '../downloads';
+import { useDownloads } from '../downloads';
+import { convertItemsToSectionListData, type Section } from '../downloads/listHelpers';
 import { downloadedAudioItems, downloadedItems } from './libraryItems';
 import { useSignInLock } from './useSignInLock';
 

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'rea
 import { Text } from '../../components/Text';
 import { useContent } from '../../data';
 import { useDesign } from '../../foundation/design';
-import { buildCoreStatTiles, type CoreStatTile } from '../../profile';
+import { buildCoreStatTiles, type CoreStatTile } from '../coreStatsFigures';
 import { useCoreStats } from './useCoreStats';
 
 /** The content section: the member's three figures as tiles, each opening its detail card. */

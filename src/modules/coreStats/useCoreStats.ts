@@ -6,7 +6,7 @@ import {
   getCoreStatsData,
   parseCoreStatsProperty,
   watchEntriesOf,
-} from '../../profile';
+} from '../coreStatsFigures';
 
 type Events = Parameters<typeof watchEntriesOf>[0];
 type Watched = Parameters<typeof watchEntriesOf>[1];

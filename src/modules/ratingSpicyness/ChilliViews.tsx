@@ -7,7 +7,8 @@ import { Icon, useDesign } from '../../foundation/design';
 import { Modular, sharedServices } from '../../modular';
 import { useObservable } from '../../platform/observable';
 import { moduleData } from '../moduleData';
-import { averageRating, loadTotals, type RatingDeps, ratingState, submitUserRating } from './rating';
+import { averageRating, ratingState } from './rating';
+import { loadTotals, type RatingDeps, submitUserRating } from './ratingRequests';
 
 const PEPPER = '\u{1F336}';
 

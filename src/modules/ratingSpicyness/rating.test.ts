@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ModuleDataService } from '../moduleData';
-import { averageRating, isRated, loadTotals, ratingState, submitUserRating } from './rating';
+import { averageRating, isRated, ratingState } from './rating';
+import { loadTotals, submitUserRating } from './ratingRequests';
 
 /** The service as the stand-in keeps it: one map of member values, one of app values. */
 function service(failOn?: string) {

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useDesign } from '../../foundation/design';
-import { CustomDrawer } from './CustomDrawer';
+import { viewOnFirstUse } from '../../platform/onFirstUse';
 import { DrawerLayout } from './DrawerLayout';
 import { useDrawerNavigation } from './DrawerNavigationProvider';
 
 export const MAX_DRAWER_WIDTH = 320;
+
+// The closed drawer's content mounts after the first paint, so its code is not in the first load:
+// it is fetched when the content first mounts (or is pulled open), and once the first screen is up.
+const CustomDrawer = viewOnFirstUse(() => import('./CustomDrawer').then((m) => m.CustomDrawer));
 
 /** 80 % of the window, at most 320. */
 export function drawerWidthFor(windowWidth: number): number {

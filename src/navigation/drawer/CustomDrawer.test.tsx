@@ -288,7 +288,8 @@ describe('CNDrawer', () => {
     renderDrawer({ user: member });
     expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Show navigation menu' }));
-    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeTruthy();
+    // the content's code may still be on its way at the first opening
+    expect(await screen.findByRole('button', { name: 'Sign Out' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
     expect((await screen.findByTestId('route-echo')).textContent).toBe('ContentNavigator {"screen":"Profile"}');

@@ -5,6 +5,6 @@ export {
   DrawerNavigationProvider,
   useDrawerNavigation,
 } from './DrawerNavigationProvider';
-export { type DrawerRowSpec, type DrawerRowTarget, drawerRows } from './drawerRows';
+export type { DrawerRowSpec, DrawerRowTarget } from './drawerRows';
 export { defaultFAQsURL, defaultSupportURL, defaultTermsURL, getMyLibraryTab, isValidUrl } from './sidebarLinks';
-export { type DrawerRow, useShowMenuRows } from './useShowMenuRows';
+export type { DrawerRow } from './useShowMenuRows';

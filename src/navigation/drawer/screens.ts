@@ -1,4 +1,5 @@
 export { CNDrawer, drawerWidthFor, MAX_DRAWER_WIDTH } from './CNDrawer';
-export { CustomDrawer, type DrawerServices } from './CustomDrawer';
-export { DrawerItem, type DrawerItemProps } from './DrawerItem';
+// The drawer's content loads in its own chunk (see CNDrawer); only its types are named here.
+export type { DrawerServices } from './CustomDrawer';
+export type { DrawerItemProps } from './DrawerItem';
 export { DrawerLayout, type DrawerLayoutProps } from './DrawerLayout';

@@ -17,7 +17,7 @@ import { EnvironmentProvider } from '../../foundation/environment';
 import { testEnvironmentVars } from '../../foundation/environment/testEnvironment';
 import { NetworkProvider } from '../../foundation/network';
 import { SettingsProvider } from '../../foundation/settings';
-import { DownloadsProvider } from '../../library';
+import { DownloadsProvider } from '../../library/downloads/DownloadsProvider';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
 import { createMemoryConnectivity } from '../../platform/connectivity';
 import { createWebHttpClient } from '../../platform/http';

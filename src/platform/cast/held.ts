@@ -1,14 +1,7 @@
+import { EMPTY_SNAPSHOT } from './emptySnapshot';
 import type { CastSnapshot } from './types';
 
-export const EMPTY_SNAPSHOT: CastSnapshot = {
-  castState: 'noDevicesAvailable',
-  devices: [],
-  connectedDevice: undefined,
-  client: undefined,
-  mediaStatus: null,
-  routeConnected: false,
-  routePickerAvailable: false,
-};
+export { EMPTY_SNAPSHOT };
 
 /** The one cast state of a facility: replaced whole on each change, so readers can compare it. */
 export function createHeldSnapshot(initial: Partial<CastSnapshot> = {}) {

@@ -1,5 +1,8 @@
 import { DownloadError } from './types';
 
+/** Where the documents folder is unless a build names another. */
+export const DEFAULT_DOCUMENTS_PATH = '/documents';
+
 // Names come from server ids and file names; only these characters ever reach the disk.
 const SAFE_SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 

@@ -1,4 +1,4 @@
-import { segmentsInside } from './paths';
+import { DEFAULT_DOCUMENTS_PATH, segmentsInside } from './paths';
 import { announcedLength, type FromWorker, mediaTypeOf, partNameOf, type ToWorker } from './transferProtocol';
 import {
   type DownloadBeginEvent,
@@ -37,7 +37,7 @@ function isQuotaError(error: unknown): boolean {
  * leaves a half-written file under that name; where no worker can, it runs on the page.
  */
 export function createWebFileSystem(options: WebFileSystemOptions = {}): FileSystem {
-  const root = options.documentDirectoryPath ?? '/documents';
+  const root = options.documentDirectoryPath ?? DEFAULT_DOCUMENTS_PATH;
   const rootName = root.slice(1);
   const doFetch = (input: string, init?: RequestInit) => (options.fetch ?? globalThis.fetch)(input, init);
   const storage = () => options.storage ?? globalThis.navigator?.storage;

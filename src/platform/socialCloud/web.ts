@@ -1,4 +1,5 @@
 import { DEFAULT_HTTP_TIMEOUT_MS } from '../http';
+import { webCloudAnswers } from './address';
 import type {
   CloudComment,
   CloudCommunity,
@@ -269,8 +270,7 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
 
   const cloud = {
     createClient(key, _region) {
-      if (!key) throw new Error('An API key is required');
-      if (!options.baseUrl) throw new Error('No social cloud address in this build');
+      webCloudAnswers.checkClient(key, options.baseUrl);
       apiKey = key;
     },
     onSessionStateChange(listener) {
@@ -343,11 +343,11 @@ export function createWebSocialCloud(options: WebSocialCloudOptions) {
       observeOne<CloudCommunity>(`/v1/communities/${enc(communityId)}`, listener),
     updateCommunity: (communityId, patch) => call('PUT', `/v1/communities/${enc(communityId)}`, patch),
     getFile: async (fileId) => ({ data: await call('GET', `/v1/files/${enc(fileId)}`) }),
-    fileUrl: (fileUrl, size) => `${fileUrl}${fileUrl.includes('?') ? '&' : '?'}size=${size}`,
+    fileUrl: webCloudAnswers.fileUrl,
     uploadImage: (form) => upload('images', form),
     uploadVideo: (form, onProgress) => upload('videos', form, onProgress),
     deleteFile: (fileId) => call('DELETE', `/v1/files/${enc(fileId)}`),
-    postTopic: (post) => ({ path: `posts/${post.postId}` }),
+    postTopic: webCloudAnswers.postTopic,
     // Open live queries poll, so a topic needs no channel of its own here.
     subscribeTopic: () => () => undefined,
     isReported: async (kind, id) =>

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DownloadsContextValue } from '../../library';
 import { createMemoryAudioPlayer } from '../../platform/audioPlayer';
-import { AudioPlayerProvider, type AudioTrack, type SheetHandle } from '..';
+import { AudioPlayerProvider, type AudioTrack, type SheetHandle } from '../AudioPlayerProvider';
 import { PlaybackFrame } from '../testFrame';
 import { ActionSheetWithTick } from './ActionSheetWithTick';
 import { AudioPlayerScreen } from './AudioPlayerScreen';

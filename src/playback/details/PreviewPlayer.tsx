@@ -10,7 +10,7 @@ import { Icon, useDesign } from '../../foundation/design';
 import { device, orientation, video as platformVideo, systemAlert } from '../../platform';
 import type { VideoViewComponent } from '../../platform/video';
 import { shouldGetFilesDataSource } from '../state/useVideoPlayerState';
-import { useVideoPlayer } from '../VideoPlayerProvider';
+import { useVideoPlayer } from '../videoPlayerContext';
 
 /** Whole minutes (past 59 too), a colon, and seconds with a leading zero. */
 export function formatPreviewTime(seconds: number): string {

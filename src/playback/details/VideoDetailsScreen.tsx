@@ -7,7 +7,7 @@ import { ContentType, type Video } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { useGetThumbnailURL } from '../../foundation/images';
 import { LivestreamState, secondsToTime } from '../../screens/content';
-import { useAudioPlayer } from '../AudioPlayerProvider';
+import { useAudioPlayer } from '../audioPlayerContext';
 import { useCasting } from '../casting/useCasting';
 import { CommentInput, ReplyingHeader } from '../comments';
 import { VideoPlayerButton, VideoPlayerButtonResources } from '../controls/VideoPlayerButton';

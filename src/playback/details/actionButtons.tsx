@@ -25,7 +25,7 @@ import { AppNavigatorScreens, DynamicComponentEnum, PurchaseLoginScreens } from 
 import { connectivity } from '../../platform';
 import { getLiveState, LivestreamState } from '../../screens/content';
 import { DownloadProgress } from '../audio';
-import { useVideoPlayer } from '../VideoPlayerProvider';
+import { useVideoPlayer } from '../videoPlayerContext';
 
 const entryOf = (item: ShapedItem): LibraryEntry => ({
   DataSource: item.DataSource,

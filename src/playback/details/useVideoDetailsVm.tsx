@@ -12,12 +12,12 @@ import { DeepLinkingScreenType, isLinkLockedUntilSignIn, SIGN_IN_ROUTE } from '.
 import { useModalAlert } from '../../navigation/modalAlert';
 import { device, orientation } from '../../platform';
 import { getLiveState, LivestreamState } from '../../screens/content';
-import { AudioMode, useAudioPlayer } from '../AudioPlayerProvider';
+import { AudioMode, useAudioPlayer } from '../audioPlayerContext';
 import { useCasting } from '../casting/useCasting';
 import { type CommentInputHandle, CommentList, commentsTabTitle, type ItemComment, useItemComments } from '../comments';
 import { getStreamUrl } from '../media/mediaFiles';
 import { Resources } from '../resources';
-import { useVideoPlayer } from '../VideoPlayerProvider';
+import { useVideoPlayer } from '../videoPlayerContext';
 import { VideoDescription } from './description';
 import { UpNextList } from './UpNextList';
 import { isPlayable, useUpNextViewModel } from './upNext';

@@ -11,7 +11,7 @@ import { device, fullscreen, screenWake } from '../../platform';
 import type { VideoViewComponent } from '../../platform/video';
 import { useCasting } from '../casting/useCasting';
 import { VideoControls } from '../controls/VideoControls';
-import { useVideoPlayer } from '../VideoPlayerProvider';
+import { useVideoPlayer } from '../videoPlayerContext';
 import { useActionSheetWithTick } from './ActionSheetWithTick';
 import { AutoPlayView } from './AutoPlayView';
 import { Doubletap } from './Doubletap';

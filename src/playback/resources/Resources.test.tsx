@@ -4,7 +4,7 @@ import type { Collection, ContentResource, Video } from '../../foundation/conten
 import type { DownloadsContextValue } from '../../library';
 import { createMemoryAudioPlayer } from '../../platform/audioPlayer';
 import { createMemorySystemAlert } from '../../platform/systemAlert';
-import { AudioMode, AudioPlayerProvider, useAudioPlayer } from '..';
+import { AudioMode, AudioPlayerProvider, useAudioPlayer } from '../AudioPlayerProvider';
 import { PlaybackFrame } from '../testFrame';
 import { Resources } from './Resources';
 import { resourceFileUrl } from './resourceFiles';

@@ -4,8 +4,8 @@ import { formatEventDate } from '../../calendar/events';
 import type { AppProperties } from '../../foundation/appProperties';
 import { type MediaFile, type PlaybackSpeedOption, VIDEO_IS_LOADING_MESSAGE } from '../../foundation/constants';
 import { ContentType, DataSources, getLiveState, LivestreamState, type Video } from '../../foundation/content';
-import type { GetFilesOptions } from '../../foundation/endpoints';
 import { type ToastMessage, ToastType } from '../../foundation/toasts';
+import type { GetFilesOptions } from '../../foundation/useGetFiles';
 import type { VideoViewHandle } from '../../platform/video';
 import type { CastingValue } from '../casting/useCasting';
 import {

@@ -12,7 +12,7 @@ import {
   isCoreStatsEnabled,
   parseCoreStatsProperty,
   watchEntriesOf,
-} from './coreStats';
+} from '../../modules/coreStatsFigures';
 
 export function CoreStatsLoadingView() {
   const { d, fonts } = useDesign();

@@ -8,10 +8,10 @@ import { useAppProperties } from '../../foundation/appProperties';
 import { WIDTH } from '../../foundation/constants';
 import { useDesign } from '../../foundation/design';
 import { useSettings } from '../../foundation/settings';
+import { isCoreStatsEnabled, parseCoreStatsProperty } from '../../modules/coreStatsFigures';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { useModalAlert } from '../../navigation/modalAlert';
 import { CoreStatsView } from '../coreStats/CoreStatsView';
-import { isCoreStatsEnabled, parseCoreStatsProperty } from '../coreStats/coreStats';
 import { Avatar } from './Avatar';
 
 const AVATAR_SIZE = WIDTH / 4;

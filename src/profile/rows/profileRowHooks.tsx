@@ -7,11 +7,11 @@ import { DateUtils } from '../../foundation/legacy';
 import { useSettings } from '../../foundation/settings';
 import { ToastType, useToasts } from '../../foundation/toasts';
 import { useDownloads } from '../../library';
+import { isCoreStatsEnabled, parseCoreStatsProperty } from '../../modules/coreStatsFigures';
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { useModalAlert } from '../../navigation/modalAlert';
 import { AppNavigatorScreens, MenuTabScreens } from '../../navigation/routes';
 import { SettingSwitch } from '../components/SettingSwitch';
-import { isCoreStatsEnabled, parseCoreStatsProperty } from '../coreStats/coreStats';
 import type { ProfileRow } from '../profileRows';
 import { conditionallyAdd } from '../pushTags';
 import {

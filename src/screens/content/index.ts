@@ -58,7 +58,7 @@ export { isCustomSection } from './readers/contentRecords';
 export { useCollectionContent, useModularContent } from './readers/useContentReaders';
 export { HorizontalScroll, type HorizontalScrollProps } from './sections/HorizontalScroll';
 export { sectionLayout } from './sections/layout';
-export { SectionHeader, SectionListHeader, type SectionListHeaderProps } from './sections/SectionHeaders';
+export { SectionListHeader, type SectionListHeaderProps } from './sections/SectionHeaders';
 export { ScrollableSubNav, type ScrollableSubNavProps } from './subnav/ScrollableSubNav';
 export { SubNavTitle, SubNavTitles, type SubNavTitlesProps } from './subnav/SubNavTitles';
 export { Template } from './templates/Template';

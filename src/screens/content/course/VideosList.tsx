@@ -10,7 +10,7 @@ import { useGetThumbnailURL } from '../../../foundation/images';
 import { convertDurationToDisplay } from '../../../foundation/legacy';
 import { useItemLongPress } from '../../../navigation/itemOptions';
 import { isPdfOrPngFile, useHandleNavigationPress } from '../../../navigation/itemPress';
-import { SectionHeader } from '../sections/SectionHeaders';
+import { SectionHeader } from '../sections/SectionHeader';
 import { CourseDocumentIcon, CourseDoneIcon, CourseVideoIcon } from './CourseIcons';
 import { type CourseNode, isLesson } from './courseTree';
 

@@ -16,7 +16,7 @@ import {
 import { isCustomSection } from '../readers/contentRecords';
 import { useModularContent } from '../readers/useContentReaders';
 import { HorizontalScroll } from '../sections/HorizontalScroll';
-import { SectionHeader } from '../sections/SectionHeaders';
+import { SectionHeader } from '../sections/SectionHeader';
 import { Template } from '../templates/Template';
 import { HORIZONTAL_CELL_VARIATION_WIDTH, HORIZONTAL_CELL_WIDTH } from '../thumbnails/constants';
 import { asCollection, type Section } from './modularSections';

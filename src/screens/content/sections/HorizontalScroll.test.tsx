@@ -68,7 +68,8 @@ describe('HorizontalScroll', () => {
     expect(onPressItem).toHaveBeenCalledWith(expect.objectContaining({ Id: '2' }));
     // A right click or the keyboard's menu key stands for the long press.
     await act(async () => fireEvent.contextMenu(screen.getByRole('button', { name: 'Item 1' })));
-    expect(sheet.current()?.options).toContain('Add to Favorites');
+    // the sheet's entries are built by code that may still be loading
+    await vi.waitFor(() => expect(sheet.current()?.options).toContain('Add to Favorites'));
   });
 
   it('shows a section header item as its title alone', () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useConvertLocalization } from '../../../data';
 import { useDesign } from '../../../foundation/design';
 
@@ -43,23 +43,3 @@ export const SectionListHeader = memo(function SectionListHeader({
     </View>
   );
 });
-
-/** A plain section title. */
-export function SectionHeader({
-  title,
-  containerStyle,
-  textStyle,
-}: {
-  title?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}) {
-  const { d, fonts } = useDesign();
-  return (
-    <View style={[{ marginHorizontal: 12 }, containerStyle]}>
-      <Text accessibilityRole="header" style={[fonts.h5, d.PrimaryItemHEX?.c, textStyle]}>
-        {title}
-      </Text>
-    </View>
-  );
-}

@@ -1,3 +1,6 @@
+// The core stats figures, from the app property `CoreStats` and the watched history, for the
+// profile's screens and the core stats module's views. Kept on the plug-in shelf rather than in
+// the profile's index, so that only the views that draw them load it.
 /** The app property `CoreStats`, as the server writes it. */
 export interface CoreStatsProperty {
   Enabled?: string;

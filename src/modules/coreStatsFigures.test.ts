@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCoreStatTiles, getCoreStatsData, watchEntriesOf } from './coreStats';
+import { buildCoreStatTiles, getCoreStatsData, watchEntriesOf } from './coreStatsFigures';
 
 // Wednesday 6 January 2027, noon local time: the week began on Monday the 4th.
 const NOW = new Date(2027, 0, 6, 12, 0, 0);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createNetworkHarness } from '../network/testNetwork';
+import { createNetworkHarness } from './network/testNetwork';
 import { useGetFiles } from './useGetFiles';
 
 describe('useGetFiles', () => {

@@ -1,14 +1,17 @@
 import { useCallback } from 'react';
-import type { MediaFile } from '../constants';
-import { useEnvironment } from '../environment';
-import { NetworkMethod, useNetworkRequest } from '../network';
-import { CONTENT_API_URLS } from './urls';
+import type { MediaFile } from './constants';
+import { CONTENT_API_URLS } from './endpoints';
+import { useEnvironment } from './environment';
+import { NetworkMethod, useNetworkRequest } from './network';
 
 export interface GetFilesOptions {
   isLiveStream?: boolean;
   jwPlayerId?: string | null;
   vimeoId?: string | number | null;
 }
+
+// Only the players and the downloads ask for a video's files, and they load after the first
+// screen: named in the endpoints' index, this hook rode in the first load with it.
 
 /** The playable files of a video whose data source keeps them elsewhere; an empty list when that fails. */
 export function useGetFiles() {
