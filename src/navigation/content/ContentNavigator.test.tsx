@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   StackActions,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildNavMenu, type MenuTab } from '../../data';
 import type { AppProperties } from '../../foundation/appProperties';
@@ -210,12 +210,15 @@ describe('content header', () => {
     renderTab(testTab(100, 2, 'Home'), {}, services);
     await push('Content', { item: { ...collection, TemplateId: 39 } });
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'More options' }).at(-1)!));
-    expect(services.actionSheet.current()?.options).toEqual([
-      'Restart',
-      'Add to Favorites',
-      'Download (0 items)',
-      'Cancel',
-    ]);
+    // the entries' code may still be on its way at the first press
+    await waitFor(() =>
+      expect(services.actionSheet.current()?.options).toEqual([
+        'Restart',
+        'Add to Favorites',
+        'Download (0 items)',
+        'Cancel',
+      ]),
+    );
   });
 });
 

@@ -127,11 +127,12 @@ describe('thumbnail cells', () => {
     });
     fireEvent.touchEnd(row, { touches: [], changedTouches: [{ pageX: 1, pageY: 1 }] });
     vi.useRealTimers();
-    await act(async () => {});
+    // the sheet's entries are built by code that may still be loading at the first press
+    await vi.waitFor(() => expect(sheet.current()).toBeDefined());
     const fromLongPress = sheet.current()?.options;
     act(() => sheet.dismiss());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Options for Warm-up' })));
     expect(fromLongPress).toEqual(['Add to Favorites', 'Download', 'Cancel', 'Add to My List']);
-    expect(sheet.current()?.options).toEqual(fromLongPress);
+    await vi.waitFor(() => expect(sheet.current()?.options).toEqual(fromLongPress));
   });
 });
