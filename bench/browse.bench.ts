@@ -26,6 +26,7 @@ import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildApp } from '../e2e/support/builds.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
 import { buildFloor } from './support/floor.ts';
+import { opensOnTabs } from './support/standIn.ts';
 import { median } from './support/stats.ts';
 
 const { values } = parseArgs({
@@ -70,11 +71,7 @@ const standIn = await startServer({
   catalogueSize: { videos: 6_500, collections: 300, tabs: 40 },
   changeCatalogue: addBrowseTab,
 });
-await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
-  body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
-});
+await opensOnTabs(standIn, APP_ID);
 const images = encodeURIComponent(`${standIn.url}/storage/${APP_ID}/images`);
 
 console.log('building the app and the floor page…');

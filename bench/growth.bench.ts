@@ -21,6 +21,7 @@ import { serveStatic } from '../e2e/support/staticServer.ts';
 import type { Collection, Video } from '../src/foundation/content/records.ts';
 import { searchAndSortCriteria } from '../src/screens/content/search/searchEngine.ts';
 import { installFirstScreenWatch, waitForFirstScreen } from './support/firstScreen.ts';
+import { opensOnTabs } from './support/standIn.ts';
 import { median } from './support/stats.ts';
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '3' } } });
@@ -48,15 +49,7 @@ function searchMs(videos: number): number {
   return median(times);
 }
 
-async function prepare(standIn: RunningServer) {
-  // signed-out members would otherwise meet onboarding on a first start, not the tabs
-  const response = await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
-    body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
-  });
-  if (!response.ok) throw new Error(`stand-in properties: ${response.status}`);
-}
+const prepare = (standIn: RunningServer) => opensOnTabs(standIn, APP_ID);
 
 async function catalogueBytes(standIn: RunningServer): Promise<number> {
   let total = 0;

@@ -15,6 +15,7 @@ import { startServer } from '../dev/server/server.ts';
 import { buildApp } from '../e2e/support/builds.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
 import { buildFloor } from './support/floor.ts';
+import { opensOnTabs } from './support/standIn.ts';
 import { median } from './support/stats.ts';
 
 const { values } = parseArgs({
@@ -29,12 +30,7 @@ const APP_ID = 'DemoApp';
 const GOALS = { performance: 90, lcp: 2500, tbt: 200 };
 
 const standIn = await startServer({ port: 0, catalogue });
-const response = await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
-  body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
-});
-if (!response.ok) throw new Error(`stand-in properties: ${response.status}`);
+await opensOnTabs(standIn, APP_ID);
 
 console.log(`building the app (${catalogue} catalogue) and the floor page…`);
 const appSite = await serveStatic(await buildApp(`bench-lighthouse-${catalogue}`, standIn.url));

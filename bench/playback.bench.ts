@@ -18,6 +18,7 @@ import { buildApp } from '../e2e/support/builds.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
 import { gzipTotal, scriptsOf } from './support/jsSize.ts';
 import { buildPlaybackFloor } from './support/playbackFloor.ts';
+import { opensOnTabs } from './support/standIn.ts';
 import { median } from './support/stats.ts';
 
 const FIRST_FRAME_TARGET = 1.5;
@@ -33,11 +34,7 @@ const { values } = parseArgs({ options: { rounds: { type: 'string', default: '5'
 const rounds = Math.max(1, Number(values.rounds));
 
 const standIn = await startServer({ port: 0 });
-await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
-  body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
-});
+await opensOnTabs(standIn, APP_ID);
 const stream = `${standIn.url}/storage/${APP_ID}/media/hls/master.m3u8`;
 
 console.log('building the app and the playback floor page…');

@@ -20,6 +20,7 @@ import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildApp } from '../e2e/support/builds.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
 import { installFirstScreenWatch, waitForFirstScreen } from './support/firstScreen.ts';
+import { opensOnTabs } from './support/standIn.ts';
 import { median } from './support/stats.ts';
 
 const { values } = parseArgs({
@@ -31,15 +32,7 @@ const APP_ID = 'DemoApp';
 
 let standIn = await startServer({ port: 0, catalogue: 'large' });
 const standInPort = standIn.port;
-async function prepareStandIn() {
-  // signed-out members would otherwise meet onboarding on a first start, not the tabs
-  const response = await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
-    body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
-  });
-  if (!response.ok) throw new Error(`stand-in properties: ${response.status}`);
-}
+const prepareStandIn = () => opensOnTabs(standIn);
 await prepareStandIn();
 
 console.log('building the app with source maps…');

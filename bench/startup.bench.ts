@@ -17,10 +17,11 @@ import { serveStatic } from '../e2e/support/staticServer.ts';
 import { FIRST_SCREEN, type FirstScreen, installFirstScreenWatch, waitForFirstScreen } from './support/firstScreen.ts';
 import { buildFloor } from './support/floor.ts';
 import { gzipTotal, scriptsOf } from './support/jsSize.ts';
+import { opensOnTabs } from './support/standIn.ts';
 import { median } from './support/stats.ts';
 
 /** Gzipped JavaScript the app may fetch before its first screen; see the README. */
-const FIRST_LOAD_JS_BUDGET_KB = 300;
+const FIRST_LOAD_JS_BUDGET_KB = 260;
 const COLD_TARGET = 2.5;
 const WARM_TARGET = 2;
 
@@ -37,15 +38,7 @@ const APP_ID = 'DemoApp';
 // The stand-in restarts on the same port after each offline start: the build points at it.
 let standIn = await startServer({ port: 0, catalogue });
 const standInPort = standIn.port;
-async function prepareStandIn(): Promise<void> {
-  // signed-out members would otherwise meet onboarding on a first start, not the tabs
-  const response = await fetch(`${standIn.url}/__admin/apps/${APP_ID}/properties`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-admin-token': standIn.adminToken },
-    body: JSON.stringify({ properties: { NoAccountFeatures: '1' } }),
-  });
-  if (!response.ok) throw new Error(`stand-in properties: ${response.status}`);
-}
+const prepareStandIn = () => opensOnTabs(standIn);
 await prepareStandIn();
 
 async function catalogueJsonBytes(): Promise<number> {
