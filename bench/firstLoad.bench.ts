@@ -14,11 +14,11 @@
  * prints, for each first-load module whose path holds the text, the chain of static imports that
  * brings it in from src/main.tsx, and every first-load module that imports it.
  */
-import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { build, minifySync, type Plugin, type Rolldown } from 'vite';
-import { root, tmp } from '../e2e/support/builds.ts';
+import { minifySync } from 'vite';
+import { root } from '../e2e/support/builds.ts';
+import { buildFirstLoad } from './support/firstLoadBuild.ts';
 
 const { values } = parseArgs({
   options: {
@@ -29,28 +29,7 @@ const { values } = parseArgs({
 });
 const top = Number(values.top);
 
-let chunks: Rolldown.OutputChunk[] = [];
-/** Each module's static imports, as the bundler resolved them. */
-const staticImports = new Map<string, readonly string[]>();
-const collect: Plugin = {
-  name: 'collect-chunks',
-  generateBundle(_options, bundle) {
-    chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-    for (const id of this.getModuleIds()) staticImports.set(id, this.getModuleInfo(id)?.importedIds ?? []);
-  },
-};
-process.env.OUT_DIR = resolve(tmp, 'bench-first-load');
-try {
-  await build({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    logLevel: 'silent',
-    mode: 'production',
-    plugins: [collect],
-  });
-} finally {
-  delete process.env.OUT_DIR;
-}
+const { chunks, first: firstChunks, staticImports } = await buildFirstLoad('bench-first-load');
 
 const gz = (code: string) => gzipSync(code, { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -66,19 +45,7 @@ function ownerOf(id: string): string {
   return 'bundler runtime';
 }
 
-const entry = chunks.find((c) => c.isEntry);
-const main = chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith('/src/main.tsx')));
-if (!entry || !main) throw new Error('The build has no entry chunk or no chunk with src/main.tsx');
-const first = new Set<string>();
-const visit = (fileName: string) => {
-  if (first.has(fileName)) return;
-  first.add(fileName);
-  for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) visit(imported);
-};
-visit(entry.fileName);
-visit(main.fileName);
-const firstChunks = chunks.filter((c) => first.has(c.fileName));
-const laterChunks = chunks.filter((c) => !first.has(c.fileName));
+const laterChunks = chunks.filter((c) => !firstChunks.includes(c));
 const firstTotal = firstChunks.reduce((sum, c) => sum + gz(c.code), 0);
 
 const byOwner = new Map<string, number>();

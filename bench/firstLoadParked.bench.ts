@@ -11,60 +11,32 @@
  * Sizes per module are characters of the code as the bundler rendered it (before minifying);
  * the two totals are gzip bytes of the first-load chunks.
  */
-import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { build, type Plugin, type Rolldown } from 'vite';
-import { root, tmp } from '../e2e/support/builds.ts';
+import type { Plugin } from 'vite';
+import { root } from '../e2e/support/builds.ts';
+import { buildFirstLoad } from './support/firstLoadBuild.ts';
 
 const { values } = parseArgs({ options: { min: { type: 'string', default: '150' } } });
 const min = Number(values.min);
 
 async function firstLoad(cutDynamicImports: boolean) {
-  let chunks: Rolldown.OutputChunk[] = [];
-  const collect: Plugin = {
-    name: 'collect-chunks',
-    generateBundle(_options, bundle) {
-      chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
-    },
-  };
   const cut: Plugin = {
     name: 'cut-dynamic-imports',
     enforce: 'pre',
     transform(code, id) {
-      if (!cutDynamicImports || !id.includes('/src/') || id.includes('node_modules') || id.endsWith('/src/boot.ts')) {
-        return null;
-      }
+      if (!id.includes('/src/') || id.includes('node_modules') || id.endsWith('/src/boot.ts')) return null;
       // `typeof import('…')` in types stays; a call becomes a failed load
       return code.replace(/(?<!typeof )\bimport\((['"`][^'"`]+['"`])\)/g, 'Promise.reject(new Error($1))');
     },
   };
-  process.env.OUT_DIR = resolve(tmp, cutDynamicImports ? 'bench-parked-cut' : 'bench-parked-shipped');
-  try {
-    await build({
-      root,
-      configFile: resolve(root, 'vite.config.ts'),
-      logLevel: 'silent',
-      mode: 'production',
-      plugins: [cut, collect],
-    });
-  } finally {
-    delete process.env.OUT_DIR;
-  }
-  const entry = chunks.find((c) => c.isEntry);
-  const main = chunks.find((c) => Object.keys(c.modules).some((id) => id.endsWith('/src/main.tsx')));
-  if (!entry || !main) throw new Error('The build has no entry chunk or no chunk with src/main.tsx');
-  const first = new Set<string>();
-  const visit = (fileName: string) => {
-    if (first.has(fileName)) return;
-    first.add(fileName);
-    for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) visit(imported);
-  };
-  visit(entry.fileName);
-  visit(main.fileName);
+  const { first } = await buildFirstLoad(
+    cutDynamicImports ? 'bench-parked-cut' : 'bench-parked-shipped',
+    cutDynamicImports ? [cut] : [],
+  );
   const modules = new Map<string, number>();
   let gzipBytes = 0;
-  for (const chunk of chunks.filter((c) => first.has(c.fileName))) {
+  for (const chunk of first) {
     gzipBytes += gzipSync(chunk.code, { level: 9 }).length;
     for (const [id, rendered] of Object.entries(chunk.modules)) {
       modules.set(id.replace(`${root}/`, ''), (rendered.code ?? '').length);
