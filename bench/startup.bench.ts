@@ -151,24 +151,18 @@ try {
       heap.set(subject, screen ? await attempt(subject, 'heap', () => heapAfterBoot(session.page)) : undefined);
     }
     await standIn.close();
-    const warm = new Map<Subject, FirstScreen | undefined>();
-    for (const subject of order) {
-      const session = sessions.get(subject) as Session;
-      const ready = cold.get(subject) !== undefined;
-      warm.set(
-        subject,
-        ready ? await attempt(subject, 'warm start', () => startPage(session, urls[subject])) : undefined,
-      );
-    }
-    const again = new Map<Subject, FirstScreen | undefined>();
-    for (const subject of order) {
-      const session = sessions.get(subject) as Session;
-      const ready = warm.get(subject) !== undefined;
-      again.set(
-        subject,
-        ready ? await attempt(subject, 'warm start again', () => startPage(session, urls[subject])) : undefined,
-      );
-    }
+    // each start again in the same profile, once the one before it has drawn
+    const startAgain = async (what: string, after: Map<Subject, FirstScreen | undefined>) => {
+      const next = new Map<Subject, FirstScreen | undefined>();
+      for (const subject of order) {
+        const session = sessions.get(subject) as Session;
+        const ready = after.get(subject) !== undefined;
+        next.set(subject, ready ? await attempt(subject, what, () => startPage(session, urls[subject])) : undefined);
+      }
+      return next;
+    };
+    const warm = await startAgain('warm start', cold);
+    const again = await startAgain('warm start again', warm);
     standIn = await startServer({ port: standInPort, catalogue });
     await prepareStandIn();
     for (const session of sessions.values()) await session.context.close();
