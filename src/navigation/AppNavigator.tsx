@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
 import {
@@ -125,20 +125,21 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
     push: services.push,
   });
 
-  useOnInstallIdle(latch && !isLoading, installStatus, () => {
-    modularFramework.eventBus.emit(Triggers.onBoot);
-    services.launchScreen.hide();
-    markFirstScreenUp();
-  });
-  // The same test, in the commit that draws the first route: hidden only from the effect above,
-  // which runs once that commit has been painted, the route would show a frame later, under the
-  // launch screen until then.
-  const bootedNow = latch && !isLoading && !installStatus.isForcedInstall && !installStatus.isInstalling;
-  useLayoutEffect(() => {
-    if (!bootedNow) return;
-    markStart('launch-screen-hidden');
-    services.launchScreen.hide();
-  }, [bootedNow, services.launchScreen]);
+  useOnInstallIdle(
+    latch && !isLoading,
+    installStatus,
+    () => {
+      modularFramework.eventBus.emit(Triggers.onBoot);
+      services.launchScreen.hide();
+      markFirstScreenUp();
+    },
+    // in the commit that draws the first route, so the route shows in that commit's first frame
+    // rather than a frame later, under the launch screen until then
+    () => {
+      markStart('launch-screen-hidden');
+      services.launchScreen.hide();
+    },
+  );
 
   const pluginScreens = useMemo(() => pluginRoutes(screens, Fallback), [screens]);
 

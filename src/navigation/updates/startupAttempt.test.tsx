@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../foundation/storage';
 import { createMemoryStore } from '../../platform/kv';
@@ -105,6 +106,33 @@ describe('boot around install attempts', () => {
     await waitFor(() => expect(onBoot).toHaveBeenCalledTimes(beforeAttempt + 1));
     expect(result.current.installStatus.error?.message).toBe('offline');
   });
+
+  it.each([
+    ['with no install running', false, ['in the commit', 'a drawn child’s effect', 'after its paint']],
+    ['not while an install runs', true, ['a drawn child’s effect']],
+  ])(
+    'does the work that must show in the first frame in the commit, ahead of every effect, %s',
+    (_case, installing, order) => {
+      const calls: string[] = [];
+      function Child() {
+        useEffect(() => {
+          calls.push('a drawn child’s effect');
+        }, []);
+        return null;
+      }
+      function Root() {
+        useOnInstallIdle(
+          true,
+          { isInstalling: installing, isForcedInstall: false, isComplete: false, attemptsEnded: 0 },
+          () => calls.push('after its paint'),
+          () => calls.push('in the commit'),
+        );
+        return <Child />;
+      }
+      render(<Root />);
+      expect(calls).toEqual(order);
+    },
+  );
 
   it('boots again after each later attempt ends', async () => {
     const installer = createMemoryUpdateInstaller(41, { updatesBaseUrl: HOST });
