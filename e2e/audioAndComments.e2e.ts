@@ -155,8 +155,18 @@ describe('audio resources', () => {
     await shoot(page, 'audio-player');
 
     await player.getByRole('button', { name: 'Playback speed' }).click();
-    await page.getByRole('radio', { name: '1x (normal)', checked: true }).waitFor();
-    await page.waitForTimeout(600);
+    const normal = page.getByRole('radio', { name: '1x (normal)', checked: true });
+    await normal.waitFor();
+    // the sheet slides up: the picture is taken once it rests
+    let lastTop = Number.NaN;
+    await expect
+      .poll(async () => {
+        const top = (await normal.boundingBox())?.y ?? Number.NaN;
+        const resting = top === lastTop;
+        lastTop = top;
+        return resting;
+      })
+      .toBe(true);
     await shoot(page, 'speed-sheet');
     await page.getByRole('radio', { name: '1.5x' }).click();
     await expect
