@@ -186,6 +186,17 @@ describe('play, pause and the end of the queue', () => {
     expect([player.state.position, player.state.playerState, now().endReached]).toEqual([30, 'playing', true]);
   });
 
+  it("does not carry a finished track's position over to the next one", async () => {
+    const { now, run, player } = await loaded();
+    await run((audio) => audio.loadAudio([track({ streamUrl: 'https://media.test/b.mp3' })], AudioMode.primary));
+    await run((audio) => audio.play());
+    act(() => player.emit('progress', { position: 118, duration: 120, buffered: 120 }));
+    expect(now().progress.position).toBe(118);
+    act(() => player.finish());
+    expect(now().currentTrack?.url).toBe('https://media.test/b.mp3');
+    expect(now().progress.position).toBe(0);
+  });
+
   it('jumps 15 s from the current position, the player keeping it within the track', async () => {
     const { run, player } = await loaded();
     await run((audio) => audio.seekTo(10));

@@ -116,7 +116,8 @@ export function useAudioPlayerValue(player: AudioPlayer): AudioPlayerContextValu
       player.addEventListener('active-track-changed', ({ track }) => {
         reported.current.track = track as PlayerTrack | undefined;
         setCurrentTrack(track as PlayerTrack | undefined);
-        if (!track) setProgress(EMPTY_PROGRESS);
+        // The last track's position is not the new one's: it would count as the new one's progress.
+        setProgress(EMPTY_PROGRESS);
       }),
       player.addEventListener('playback-state', ({ state: next }) => {
         reported.current.state = next;

@@ -92,6 +92,7 @@ export function useVideoPlayerValue({
     casting,
     checkVideoUrl: (url, dataSource) => checkVideoUrl(url, dataSource, video.probe),
     inBackground,
+    preferredQuality: settings.downloadQuality,
   };
   return useVideoPlayerState(deps);
 }

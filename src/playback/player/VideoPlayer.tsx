@@ -127,9 +127,11 @@ export function VideoPlayer({
     ended.current.onVideoEnd();
     ended.current.onVideoComplete?.();
   };
+  // The player state counts the receiver's end itself (the screen may be closed by then); here
+  // it only offers what comes next.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the receiver's end starts this
   useEffect(() => {
-    if (casting.isVideoEnded && casting.castingVideoId === String(item.Id)) handleEnd();
+    if (casting.isVideoEnded && casting.castingVideoId === String(item.Id)) ended.current.onVideoComplete?.();
   }, [casting.isVideoEnded, casting.castingVideoId, item.Id]);
 
   const leave = () => {

@@ -5,7 +5,7 @@ import { createMemoryCast, type MediaLoadRequest, type MemoryCast } from '../../
 import { createMemoryVideo, type MemoryVideo } from '../../platform/video';
 import { castingWrapper } from '../casting/testCasting';
 import { useCasting } from '../casting/useCasting';
-import { files, makeWorld, type World } from './testPlayerWorld';
+import { files, makeWorld, videos, type World } from './testPlayerWorld';
 import {
   CONTROLS_HIDE_DELAY_MS,
   PROGRESS_REPORT_INTERVAL_MS,
@@ -278,6 +278,14 @@ describe('progress reports and the watched mark', () => {
     expect(world.reports).toHaveLength(2);
   });
 
+  it('reports a clip that runs past its catalogue length as 100 %', async () => {
+    const world = makeWorld();
+    await start(world, 1, 100);
+    act(() => player.onProgress({ currentTime: 101.5, playableDuration: 102 }));
+    act(() => player.handleExitVideo());
+    expect(world.reports.at(-1)).toMatchObject({ ProgressSeconds: '101', PercentComplete: '100' });
+  });
+
   it.each([
     ['the app does not track', { appProperties: { SendProgressTrackingUpdates: '0' } }],
     ['the member has no e-mail', { userEmail: undefined }],
@@ -363,6 +371,82 @@ describe('progress reports and the watched mark', () => {
   });
 });
 
+describe('a video without an adaptive stream', () => {
+  const progressive: MediaFile[] = [
+    { Type: '1080', URL: 'https://cdn.test/1080.mp4' },
+    { Type: '720', URL: 'https://cdn.test/720.mp4' },
+    { Type: '360', URL: 'https://cdn.test/360.mp4' },
+  ];
+  const world = () =>
+    makeWorld({
+      getVideoById: (id) =>
+        id === 4 ? { VideoId: 4, Type: 'video', Title: 'Renditions', DataSource: 'Cinavo', Files: progressive } : undefined,
+      preferredQuality: { id: 360 },
+    });
+
+  it("starts on the rendition the member's quality setting chooses, and a pick changes it", async () => {
+    await start(world(), 4, 100);
+    expect(video.sources).toEqual([{ uri: 'https://cdn.test/360.mp4', startPositionMs: 0 }]);
+    expect(player.loading).toBe(false);
+    expect(player.qualityOptions.map((o) => [o.label, o.selected])).toEqual([
+      ['FHD 1080p', false],
+      ['HD 720p', false],
+      ['SD 360p', true],
+      ['Cancel', false],
+    ]);
+    play(10);
+    act(() => player.handleSelectVideoQuality(0));
+    expect(video.sources.at(-1)).toEqual({ uri: 'https://cdn.test/1080.mp4', startPositionMs: 10_000 });
+    expect(player.qualityOptions.map((o) => o.selected)).toEqual([true, false, false, false]);
+  });
+});
+
+describe('background audio', () => {
+  const item = (id: number) => ({ Id: id, Type: 'video', Title: `Item ${id}` });
+  const second = { VideoId: 5, Type: 'video', Title: 'Up next', DataSource: 'Cinavo', SourceId: 's5', Files: files };
+  const withAudio = (world: World, resource: unknown, position: number, duration: number): VideoPlayerDeps => ({
+    ...world.deps,
+    audio: {
+      ...world.deps.audio,
+      audioMode: 'background',
+      state: 'playing',
+      currentTrack: { resource, tabId: 'tab-bg', courseId: 'course-bg' },
+      progress: { position, duration },
+    },
+  });
+
+  it('hands its position to the player, and marks each item it plays past 90 % once, with its track', async () => {
+    const world = makeWorld({ getVideoById: (id) => (id === 5 ? second : videos.find((v) => v.VideoId === id)) });
+    const { rerender } = render(<Harness deps={world.deps} />);
+    await act(async () => player.setVideo(1, 'tab7', 'course9'));
+    act(() => video.load(100));
+    rerender(<Harness deps={withAudio(world, item(1), 42, 100)} />);
+    expect(player.backgroundAudioCurrentDurationRef.current).toBe(42);
+    expect(world.events).toEqual([]);
+
+    rerender(<Harness deps={withAudio(world, item(1), 90, 100)} />);
+    expect(world.events).toEqual([]);
+    rerender(<Harness deps={withAudio(world, item(1), 91, 100)} />);
+    rerender(<Harness deps={withAudio(world, item(5), 1, 60)} />);
+    rerender(<Harness deps={withAudio(world, item(5), 55, 60)} />);
+    rerender(<Harness deps={withAudio(world, item(5), 58, 60)} />);
+    await act(async () => {});
+    expect(world.events.map((e) => [e.givenData?.ItemId, e.givenData?.ItemParentId, e.givenData?.ItemCourseId])).toEqual([
+      [1, 'tab-bg', 'course-bg'],
+      [5, 'tab-bg', 'course-bg'],
+    ]);
+    expect(world.watchedTriggers).toEqual([1, 5]);
+    expect(player.backgroundAudioCurrentDurationRef.current).toBe(58);
+
+    // Taken up again on the member's return, the item the audio reached is not marked twice.
+    await act(async () => player.setVideo(5, 'tab-bg', 'course-bg'));
+    act(() => video.load(60));
+    play(60);
+    act(() => player.handleExitVideo());
+    expect(world.events).toHaveLength(2);
+  });
+});
+
 describe('casting hand-offs', () => {
   function CastHarness({ deps }: { deps: VideoPlayerDeps }) {
     const casting = useCasting();
@@ -418,6 +502,20 @@ describe('casting hand-offs', () => {
       expect(player.isPaused).toBe(false);
     },
   );
+
+  it('counts a receiver that plays to its end after the details screen closed', async () => {
+    const removed: number[] = [];
+    const world = makeWorld({ removeVideoPosition: (id) => removed.push(id) });
+    await startCasting(world);
+    act(() => player.handleExitVideo());
+    const status = cast.snapshot().mediaStatus!;
+    act(() => cast.report({ ...status, streamPosition: 100, playerState: 'idle', idleReason: 'finished' }));
+    await act(async () => {});
+    expect(removed).toEqual([1]);
+    expect(world.events.map((e) => e.givenData?.ItemId)).toEqual([1]);
+    act(() => cast.report({ ...status, streamPosition: 100, playerState: 'idle', idleReason: 'finished' }));
+    expect(world.events).toHaveLength(1);
+  });
 
   it('selects the rendition the receiver took when the stream failed there', async () => {
     cast.failLoadOf('https://cdn.test/master.m3u8');

@@ -14,6 +14,7 @@ import {
   getStreamUrl,
   getSubtitleActionOptions,
   getSubtitlesFromFile,
+  getDownloadUrl,
   getVideoFileToCast,
   getVideoQualityOptions,
   isWebAddress,
@@ -27,6 +28,7 @@ export const CONTROLS_HIDE_DELAY_MS = 5_000;
 const FOCUS_WITH_TAP_MS = 1_000;
 export const SLIDER_DEBOUNCE_MS = 200;
 const WATCHED_PERCENT = 90;
+const BACKGROUND_WATCHED_SHARE = 0.9;
 const RESUME_END_MARGIN_S = 5;
 const REPLAY_END_MARGIN_S = 1;
 
@@ -56,6 +58,10 @@ interface AudioCoordination {
   state: string;
   audioMode: string | undefined;
   pause(): Promise<void> | void;
+  /** The audio queue's position and length in seconds, as its progress events report them. */
+  progress?: { position: number; duration: number };
+  /** The current track: a content item carries its `Id`, and the tab and course it was played from. */
+  currentTrack?: { resource?: unknown; tabId?: string; courseId?: string };
 }
 
 /** What the player state needs of the rest of the app; the provider wires the real services in. */
@@ -84,6 +90,8 @@ export interface VideoPlayerDeps {
   checkVideoUrl(url: string, dataSource: string | undefined): Promise<boolean>;
   /** Whether the app is in the background (the surface is not resumed there). */
   inBackground: boolean;
+  /** The member's quality setting: it picks the rendition of a video that has no adaptive stream. */
+  preferredQuality?: { id?: number };
   now?: () => Date;
 }
 
@@ -168,6 +176,12 @@ function artworkOf(video: Video | undefined, storageBaseUrl: string, appId: stri
 
 const userTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 
+/** The item a track of the audio queue carries; resource tracks carry none. */
+function trackItemId(resource: unknown): string | number | undefined {
+  const id = (resource as { Id?: string | number | null } | undefined)?.Id;
+  return id === undefined || id === null ? undefined : id;
+}
+
 /** Marks one entry of a sheet's list, leaving the cancel entry as it is. */
 function selectOnly<T extends { selected?: boolean }>(options: T[], index: number): T[] {
   return options.map((option, i) => ({ ...option, selected: i === index }));
@@ -221,6 +235,8 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     watchedEmitted: false,
     paused: false,
     loading: false,
+    /** Items the background audio moved on to and marked watched in this play, by id. */
+    watchedAway: new Set<number>(),
   });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const progressTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -294,37 +310,31 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     cancelHide();
   }, [cancelHide, stopProgressTimer]);
 
-  const markVideoWatched = useCallback(
-    (video: Video, tabId: string | number | undefined, courseId: string | number | undefined) => {
-      const h = held.current;
-      // Counted only once the service took it; a failed one is tried again at the next report.
-      if (h.watchedSent || h.watchedInFlight || h.video?.VideoId !== video.VideoId) return;
+  /** Sends one watched event; the member is told once the service took it. */
+  const sendWatchedEvent = useCallback(
+    (
+      video: Video,
+      tabId: string | number | undefined,
+      courseId: string | number | undefined,
+      onSettled: (succeeded: boolean) => void,
+    ) => {
       const d = latest.current;
-      if (!h.watchedEmitted) {
-        h.watchedEmitted = true;
-        d.emitVideoWatched(video.VideoId);
-      }
-      h.watchedInFlight = true;
-      h.watchedRetry = false;
       let succeeded = false;
-      const event = {
-        ItemId: video.VideoId,
-        ItemType: video.Type,
-        DataSource: video.DataSource,
-        EventType: 'watched',
-        EventDate: formatEventDate(d.now?.() ?? new Date()),
-        ItemParentId: tabId,
-        ItemCourseId: courseId,
-        SourceId: video.SourceId,
-        UserTimeZone: userTimeZone(),
-      };
       d.putEventsRequest({
-        givenData: event,
+        givenData: {
+          ItemId: video.VideoId,
+          ItemType: video.Type,
+          DataSource: video.DataSource,
+          EventType: 'watched',
+          EventDate: formatEventDate(d.now?.() ?? new Date()),
+          ItemParentId: tabId,
+          ItemCourseId: courseId,
+          SourceId: video.SourceId,
+          UserTimeZone: userTimeZone(),
+        },
         givenOnSuccess: () => {
           succeeded = true;
-          // The flag belongs to the play it was sent for; the member who left after 90 % is still
-          // told that the video counts.
-          if (held.current.video?.VideoId === video.VideoId) held.current.watchedSent = true;
+          onSettled(true);
           const custom = latest.current.appProperties?.CustomWatchedVideoAlertText;
           latest.current.showToast({
             type: ToastType.complete,
@@ -338,12 +348,43 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       })
         .catch(() => undefined)
         .finally(() => {
-          if (held.current.video?.VideoId !== video.VideoId) return;
-          held.current.watchedInFlight = false;
-          if (!succeeded) held.current.watchedRetry = true;
+          if (!succeeded) onSettled(false);
         });
     },
     [],
+  );
+
+  const markVideoWatched = useCallback(
+    (video: Video, tabId: string | number | undefined, courseId: string | number | undefined) => {
+      const h = held.current;
+      const d = latest.current;
+      if (h.video?.VideoId !== video.VideoId) {
+        // An item the background audio moved on to: once per play, and it counts as watched
+        // when the video player takes it up on the member's return.
+        if (h.watchedAway.has(video.VideoId)) return;
+        h.watchedAway.add(video.VideoId);
+        d.emitVideoWatched(video.VideoId);
+        sendWatchedEvent(video, tabId, courseId, () => undefined);
+        return;
+      }
+      // Counted only once the service took it; a failed one is tried again at the next report.
+      if (h.watchedSent || h.watchedInFlight) return;
+      if (!h.watchedEmitted) {
+        h.watchedEmitted = true;
+        d.emitVideoWatched(video.VideoId);
+      }
+      h.watchedInFlight = true;
+      h.watchedRetry = false;
+      sendWatchedEvent(video, tabId, courseId, (succeeded) => {
+        // The flags belong to the play they were sent for; the member who left after 90 % is
+        // still told that the video counts.
+        if (held.current.video?.VideoId !== video.VideoId) return;
+        held.current.watchedInFlight = false;
+        if (succeeded) held.current.watchedSent = true;
+        else held.current.watchedRetry = true;
+      });
+    },
+    [sendWatchedEvent],
   );
 
   const sendProgressReport = useCallback(() => {
@@ -358,7 +399,8 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       SourceId: String(video.SourceId ?? ''),
       Date: utcStamp(d.now?.() ?? new Date()),
       ProgressSeconds: String(Math.floor(h.position)),
-      PercentComplete: String(h.duration > 0 ? Math.floor((h.position / h.duration) * 100) : 0),
+      // A clip a little longer than its catalogue entry still reports within the field's range.
+      PercentComplete: String(h.duration > 0 ? Math.min(100, Math.max(0, Math.floor((h.position / h.duration) * 100))) : 0),
       CustomerEmail: d.userEmail,
       ...(liveRef.current ? { Type: 'live' as const } : {}),
     };
@@ -413,6 +455,10 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       h.courseId = courseId;
       setInitialStreamPosition(d.getStreamPositionForVideo(video.VideoId));
       if (!changed) return;
+      if (h.watchedAway.delete(video.VideoId)) {
+        h.watchedSent = true;
+        h.watchedEmitted = true;
+      }
       setLoading(true);
       h.audioItem = video.Type === ContentType.audio;
       setIsLive(isLiveItem(video, d.now?.() ?? new Date()));
@@ -486,7 +532,14 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     const downloaded = latest.current.getDownloadedVideoUrl(video.VideoId);
     if (downloaded) return changePlayingUrl(downloaded);
     const stream = getStreamUrl(videoFiles);
-    if (isWebAddress(stream)) changePlayingUrl(stream);
+    if (isWebAddress(stream)) return changePlayingUrl(stream);
+    // Without an adaptive stream a rendition plays: the one picked before (coming back from a
+    // receiver, say), else the one nearest the member's quality setting.
+    const kept = videoFiles.some((file) => file.URL === held.current.url) ? held.current.url : undefined;
+    const rendition = kept ?? getDownloadUrl(latest.current.preferredQuality, videoFiles)?.url;
+    if (!isWebAddress(rendition)) return;
+    changePlayingUrl(rendition);
+    setQualityOptions((options) => options.map((o) => ({ ...o, selected: o.url !== '' && o.url === rendition })));
   }, [playingVideo, videoFiles, isCastConnected, changePlayingUrl]);
 
   useEffect(() => {
@@ -621,10 +674,33 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
     latest.current.saveVideoPosition({ videoId: h.video.VideoId, streamPosition: position });
   }, []);
 
+  // The receiver's end is the video's end, whether or not its details screen is open.
+  const castEnded = casting.isVideoEnded;
+  const castingVideoId = casting.castingVideoId;
+  useEffect(() => {
+    const h = held.current;
+    if (castEnded && !h.ended && h.video && castingVideoId === String(h.video.VideoId)) onVideoEnd();
+  }, [castEnded, castingVideoId, onVideoEnd]);
+
+  // The background audio's position is where the video takes up again; an item it plays past
+  // 90 % is watched.
+  const audioProgress = deps.audio.progress;
+  const audioTrack = deps.audio.currentTrack;
+  useEffect(() => {
+    if (!audioProgress) return;
+    backgroundAudioCurrentDurationRef.current = audioProgress.position;
+    const id = trackItemId(audioTrack?.resource);
+    const { position, duration } = audioProgress;
+    if (id === undefined || !(duration > 0) || position / duration <= BACKGROUND_WATCHED_SHARE) return;
+    const video = latest.current.getVideoById(Number(id));
+    if (video) markVideoWatched(video, audioTrack?.tabId, audioTrack?.courseId);
+  }, [audioProgress, audioTrack, markVideoWatched]);
+
   const handleExitVideo = useCallback(() => {
     const h = held.current;
     const c = latest.current.casting;
     if (!h.video || c.isCastConnected || c.castingVideoId === String(h.video.VideoId)) return;
+    h.watchedAway.clear();
     if (h.reached90 && !h.watchedSent) markVideoWatched(h.video, h.tabId, h.courseId);
     saveResumePosition();
     sendProgressReport();
