@@ -12,6 +12,7 @@ export {
 } from './Modular';
 export { CustomSection, ModularRoot, Slot, useModules } from './ModularRoot';
 export { memoize } from './memoize';
+export { type ModalTurn, useModalSurfaceShowing } from './modalTurn';
 export type { ModuleRegistry } from './registry';
 export { isPreviewUser } from './registry';
 export {

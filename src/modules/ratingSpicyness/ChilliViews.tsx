@@ -85,7 +85,8 @@ export function ChilliRate({ route, navigation }: ChilliRateProps) {
   const { width, height } = useWindowDimensions();
   const [rating, setRating] = useState(0);
   const [sending, setSending] = useState(false);
-  const videoId = route?.params?.videoId;
+  // The rating belongs to the video that opened the screen, whatever the route is told later.
+  const [videoId] = useState(route?.params?.videoId);
   // However it closes, the next modal surface may show once the screen is gone.
   useEffect(() => () => sharedServices.modalTurn.give('ChilliRate'), []);
 

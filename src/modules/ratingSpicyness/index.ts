@@ -10,11 +10,26 @@ import { isRated } from './rating';
 const ChilliRate = lazyScreen('ChilliRate', () => import('./ChilliViews').then((m) => m.ChilliRate));
 const ChilliDisplay = lazyScreen('ChilliDisplay', () => import('./ChilliViews').then((m) => m.ChilliDisplay));
 
+const waiting = new Set<string>();
+
 /** After a watch, asks for a rating unless the video was rated in this run. */
 export function onVideoWatched(navigation: ModuleNavigation | undefined, videoId: number | string): void {
   if (isRated(videoId) || !navigation) return;
+  const turn = sharedServices.modalTurn;
+  if (turn.isTaken(RATING_SURFACE)) {
+    // A rating screen already asks about another video: this one asks once it has closed,
+    // never by taking over the open screen (whose rating would then land on this video).
+    const key = String(videoId);
+    if (waiting.has(key)) return;
+    waiting.add(key);
+    void turn.whenFree().then(() => {
+      waiting.delete(key);
+      onVideoWatched(navigation, videoId);
+    });
+    return;
+  }
   // Taken before the screen mounts: a request made by the same watch waits for it to close.
-  sharedServices.modalTurn.take(RATING_SURFACE);
+  turn.take(RATING_SURFACE);
   navigation.navigate('ChilliRate', { videoId });
 }
 

@@ -12,6 +12,8 @@ export interface AutoPlayViewProps {
   onCancel: () => void;
   onPlayNow: () => void;
   convertLocalization: (text: string) => string;
+  /** The countdown stands still while set (a module's screen is over the player). */
+  held?: boolean;
 }
 
 export function Countdown({
@@ -53,7 +55,14 @@ export function AutoPlayButton({
 }
 
 /** The next item over the ended video, started by itself after six seconds unless cancelled. */
-export function AutoPlayView({ thumbnails, videoTitle, onCancel, onPlayNow, convertLocalization }: AutoPlayViewProps) {
+export function AutoPlayView({
+  thumbnails,
+  videoTitle,
+  onCancel,
+  onPlayNow,
+  convertLocalization,
+  held = false,
+}: AutoPlayViewProps) {
   const { fonts } = useDesign();
   const [countdown, setCountdown] = useState(AUTO_PLAY_SECONDS);
   const playNow = useRef(onPlayNow);
@@ -61,10 +70,10 @@ export function AutoPlayView({ thumbnails, videoTitle, onCancel, onPlayNow, conv
   const image = useGetThumbnailURL(thumbnails?.medium || thumbnails?.large);
 
   useEffect(() => {
-    if (countdown <= 0) return;
+    if (countdown <= 0 || held) return;
     const tick = setTimeout(() => setCountdown((c) => c - 1), 1000);
     return () => clearTimeout(tick);
-  }, [countdown]);
+  }, [countdown, held]);
   const started = useRef(false);
   useEffect(() => {
     if (countdown > 0 || started.current) return;

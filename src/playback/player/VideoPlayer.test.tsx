@@ -5,12 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetProvider } from '../../components/ActionSheetProvider';
 import { shapeVideoToItem, type Video } from '../../foundation/content';
 import { NetworkProvider } from '../../foundation/network';
+import { modalTurn } from '../../modular/modalTurn';
 import { createTestServices, NavigationWorldProviders } from '../../navigation/content/testWorld';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
 import { createMemoryVideo, type MemoryVideo } from '../../platform/video';
 import { files, makeWorld } from '../state/testPlayerWorld';
 import { CONTROLS_HIDE_DELAY_MS, useVideoPlayerState, type VideoPlayerDeps } from '../state/useVideoPlayerState';
 import { VideoPlayerContext } from '../VideoPlayerProvider';
+import { AUTO_PLAY_SECONDS } from './AutoPlayView';
 import { LIVE_NOTICE_DELAY_MS, VideoPlayer } from './VideoPlayer';
 
 const inAnHour = new Date(Date.now() + 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
@@ -33,7 +35,15 @@ let sheet: ReturnType<typeof createMemoryActionSheet>;
 let setVideo: (id: number) => void;
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([t]) => (t?.props as { title?: string } | undefined)?.title);
 
-function PlayerUnderTest({ deps, id }: { deps: VideoPlayerDeps; id: number }) {
+function PlayerUnderTest({
+  deps,
+  id,
+  onAutoPlayItem,
+}: {
+  deps: VideoPlayerDeps;
+  id: number;
+  onAutoPlayItem?: () => void;
+}) {
   const value = useVideoPlayerState(deps);
   setVideo = value.setVideo;
   const item = catalogue.find((v) => v.VideoId === id)!;
@@ -44,8 +54,10 @@ function PlayerUnderTest({ deps, id }: { deps: VideoPlayerDeps; id: number }) {
         video={item}
         isLandscape={false}
         handleLandscapeChange={landscape}
-        showAutoPlay={false}
+        showAutoPlay={onAutoPlayItem !== undefined}
         setShowAutoPlay={() => undefined}
+        autoPlayItem={onAutoPlayItem ? { Title: 'Next one' } : undefined}
+        onAutoPlayItem={onAutoPlayItem}
         VideoView={video.VideoView}
       />
     </VideoPlayerContext.Provider>
@@ -53,7 +65,7 @@ function PlayerUnderTest({ deps, id }: { deps: VideoPlayerDeps; id: number }) {
 }
 const landscape = vi.fn();
 
-async function open(id: number) {
+async function open(id: number, onAutoPlayItem?: () => void) {
   const world = makeWorld({ getVideoById: (n) => catalogue.find((v) => v.VideoId === n) });
   const monitor = {
     addEventListener: () => () => undefined,
@@ -64,7 +76,7 @@ async function open(id: number) {
       <NetworkProvider monitor={monitor}>
         <ActionSheetProvider actionSheet={sheet}>
           <NavigationContainer>
-            <PlayerUnderTest deps={world.deps} id={id} />
+            <PlayerUnderTest deps={world.deps} id={id} onAutoPlayItem={onAutoPlayItem} />
           </NavigationContainer>
         </ActionSheetProvider>
       </NetworkProvider>
@@ -153,6 +165,23 @@ describe('the inline player', () => {
     expect(video.sources.slice(tried)).toEqual([{ uri: video.sources[0]!.uri, startPositionMs: 12_000 }]);
     act(() => video.load(60));
     expect(screen.queryByTestId('playback-failed')).toBeNull();
+  });
+
+  it("holds playback and up next while a module's screen is over the player", async () => {
+    const next = vi.fn();
+    act(() => modalTurn.take('ChilliRate'));
+    await open(1, next);
+    act(() => video.load(60));
+    const seconds = (n: number) => {
+      for (let i = 0; i < n; i++) act(() => vi.advanceTimersByTime(1000));
+    };
+    seconds(AUTO_PLAY_SECONDS * 3);
+    expect(video.current!.props.paused).toBe(true);
+    expect(next).not.toHaveBeenCalled();
+    act(() => modalTurn.give('ChilliRate'));
+    expect(video.current!.props.paused).toBe(false);
+    seconds(AUTO_PLAY_SECONDS);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('shows its controls when focus moves in, keeps them while focus stays, and hides them after it leaves', async () => {

@@ -7,6 +7,7 @@ import { VIDEO_IS_LOADING_MESSAGE } from '../../foundation/constants';
 import type { ShapedItem, Thumbnails, Video } from '../../foundation/content';
 import { useNetwork } from '../../foundation/network';
 import { ToastType, useToasts } from '../../foundation/toasts';
+import { useModalSurfaceShowing } from '../../modular';
 import { device, fullscreen, screenWake } from '../../platform';
 import type { VideoViewComponent } from '../../platform/video';
 import { useCasting } from '../casting/useCasting';
@@ -69,6 +70,9 @@ export function VideoPlayer({
   const showSheet = useActionSheetWithTick();
   const { convertLocalization } = useConvertLocalization();
   const phone = !device.isTablet();
+  // A module's screen over the player (the rating after a watch) holds playback and up next:
+  // nothing plays on unseen behind it.
+  const heldByModule = useModalSurfaceShowing();
 
   useEffect(() => screenWake.keepAwake(), []);
 
@@ -160,7 +164,7 @@ export function VideoPlayer({
           title={item.Title}
           thumbnail={player.artwork}
           initialStartTime={player.initialStreamPosition}
-          isPlaying={!player.isSeeking && !player.isPaused}
+          isPlaying={!player.isSeeking && !player.isPaused && !heldByModule}
           videoSpeed={player.videoSpeed}
           videoRef={player.videoRef}
           loading={player.loading}
@@ -255,6 +259,7 @@ export function VideoPlayer({
         <AutoPlayView
           thumbnails={autoPlayItem.Thumbnails}
           videoTitle={autoPlayItem.Title}
+          held={heldByModule}
           onCancel={() => setShowAutoPlay(false)}
           onPlayNow={() => {
             onAutoPlayItem?.();

@@ -380,7 +380,9 @@ describe('a video without an adaptive stream', () => {
   const world = () =>
     makeWorld({
       getVideoById: (id) =>
-        id === 4 ? { VideoId: 4, Type: 'video', Title: 'Renditions', DataSource: 'Cinavo', Files: progressive } : undefined,
+        id === 4
+          ? { VideoId: 4, Type: 'video', Title: 'Renditions', DataSource: 'Cinavo', Files: progressive }
+          : undefined,
       preferredQuality: { id: 360 },
     });
 
@@ -431,7 +433,9 @@ describe('background audio', () => {
     rerender(<Harness deps={withAudio(world, item(5), 55, 60)} />);
     rerender(<Harness deps={withAudio(world, item(5), 58, 60)} />);
     await act(async () => {});
-    expect(world.events.map((e) => [e.givenData?.ItemId, e.givenData?.ItemParentId, e.givenData?.ItemCourseId])).toEqual([
+    expect(
+      world.events.map((e) => [e.givenData?.ItemId, e.givenData?.ItemParentId, e.givenData?.ItemCourseId]),
+    ).toEqual([
       [1, 'tab-bg', 'course-bg'],
       [5, 'tab-bg', 'course-bg'],
     ]);

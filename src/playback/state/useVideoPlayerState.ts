@@ -9,12 +9,12 @@ import type { GetFilesOptions } from '../../foundation/useGetFiles';
 import type { VideoViewHandle } from '../../platform/video';
 import type { CastingValue } from '../casting/useCasting';
 import {
+  getDownloadUrl,
   getMediaTracksForChromeCast,
   getPlaybackSpeedOptions,
   getStreamUrl,
   getSubtitleActionOptions,
   getSubtitlesFromFile,
-  getDownloadUrl,
   getVideoFileToCast,
   getVideoQualityOptions,
   isWebAddress,
@@ -400,7 +400,9 @@ export function useVideoPlayerState(deps: VideoPlayerDeps): VideoPlayerContextVa
       Date: utcStamp(d.now?.() ?? new Date()),
       ProgressSeconds: String(Math.floor(h.position)),
       // A clip a little longer than its catalogue entry still reports within the field's range.
-      PercentComplete: String(h.duration > 0 ? Math.min(100, Math.max(0, Math.floor((h.position / h.duration) * 100))) : 0),
+      PercentComplete: String(
+        h.duration > 0 ? Math.min(100, Math.max(0, Math.floor((h.position / h.duration) * 100))) : 0,
+      ),
       CustomerEmail: d.userEmail,
       ...(liveRef.current ? { Type: 'live' as const } : {}),
     };
