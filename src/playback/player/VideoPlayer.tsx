@@ -133,7 +133,6 @@ export function VideoPlayer({
   };
   // The player state counts the receiver's end itself (the screen may be closed by then); here
   // it only offers what comes next.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the receiver's end starts this
   useEffect(() => {
     if (casting.isVideoEnded && casting.castingVideoId === String(item.Id)) ended.current.onVideoComplete?.();
   }, [casting.isVideoEnded, casting.castingVideoId, item.Id]);
