@@ -85,20 +85,16 @@ describe('server records holding markup', () => {
   it('runs nothing of a description, and a javascript: link in it does nothing', async () => {
     await serveChanged('videos', changeVideo(DEMO_IDS.video, { Description: HOSTILE }));
     const page = await open(`${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
-    const frame = page.frameLocator('iframe[title="Description"]');
-    await frame.getByText('Plain words stay.').waitFor();
-    const drawn = await frame.locator('body').innerHTML();
+    // Playwright's locators reach into the view's shadow root.
+    const view = page.getByTestId('html-view');
+    await view.getByText('Plain words stay.').waitFor();
+    const drawn = await view.evaluate((host) => host.shadowRoot?.innerHTML ?? '');
     expect(drawn).not.toMatch(/<script|onerror|javascript:/i);
-    const link = frame.getByText('Tap here');
+    const link = view.getByText('Tap here');
     if ((await link.count()) > 0) await link.click();
     // Nothing to wait for when nothing runs: a moment for a script that would.
     await page.waitForTimeout(500);
     expect(await ran(page)).toEqual([]);
-    expect(
-      await page
-        .locator('iframe[title="Description"]')
-        .evaluate((f: HTMLIFrameElement) => (f.contentWindow as { __ran?: string[] } | null)?.__ran ?? []),
-    ).toEqual([]);
   });
 
   it('shows a comment holding markup as its text, running none of it', async () => {

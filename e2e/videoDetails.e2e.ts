@@ -69,16 +69,20 @@ describe('the video details screen in chromium', () => {
     if (design === 'ButtonsBelowPlayerDropdown') {
       expect(await page.getByText('A gentle').count()).toBe(0);
       await page.getByRole('button', { name: 'Show description' }).click();
-      await expect.poll(() => page.locator('iframe[title="Description"]').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('html-view').count()).toBe(1);
     } else {
       await page.getByText('Video  •  1 minutes').waitFor();
       await page.getByRole('heading', { name: 'Morning Flow' }).waitFor();
       await page.getByText('Workbook').waitFor();
       expect(await page.getByRole('tab', { name: 'Resources' }).count()).toBe(0);
     }
-    // The description is drawn without running anything in it.
-    const frame = page.locator('iframe[title="Description"]');
-    expect(await frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    // The description is drawn cleaned, without anything in it that could run.
+    const drawn = await page
+      .getByTestId('html-view')
+      .first()
+      .evaluate((host) => host.shadowRoot?.innerHTML ?? '');
+    expect(drawn).toContain('Beginner Course');
+    expect(drawn).not.toMatch(/<script|\son[a-z]+=/i);
     await shoot(page, shot);
   });
 

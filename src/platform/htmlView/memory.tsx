@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { HtmlViewFacility, HtmlViewProps } from './types';
 
 export interface MemoryHtmlView extends HtmlViewFacility {
-  /** The last page each drawn view was given. */
+  /** The HTML each drawn view was given (the web view cleans it before drawing). */
   pages: string[];
 }
 

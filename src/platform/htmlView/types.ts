@@ -1,17 +1,16 @@
 import type { ComponentType } from 'react';
 
 export interface HtmlViewProps {
-  /** A whole page; the view draws it without running any script in it. */
+  /** Server HTML; the view cleans it (no scripts, handlers, frames or forms) before drawing it. */
   html: string;
-  /** Every link the member follows is handed here instead of loading in the view. */
+  /** The app's own style sheet for the content; it reaches nothing outside the view. */
+  styleSheet?: string;
+  /** Every link the member follows is handed here instead of loading. */
   onLinkPress(url: string): void;
-  /** The content's height whenever it changes (at load, as images load, as the page resizes). */
-  onHeight(height: number): void;
-  height: number;
   accessibilityLabel?: string;
 }
 
-/** Draws an HTML page inline, sized by its content; links leave it only through `onLinkPress`. */
+/** Draws HTML inline, as high as its content; links leave it only through `onLinkPress`. */
 export interface HtmlViewFacility {
   HtmlView: ComponentType<HtmlViewProps>;
 }

@@ -1,56 +1,51 @@
 import { createElement, useEffect, useRef } from 'react';
+import { sanitizeHtml } from '../sanitizeHtml';
 import type { HtmlViewFacility, HtmlViewProps } from './types';
 
+const isLink = (node: EventTarget): node is Element => node instanceof Element && node.matches('a[href]');
+
 /**
- * An iframe sandboxed without scripts: what the page carries never runs, not even in its own
- * origin. The same-origin grant only lets this side measure the page and catch its link clicks.
+ * The cleaned HTML in a shadow root of the page: its style sheet stays inside, it sizes with
+ * its content, and its link clicks reach this side. A frame without scripts would keep the
+ * clicks from this side's listeners as well, so its links would do nothing.
  */
-function WebHtmlView({ html, onLinkPress, onHeight, height, accessibilityLabel }: HtmlViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const callbacks = useRef({ onLinkPress, onHeight });
-  callbacks.current = { onLinkPress, onHeight };
+function WebHtmlView({ html, styleSheet = '', onLinkPress, accessibilityLabel }: HtmlViewProps) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const press = useRef(onLinkPress);
+  press.current = onLinkPress;
 
   useEffect(() => {
-    const element = frame.current;
+    const element = host.current;
     if (!element) return;
-    let observer: ResizeObserver | undefined;
-    let doc: Document | null = null;
-    const report = () => {
-      if (!doc) return;
-      callbacks.current.onHeight(Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0));
-    };
+    const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
+    const style = document.createElement('style');
+    style.textContent = styleSheet;
+    const body = document.createElement('div');
+    body.className = 'content';
+    // Markup set this way never runs a script, and the cleaning took out every handler.
+    body.innerHTML = sanitizeHtml(html);
+    root.replaceChildren(style, body);
+  }, [html, styleSheet]);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
     const onClick = (event: MouseEvent) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      const anchor = event.composedPath().find(isLink);
       if (!anchor) return;
       event.preventDefault();
-      callbacks.current.onLinkPress(anchor.getAttribute('href') ?? '');
+      press.current(anchor.getAttribute('href') ?? '');
     };
-    const onLoad = () => {
-      doc = element.contentDocument;
-      if (!doc) return;
-      doc.addEventListener('click', onClick);
-      for (const image of Array.from(doc.images)) image.addEventListener('load', report);
-      if (typeof ResizeObserver !== 'undefined' && doc.body) {
-        observer = new ResizeObserver(report);
-        observer.observe(doc.body);
-      }
-      report();
-    };
-    element.addEventListener('load', onLoad);
-    return () => {
-      element.removeEventListener('load', onLoad);
-      doc?.removeEventListener('click', onClick);
-      observer?.disconnect();
-    };
+    element.addEventListener('click', onClick);
+    return () => element.removeEventListener('click', onClick);
   }, []);
 
-  return createElement('iframe', {
-    ref: frame,
-    srcDoc: html,
-    sandbox: 'allow-same-origin',
-    title: accessibilityLabel ?? 'Description',
-    scrolling: 'no',
-    style: { width: '100%', height, border: 0, background: 'transparent', display: 'block', marginTop: 4 },
+  return createElement('div', {
+    ref: host,
+    role: 'group',
+    'aria-label': accessibilityLabel ?? 'Description',
+    'data-testid': 'html-view',
+    style: { width: '100%', marginTop: 4, background: 'transparent' },
   });
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ContentContext, type ContentContextValue } from '../../data';
 import { LinkingContext } from '../../navigation/itemPress';
-import { createMemoryHtmlView } from '../../platform/htmlView';
+import { createWebHtmlView } from '../../platform/htmlView/web';
 import { createMemoryLinking } from '../../platform/linking';
 import { PlaybackFrame } from '../testFrame';
 import { HtmlDescription } from './description';
@@ -17,7 +17,7 @@ const content = {
 } as unknown as ContentContextValue;
 
 function draw(html: string, appProperties = {}) {
-  const view = createMemoryHtmlView();
+  const view = createWebHtmlView();
   const linking = createMemoryLinking();
   render(
     <PlaybackFrame world={{ appProperties: { DeepLinkBaseURL: 'https://links.app.test', ...appProperties } }}>
@@ -28,31 +28,36 @@ function draw(html: string, appProperties = {}) {
       </ContentContext.Provider>
     </PlaybackFrame>,
   );
-  return { view, linking };
+  return { linking };
 }
+
+/** What the view drew, inside its shadow root. */
+const drawn = async () => (await screen.findByTestId('html-view')).shadowRoot!;
+const link = async (name: string) =>
+  [...(await drawn()).querySelectorAll('a')].find((a) => a.textContent === name) ?? null;
 
 describe('HtmlDescription', () => {
   it('draws plain text as text and HTML in the view, without what could run', async () => {
     draw('1 < 2 is true');
     expect(await screen.findByText('1 < 2 is true')).toBeTruthy();
 
-    const { view } = draw('<p>Hi<img src="x" onerror="alert(1)"></p><script>alert(2)</script>');
-    await screen.findByText(/Hi/);
-    const page = view.pages.at(-1)!;
-    expect(page).not.toMatch(/onerror|<script/i);
+    draw('<p>Hi<img src="x" onerror="alert(1)"></p><script>alert(2)</script>');
+    const root = await drawn();
+    expect(root.textContent).toContain('Hi');
+    expect(root.innerHTML).not.toMatch(/onerror|<script/i);
   });
 
   it('opens an outside link outside the app, and swallows a script address', async () => {
     const { linking } = draw('<p><a href="https://example.test/x">Out</a> <a href="javascript:alert(1)">Bad</a></p>');
-    fireEvent.click(await screen.findByRole('link', { name: 'Out' }));
+    fireEvent.click((await link('Out'))!);
     await act(async () => {});
     expect(linking.opened).toEqual(['https://example.test/x']);
-    expect(screen.queryByRole('link', { name: 'Bad' })).toBeNull();
+    expect((await link('Bad'))?.getAttribute('href') ?? null).toBeNull();
   });
 
   it('sends an outside link through the parental gate when the app targets children', async () => {
     const { linking } = draw('<p><a href="https://example.test/x">Out</a></p>', { TargetsChildren: '1' });
-    fireEvent.click(await screen.findByRole('link', { name: 'Out' }));
+    fireEvent.click((await link('Out'))!);
     await act(async () => {});
     expect(linking.opened).toEqual([]);
   });

@@ -19,22 +19,18 @@ import {
 import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { htmlView } from '../../platform';
 import type { HtmlViewFacility } from '../../platform/htmlView';
-// Its own file, so the sanitiser's library stays with the screens that draw HTML.
-import { sanitizeHtml } from '../../platform/sanitizeHtml';
 
 /** A "<", a letter, then anything up to a ">": a tag, so the text is HTML. */
 export const isHtml = (text: string) => /<[a-z][^>]*>/i.test(text);
 
 const escapeCss = (value: string) => value.replace(/[^#a-zA-Z0-9(),. %-]/g, '');
 
-/** The page the web view draws: the sanitised text in the app's colour and body size. */
-export function descriptionPage(html: string, colour: string, fontSize: number): string {
+/** The description's style sheet: the app's colour and body size, pictures within the width. */
+export function descriptionStyleSheet(colour: string, fontSize: number): string {
   const c = escapeCss(colour);
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no"><style>
-@font-face { font-family: 'SF Pro Display'; src: local('SF Pro Display Regular'); }
-p { color: ${c}; } body { margin: 0; padding: 0; } img { max-width: 100%; height: auto; display: block; }
-a { color: ${c}; }
-</style></head><body><span style="-webkit-text-size-adjust: 100%; text-size-adjust: 100%; height: 100%; color: ${c}; font-family: 'SF Pro Display', system-ui, -apple-system, sans-serif; font-size: ${fontSize}px;">${sanitizeHtml(html)}</span></body></html>`;
+  return `@font-face { font-family: 'SF Pro Display'; src: local('SF Pro Display Regular'); }
+.content { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; color: ${c}; font-family: 'SF Pro Display', system-ui, -apple-system, sans-serif; font-size: ${fontSize}px; }
+p { color: ${c}; } img { max-width: 100%; height: auto; display: block; } a { color: ${c}; }`;
 }
 
 export interface HtmlDescriptionProps {
@@ -43,19 +39,17 @@ export interface HtmlDescriptionProps {
   view?: HtmlViewFacility;
 }
 
-/** Plain text as a text block; HTML in a view sized to its content whose links the app follows. */
+/** Plain text as a text block; HTML in a view as high as its content, whose links the app follows. */
 export const HtmlDescription = memo(function HtmlDescription({ html, view = htmlView }: HtmlDescriptionProps) {
   const { d, fonts } = useDesign();
-  const [height, setHeight] = useState(1);
   const onLinkPress = useDescriptionLink();
   const colour = d.PrimaryItemHEX?.hex ?? '#000000';
   if (!isHtml(html)) return <Text style={[fonts.body2, { color: colour }]}>{html}</Text>;
   const { HtmlView } = view;
   return (
     <HtmlView
-      html={descriptionPage(html, colour, Number(fonts.body2?.fontSize ?? 14))}
-      height={height}
-      onHeight={setHeight}
+      html={html}
+      styleSheet={descriptionStyleSheet(colour, Number(fonts.body2?.fontSize ?? 14))}
       onLinkPress={onLinkPress}
     />
   );
