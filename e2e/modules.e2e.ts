@@ -48,8 +48,9 @@ async function signInOnProfile(page: Page, member: { Email: string; Password: st
 }
 
 /** Plays the video from its details page and lets it run into its end. */
-async function watchToEnd(page: Page, videoId: number) {
-  await page.goto(`${inject('appUrl')}/app?$type=video&$id=${videoId}`);
+async function watchToEnd(page: Page, videoId?: number) {
+  // Without an id, the details page already open.
+  if (videoId !== undefined) await page.goto(`${inject('appUrl')}/app?$type=video&$id=${videoId}`);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   const surface = page.locator('[data-testid="video-surface"]');
   await expect
@@ -96,6 +97,46 @@ describe('plug-in modules in the demo app', () => {
     await rate.click();
     await rate.waitFor({ state: 'detached' });
     await page.getByTestId('video-detail').getByText('4.0 \u{1F336}').waitFor();
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('holds up next behind the rating screen, and the rating lands on the video that ended', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await signInOnProfile(page, COLE);
+    // Opened from a tab, so that it has up next.
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Morning Flow' }).first().click();
+    await watchToEnd(page);
+    await page.getByRole('heading', { name: 'Video Complete!' }).waitFor({ timeout: 30_000 });
+    const countdown = page.getByText(/^Up next in/);
+    await countdown.waitFor();
+    const shown = await countdown.textContent();
+    // Behind the screen the countdown stands still and nothing plays; a second would have moved it.
+    await page.waitForTimeout(2_000);
+    expect(await countdown.textContent()).toBe(shown);
+    const surface = page.locator('[data-testid="video-surface"]');
+    expect(await surface.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    // The details below the screen, hidden from assistive technology meanwhile, still show the video that ended.
+    await page.getByTestId('video-detail').getByText('Morning Flow', { exact: true }).first().waitFor();
+
+    const rate = page.getByRole('button', { name: 'Rate Video' });
+    await page.getByRole('radio', { name: '4 chillies' }).click();
+    await rate.click();
+    await rate.waitFor({ state: 'detached' });
+    // Up next goes on once the screen is gone.
+    await page
+      .getByTestId('video-detail')
+      .getByRole('heading', { name: 'Sun Salutation' })
+      .waitFor({ timeout: 20_000 });
+    const ratings = async () => {
+      const data = (await (await admin('/data')).json()) as { apps: { DemoApp: { modular: Record<string, unknown> } } };
+      return Object.keys(data.apps.DemoApp.modular).filter((key) => key.includes('RatingSpicyness'));
+    };
+    const stored = await ratings();
+    expect(stored.some((key) => key.endsWith(`video.${VIDEO}`))).toBe(true);
+    expect(stored.every((key) => key.endsWith(`video.${VIDEO}`))).toBe(true);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

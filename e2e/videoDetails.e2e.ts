@@ -122,31 +122,75 @@ describe('the video details screen in chromium', () => {
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
   });
 
-  it('hands playback to audio while the page is hidden and takes it back when shown', async () => {
-    const page = await open(itemUrl(DEMO_IDS.video));
-    await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
-    // The audio element lives outside the document: note each one that is asked to play.
-    await page.evaluate(() => {
+  /** Notes each audio element asked to play (it lives outside the document) and counts its ends. */
+  const watchAudio = (page: Page) =>
+    page.evaluate(() => {
       const play = HTMLMediaElement.prototype.play;
-      const seen = new Set<HTMLMediaElement>();
-      (window as unknown as { seenAudio: Set<HTMLMediaElement> }).seenAudio = seen;
+      const w = window as unknown as { seenAudio: Set<HTMLMediaElement>; audioEnds: number };
+      w.seenAudio = new Set();
+      w.audioEnds = 0;
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (this instanceof HTMLAudioElement) seen.add(this);
+        if (this instanceof HTMLAudioElement && !w.seenAudio.has(this)) {
+          w.seenAudio.add(this);
+          this.addEventListener('ended', () => {
+            w.audioEnds += 1;
+          });
+        }
         return play.call(this);
       };
     });
-    const audioPaused = () =>
-      page.evaluate(() => {
-        const audio = [...(window as unknown as { seenAudio: Set<HTMLMediaElement> }).seenAudio];
-        return audio.length === 0 ? 'none' : String(audio.every((a) => a.paused));
-      });
+  const audioState = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { seenAudio: Set<HTMLMediaElement>; audioEnds: number };
+      const audio = [...w.seenAudio];
+      return {
+        paused: audio.length === 0 ? 'none' : String(audio.every((a) => a.paused)),
+        time: Math.max(0, ...audio.map((a) => a.currentTime)),
+        ends: w.audioEnds,
+      };
+    });
+
+  it('hands playback to audio while the page is hidden and takes it back where the audio got to', async () => {
+    const page = await open(itemUrl(DEMO_IDS.video));
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    await watchAudio(page);
     await setHidden(page, true);
     await expect.poll(() => videoPaused(page)).toBe(true);
-    await expect.poll(audioPaused, { timeout: 10_000 }).toBe('false');
+    const hiddenAt = await videoTime(page);
+    await expect.poll(async () => (await audioState(page)).paused, { timeout: 10_000 }).toBe('false');
+    await expect.poll(async () => (await audioState(page)).time, { timeout: 10_000 }).toBeGreaterThan(hiddenAt + 1);
     await setHidden(page, false);
-    await expect.poll(audioPaused, { timeout: 10_000 }).toBe('true');
+    await expect.poll(async () => (await audioState(page)).paused, { timeout: 10_000 }).toBe('true');
     await expect.poll(() => videoPaused(page), { timeout: 10_000 }).toBe(false);
+    expect(await videoTime(page)).toBeGreaterThanOrEqual(hiddenAt);
+  });
+
+  it('comes back on the up-next item the audio moved on to, where the audio got to', async () => {
+    // Opened from a tab, so that it has up next.
+    const page = await open(inject('appUrl'));
+    await page.getByRole('button', { name: 'Morning Flow' }).first().click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    await watchAudio(page);
+    await setHidden(page, true);
+    await expect.poll(async () => (await audioState(page)).ends, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await audioState(page)).time, { timeout: 10_000 }).toBeGreaterThan(1.5);
+    await setHidden(page, false);
+    const details = page.getByTestId('video-detail');
+    await details.getByRole('heading', { name: 'Sun Salutation' }).waitFor();
+    await expect.poll(() => videoPaused(page), { timeout: 20_000 }).toBe(false);
+    expect(await videoTime(page)).toBeGreaterThan(1);
+  });
+
+  it('opens the item a link in the description names', async () => {
+    const page = await open(itemUrl(DEMO_IDS.video));
+    await page.getByTestId('video-detail').waitFor();
+    await page.getByRole('tab', { name: 'About' }).click();
+    await page.getByTestId('html-view').getByRole('link', { name: 'Beginner Course' }).first().click();
+    await expect.poll(() => page.getByTestId('video-detail').count(), { timeout: 10_000 }).toBe(0);
+    await page.getByText('Beginner Course').first().waitFor();
+    await shoot(page, 'details-description-link');
   });
 
   it('plays the preview full screen and closes at its end', async () => {

@@ -1,24 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { useContent } from '../../data';
 import type { Video } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { modularFramework, Triggers } from '../../modular';
-import {
-  convertDPItemToNavigationRouteAndProps,
-  isValidDeepLinkingURI,
-  useAppLinkOrigins,
-} from '../../navigation/deepLinks';
-import { useHandleNavigationPress } from '../../navigation/itemPress';
 import { htmlView } from '../../platform';
 import type { HtmlViewFacility } from '../../platform/htmlView';
+import { useHtmlLinkPress } from '../../screens/content';
 
 /** A "<", a letter, then anything up to a ">": a tag, so the text is HTML. */
 export const isHtml = (text: string) => /<[a-z][^>]*>/i.test(text);
@@ -55,27 +42,17 @@ export const HtmlDescription = memo(function HtmlDescription({ html, view = html
   );
 });
 
-/** App links open inside the app (a video from a video stacks a second details screen); others leave it by the app's rules. */
+/**
+ * A link of this app opens its screen as the About tab's links do (a video from a video stacks a
+ * second details screen); any other leaves the app by the app's rules. Script addresses go nowhere.
+ */
 function useDescriptionLink() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const origins = useAppLinkOrigins();
-  const { getVideoById, getCollectionById, getTabById } = useContent();
-  const { handleExternalLink } = useHandleNavigationPress();
+  const follow = useHtmlLinkPress();
   return useCallback(
     (url: string) => {
-      if (!url || /^\s*(javascript|data|vbscript):/i.test(url)) return;
-      const link = isValidDeepLinkingURI(url, origins);
-      if (link) {
-        const target = convertDPItemToNavigationRouteAndProps(link, getVideoById, getCollectionById, getTabById);
-        if (!target) return;
-        if (target.screen === route.name) navigation.dispatch(StackActions.push(target.screen, target.params));
-        else navigation.navigate(target.screen, target.params);
-        return;
-      }
-      void handleExternalLink(url);
+      if (url && !/^\s*(javascript|data|vbscript):/i.test(url)) follow(url);
     },
-    [origins, getVideoById, getCollectionById, getTabById, route.name, navigation, handleExternalLink],
+    [follow],
   );
 }
 

@@ -80,3 +80,4 @@ export {
   TickAndDurationPill,
 } from './thumbnails/Thumbnails';
 export { useIsCompleted } from './thumbnails/useIsCompleted';
+export { useHtmlLinkPress } from './web/useHtmlLinkPress';
