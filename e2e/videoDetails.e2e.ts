@@ -175,12 +175,18 @@ describe('the video details screen in chromium', () => {
     await watchAudio(page);
     await setHidden(page, true);
     await expect.poll(async () => (await audioState(page)).ends, { timeout: 20_000 }).toBeGreaterThan(0);
-    await expect.poll(async () => (await audioState(page)).time, { timeout: 10_000 }).toBeGreaterThan(1.5);
+    await expect.poll(async () => (await audioState(page)).time, { timeout: 10_000 }).toBeGreaterThan(2);
     await setHidden(page, false);
     const details = page.getByTestId('video-detail');
     await details.getByRole('heading', { name: 'Sun Salutation' }).waitFor();
-    await expect.poll(() => videoPaused(page), { timeout: 20_000 }).toBe(false);
-    expect(await videoTime(page)).toBeGreaterThan(1);
+    // Where the surface began playing the item: the audio had played two seconds of it, and its
+    // position reaches the player with each of its progress reports (a second apart at most).
+    const playedFrom = () =>
+      surface(page).evaluate((v: HTMLVideoElement) =>
+        v.played.length > 0 && v.played.end(0) - v.played.start(0) > 0.3 ? v.played.start(0) : -1,
+      );
+    await expect.poll(playedFrom, { timeout: 20_000 }).toBeGreaterThanOrEqual(0);
+    expect(await playedFrom()).toBeGreaterThan(0.5);
   });
 
   it('opens the item a link in the description names', async () => {
@@ -188,8 +194,7 @@ describe('the video details screen in chromium', () => {
     await page.getByTestId('video-detail').waitFor();
     await page.getByRole('tab', { name: 'About' }).click();
     await page.getByTestId('html-view').getByRole('link', { name: 'Beginner Course' }).first().click();
-    await expect.poll(() => page.getByTestId('video-detail').count(), { timeout: 10_000 }).toBe(0);
-    await page.getByText('Beginner Course').first().waitFor();
+    await page.getByText('Eight short lessons over two weeks.', { exact: false }).waitFor();
     await shoot(page, 'details-description-link');
   });
 

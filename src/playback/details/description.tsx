@@ -1,8 +1,17 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import type { Video } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { modularFramework, Triggers } from '../../modular';
+import type { NavigationRouteAndProps } from '../../navigation/deepLinks';
+import { AppNavigatorScreens } from '../../navigation/routes';
 import { htmlView } from '../../platform';
 import type { HtmlViewFacility } from '../../platform/htmlView';
 import { useHtmlLinkPress } from '../../screens/content';
@@ -43,11 +52,24 @@ export const HtmlDescription = memo(function HtmlDescription({ html, view = html
 });
 
 /**
- * A link of this app opens its screen as the About tab's links do (a video from a video stacks a
- * second details screen); any other leaves the app by the app's rules. Script addresses go nowhere.
+ * A link of this app opens its screen as the About tab's links do. A route of the navigator this
+ * screen is in opens there (a video from a video stacks a second details screen); a content screen
+ * the details screen's navigator does not hold opens in a content stack on top of it. Any other
+ * link leaves the app by the app's rules; script addresses go nowhere.
  */
 function useDescriptionLink() {
-  const follow = useHtmlLinkPress();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const open = useCallback(
+    ({ screen, params }: NavigationRouteAndProps) => {
+      if (!navigation.getState()?.routeNames.includes(screen))
+        navigation.dispatch(StackActions.push(AppNavigatorScreens.ContentNavigator, { screen, params }));
+      else if (screen === route.name) navigation.dispatch(StackActions.push(screen, params));
+      else navigation.navigate(screen, params);
+    },
+    [navigation, route.name],
+  );
+  const follow = useHtmlLinkPress(open);
   return useCallback(
     (url: string) => {
       if (url && !/^\s*(javascript|data|vbscript):/i.test(url)) follow(url);

@@ -6,6 +6,7 @@ import {
   isAppAddress,
   isLinkLockedUntilSignIn,
   isValidDeepLinkingURI,
+  type NavigationRouteAndProps,
   navigateFromRoot,
   SIGN_IN_ROUTE,
   useAppLinkOrigins,
@@ -16,8 +17,11 @@ import { useHandleNavigationPress } from '../../../navigation/itemPress';
  * Where a link pressed in server HTML goes: a link of this app opens its screen (or the
  * sign-in form, when what it names is kept for members); any other goes out through the
  * app's outside-link rule, which puts the parental gate in front where the app targets children.
+ * A screen that knows better where its links open gives `open` (a root screen over the tabs).
  */
-export function useHtmlLinkPress(): (url: string) => void {
+export function useHtmlLinkPress(
+  open: (target: NavigationRouteAndProps) => void = navigateFromRoot,
+): (url: string) => void {
   const origins = useAppLinkOrigins();
   const { getVideoById, getCollectionById, getTabById, collections, tabs } = useContent();
   const { user } = useAuth();
@@ -36,8 +40,8 @@ export function useHtmlLinkPress(): (url: string) => void {
         return;
       }
       const target = convertDPItemToNavigationRouteAndProps(link, getVideoById, getCollectionById, getTabById);
-      if (target) navigateFromRoot(target);
+      if (target) open(target);
     },
-    [origins, handleExternalLink, isSignedIn, collections, tabs, getCollectionById, getVideoById, getTabById],
+    [origins, handleExternalLink, isSignedIn, collections, tabs, getCollectionById, getVideoById, getTabById, open],
   );
 }
