@@ -68,9 +68,11 @@ export function PlaybackFrame({ world, children }: { world: PlaybackWorld; child
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home">{() => children}</Stack.Screen>
-        {['ModalAlert', 'AudioPlayer', 'PDF', 'PurchaseLoginNavigator'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
+        {['ModalAlert', 'AudioPlayer', 'PDF', 'PurchaseLoginNavigator', 'VideoDetail', 'ContentNavigator'].map(
+          (name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ),
+        )}
       </Stack.Navigator>
     </NavigationContainer>
   );

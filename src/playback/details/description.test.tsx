@@ -10,7 +10,9 @@ import { HtmlDescription } from './description';
 const video = { VideoId: 5, Type: 'video', Title: 'Five' };
 const content = {
   getVideoById: (id: number) => (id === 5 ? video : undefined),
-  getCollectionById: () => undefined,
+  getCollectionById: (id: number) => (id === 7 ? { TabId: 7, Name: 'Seven', TemplateId: '1', Items: [] } : undefined),
+  collections: [],
+  tabs: [],
   getTabById: () => undefined,
   getContentById: () => undefined,
   convertLocalization: (t: string) => t,
@@ -20,7 +22,15 @@ function draw(html: string, appProperties = {}) {
   const view = createWebHtmlView();
   const linking = createMemoryLinking();
   render(
-    <PlaybackFrame world={{ appProperties: { DeepLinkBaseURL: 'https://links.app.test', ...appProperties } }}>
+    <PlaybackFrame
+      world={{
+        appProperties: {
+          DeepLinkBaseURL: 'https://links.app.test',
+          DeepLinkingDefaultLinkDomain: 'links.app.test',
+          ...appProperties,
+        },
+      }}
+    >
       <ContentContext.Provider value={content}>
         <LinkingContext.Provider value={linking}>
           <HtmlDescription html={html} view={view} />
@@ -53,6 +63,23 @@ describe('HtmlDescription', () => {
     await act(async () => {});
     expect(linking.opened).toEqual(['https://example.test/x']);
     expect((await link('Bad'))?.getAttribute('href') ?? null).toBeNull();
+  });
+
+  it.each([
+    ['a video, on the details route', 'video&$id=5', /^opened VideoDetail .*"itemId":"5"/],
+    ['a collection, in a content stack over the screen', 'collection&$id=7', /^opened ContentNavigator .*"screen"/],
+  ])('opens an app link to %s', async (_name, query, opened) => {
+    draw(`<p><a href="https://links.app.test/app?$type=${query}">Go</a></p>`);
+    fireEvent.click((await link('Go'))!);
+    expect(await screen.findByText(opened)).toBeTruthy();
+  });
+
+  it('swallows an app link to an item the content does not hold', async () => {
+    const { linking } = draw('<p><a href="https://links.app.test/app?$type=video&$id=99">Gone</a></p>');
+    fireEvent.click((await link('Gone'))!);
+    await act(async () => {});
+    expect(linking.opened).toEqual([]);
+    expect(screen.queryByText(/^opened/)).toBeNull();
   });
 
   it('sends an outside link through the parental gate when the app targets children', async () => {
