@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 import { loadBuildConfig, loadPlatformConfig, packageVersion } from './config/buildConfig.ts';
 import { webShell } from './config/webShell.ts';
 
@@ -210,6 +211,13 @@ export default defineConfig(({ mode }) => ({
       name: mode === 'test' ? '' : String(loadBuildConfig().APP_NAME ?? ''),
       background: '#ffffff',
       publicDir: fileURLToPath(new URL('./public', import.meta.url)),
+    }),
+    // brotli and gzip copies beside each text file (the fonts included), for a host to send as
+    // the browser accepts them; see the README's "Serving a build"
+    compression({
+      include: /\.(html|css|js|mjs|json|webmanifest|svg|ttf|txt)$/,
+      algorithms: ['brotliCompress', 'gzip'],
+      logLevel: 'silent',
     }),
   ],
   resolve: {
