@@ -37,6 +37,35 @@ describe('the installed web app', () => {
   });
 });
 
+describe('a screen whose code cannot be fetched', () => {
+  it('says so and leads back, with no uncaught error', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    // no worker to hold the code: a first visit, and the network gone before the screen is opened
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+    await context.route(/\/assets\/VideoDetailsScreen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(inject('appUrl'));
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page
+      .getByRole('button', { name: /Morning Flow/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByText("We couldn't open this screen").filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Go Back' }).filter({ visible: true }).click();
+    await page.getByText("We couldn't open this screen").waitFor({ state: 'hidden' });
+    await page
+      .getByRole('button', { name: /Morning Flow/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a start on a slow network', () => {
   it('draws the first tab from its stored copy at once when the catalogue calls answer late', async () => {
     await setAppProperties({ NoAccountFeatures: '1' });

@@ -45,4 +45,3 @@ export async function serveBuild(dir, { host = '127.0.0.1', port = 0 } = {}) {
       }),
   };
 }
-

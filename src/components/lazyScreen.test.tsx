@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
-const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
+// a route screen is also handed its navigator, which it may ignore
+const Page = ({ title }: { title: string; navigation?: unknown }) => <Text>{title}</Text>;
+const designed = (screenElement: ReactElement) => (
+  <DesignContext.Provider value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}>
+    {screenElement}
+  </DesignContext.Provider>
+);
 
 describe('lazyScreen', () => {
   it('fetches a preloaded screen once and opens it from that load', async () => {
@@ -57,34 +64,42 @@ describe('lazyScreen', () => {
     expect(screen.getByText('pressed 1')).toBeTruthy();
   });
 
-  it('opens a screen whose first load failed once the code can be fetched again', async () => {
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      render() {
-        return this.state.failed ? <Text>could not open</Text> : this.props.children;
-      }
-    }
-    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    load.mockResolvedValue(Page);
+  it('says why a screen whose code cannot be fetched is empty, tries again and goes back on request', async () => {
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(new TypeError('Failed to fetch'));
     const Screen = lazyScreen('Page', load);
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const offline = render(
-      <Boundary>
-        <Screen title="Library" />
-      </Boundary>,
-    );
-    expect(await screen.findByText('could not open')).toBeTruthy();
-    offline.unmount();
-    quiet.mockRestore();
-    render(
-      <Boundary>
-        <Screen title="Library" />
-      </Boundary>,
-    );
+    const navigation = { canGoBack: () => true, goBack: vi.fn() };
+    render(designed(<Screen title="Library" navigation={navigation} />));
+    expect(await screen.findByText("We couldn't open this screen")).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    // the network is back
+    load.mockResolvedValue(Page);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Library')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no way back where there is none', async () => {
+    const Screen = lazyScreen('Page', async (): Promise<typeof Page> => {
+      throw new TypeError('Failed to fetch');
+    });
+    render(designed(<Screen title="Home" navigation={{ canGoBack: () => false, goBack: vi.fn() }} />));
+    await screen.findByText("We couldn't open this screen");
+    expect(screen.queryByRole('button', { name: 'Go Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+  });
+
+  it('leaves a part drawn inside another screen empty while its code cannot be fetched, and draws it once it can', async () => {
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(Page);
+    const Bar = lazyScreen('Bar', load);
+    const offline = render(<Bar title="Now playing" />);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(offline.container.textContent).toBe('');
+    offline.unmount();
+    render(<Bar title="Now playing" />);
+    expect(await screen.findByText('Now playing')).toBeTruthy();
   });
 });
