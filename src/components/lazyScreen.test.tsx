@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -5,8 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
-// a route screen is also handed its navigator, which it may ignore
-const Page = ({ title }: { title: string; navigation?: unknown }) => <Text>{title}</Text>;
+const Page = ({ title }: { title: string; onClose?: () => void }) => <Text>{title}</Text>;
 const designed = (screenElement: ReactElement) => (
   <DesignContext.Provider value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}>
     {screenElement}
@@ -64,15 +64,11 @@ describe('lazyScreen', () => {
     expect(screen.getByText('pressed 1')).toBeTruthy();
   });
 
-  it('says why a screen whose code cannot be fetched is empty, tries again and goes back on request', async () => {
+  it('says why a screen whose code cannot be fetched is empty, and opens it on Try Again once it can', async () => {
     const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(new TypeError('Failed to fetch'));
     const Screen = lazyScreen('Page', load);
-    const navigation = { canGoBack: () => true, goBack: vi.fn() };
-    render(designed(<Screen title="Library" navigation={navigation} />));
+    render(designed(<Screen title="Library" />));
     expect(await screen.findByText("We couldn't open this screen")).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-
     // the network is back
     load.mockResolvedValue(Page);
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
@@ -80,26 +76,40 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('offers no way back where there is none', async () => {
+  it.each([
+    ['a sheet goes back by its own close', true, true, 'onClose'],
+    ['a screen over another goes back to it', false, true, 'goBack'],
+    ['a screen with nothing behind it offers no way back', false, false, undefined],
+  ])('%s', async (_case, sheet, canGoBack, expected) => {
     const Screen = lazyScreen('Page', async (): Promise<typeof Page> => {
       throw new TypeError('Failed to fetch');
     });
-    render(designed(<Screen title="Home" navigation={{ canGoBack: () => false, goBack: vi.fn() }} />));
+    const onClose = vi.fn();
+    const navigation = { canGoBack: () => canGoBack, goBack: vi.fn() };
+    render(
+      designed(
+        <NavigationContext.Provider value={navigation as never}>
+          <Screen title="Home" {...(sheet ? { onClose } : {})} />
+        </NavigationContext.Provider>,
+      ),
+    );
     await screen.findByText("We couldn't open this screen");
-    expect(screen.queryByRole('button', { name: 'Go Back' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    const back = screen.queryByRole('button', { name: 'Go Back' });
+    if (back) fireEvent.click(back);
+    const called = onClose.mock.calls.length ? 'onClose' : navigation.goBack.mock.calls.length ? 'goBack' : undefined;
+    expect([Boolean(back), called]).toEqual([expected !== undefined, expected]);
   });
 
-  it('leaves a part drawn inside another screen empty while its code cannot be fetched, and draws it once it can', async () => {
+  it('leaves a bar drawn inside other screens empty while its code cannot be fetched, and draws it once it can', async () => {
     const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
     load.mockResolvedValue(Page);
-    const Bar = lazyScreen('Bar', load);
-    const offline = render(<Bar title="Now playing" />);
+    const Bar = lazyScreen('Bar', load, { quietWhenUnavailable: true });
+    const offline = render(designed(<Bar title="Now playing" />));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(offline.container.textContent).toBe('');
     offline.unmount();
-    render(<Bar title="Now playing" />);
+    render(designed(<Bar title="Now playing" />));
     expect(await screen.findByText('Now playing')).toBeTruthy();
   });
 });

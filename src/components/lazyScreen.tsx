@@ -1,4 +1,5 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TARGET_SIZE } from '../foundation/constants';
 import { useDesign } from '../foundation/design';
@@ -8,9 +9,12 @@ import { Text } from './Text';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
-/** What of a navigator's props a screen needs to leave. */
-interface Leaving {
-  navigation?: { canGoBack(): boolean; goBack(): void };
+export interface LazyScreenOptions {
+  /**
+   * A bar drawn inside other screens (the mini players) leaves no hole when its code cannot be
+   * fetched, and is tried again the next time it is drawn. Anything else says why it is empty.
+   */
+  quietWhenUnavailable?: boolean;
 }
 
 /**
@@ -18,7 +22,11 @@ interface Leaving {
  * first screen.
  */
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
-export function lazyScreen<P extends Record<string, any>>(name: string, load: () => Promise<ComponentType<P>>) {
+export function lazyScreen<P extends Record<string, any>>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  { quietWhenUnavailable = false }: LazyScreenOptions = {},
+) {
   // A load that failed (the network was down) is tried again at the next opening.
   const code = lateCode(load);
   const once = code.load;
@@ -31,6 +39,7 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
       // back for its fallback throttle (some 300 ms), and would keep a failed load for good.
       const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => code.current);
       const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
+      const navigation = useContext(NavigationContext);
       useEffect(() => {
         if (Ready || attempt === 'failed') return;
         let live = true;
@@ -47,17 +56,15 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
         };
       }, [Ready, attempt]);
       if (Ready) return <Ready {...props} />;
-      if (attempt === 'loading') return null;
-      const { navigation } = props as Leaving;
-      // A part drawn inside another screen (a player bar, a sheet) leaves no hole: it is tried
-      // again the next time it is drawn. A screen of its own says why it is empty.
-      if (!navigation) return null;
-      return (
-        <CodeUnavailable
-          onRetry={() => setAttempt('loading')}
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        />
-      );
+      if (attempt === 'loading' || quietWhenUnavailable) return null;
+      // The way back: a sheet's own close, else the screen before this one (a tab has its tab bar).
+      const back =
+        typeof props.onClose === 'function'
+          ? (props.onClose as () => void)
+          : navigation?.canGoBack()
+            ? () => navigation.goBack()
+            : undefined;
+      return <CodeUnavailable onRetry={() => setAttempt('loading')} onBack={back} />;
     },
   }[name]!;
 }
