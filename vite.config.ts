@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
-import { compression } from 'vite-plugin-compression2';
 import { loadBuildConfig, loadPlatformConfig, packageVersion } from './config/buildConfig.ts';
+import { compressedCopies } from './config/compressedCopies.ts';
 import { webShell } from './config/webShell.ts';
 
 const webExtensions = [
@@ -212,13 +212,7 @@ export default defineConfig(({ mode }) => ({
       background: '#ffffff',
       publicDir: fileURLToPath(new URL('./public', import.meta.url)),
     }),
-    // brotli and gzip copies beside each text file (the fonts included), for a host to send as
-    // the browser accepts them; see the README's "Serving a build"
-    compression({
-      include: /\.(html|css|js|mjs|json|webmanifest|svg|ttf|txt)$/,
-      algorithms: ['brotliCompress', 'gzip'],
-      logLevel: 'silent',
-    }),
+    compressedCopies(),
   ],
   resolve: {
     alias: [
