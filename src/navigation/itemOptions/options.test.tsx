@@ -106,7 +106,7 @@ describe('optionsForList', () => {
 });
 
 describe('useProperties', () => {
-  it('falls back for missing or empty labels and hides only on "1"', () => {
+  it('falls back only for a missing label, keeps an empty one, and hides only on "1"', () => {
     expect(
       useProperties({
         CustomFavoritesLabel: '',
@@ -115,7 +115,7 @@ describe('useProperties', () => {
         HideSidebarWatchlist: '1',
       }),
     ).toMatchObject({
-      favouritesText: 'Favorites',
+      favouritesText: '',
       watchlistText: 'Saved',
       downloadsText: 'Downloads',
       hideDownloads: false,
