@@ -377,7 +377,12 @@ describe('useItemLongPress', () => {
       collections: [{ TabId: 60, TemplateId: '3', Items: [], Properties: { LockedUntilSignIn: '1' } }],
     });
     await world.press(item({ Id: '60', Type: 'collection', TemplateId: 3 }));
-    expect(world.sheet.current()?.options).toEqual(['Add to Favorites', 'Add to Playlist', 'Download (0 items)', 'Cancel']);
+    expect(world.sheet.current()?.options).toEqual([
+      'Add to Favorites',
+      'Add to Playlist',
+      'Download (0 items)',
+      'Cancel',
+    ]);
     await act(async () => world.sheet.choose('Add to Favorites'));
     expect(toasts).toEqual([{ type: 'cross', title: 'Please login or subscribe' }]);
     expect(currentRoute()?.name).not.toBe('PurchaseLoginNavigator');
