@@ -92,8 +92,8 @@ describe('the lessons of a course', () => {
     expect(ticks).toHaveLength(courseTick ? 1 : 0);
     // The workouts' completed tick: a green disc under a near-white tick.
     if (courseTick) {
-      expect(ticks[0].querySelector('circle')?.getAttribute('fill')).toBe('#69bb7c');
-      expect(ticks[0].querySelector('path')?.getAttribute('stroke')).toBe('#FEFEFE');
+      expect(ticks[0]?.querySelector('circle')?.getAttribute('fill')).toBe('#69bb7c');
+      expect(ticks[0]?.querySelector('path')?.getAttribute('stroke')).toBe('#FEFEFE');
     }
     expect(screen.getByRole('heading', { name: 'Week 1' })).toBeDefined();
   });
