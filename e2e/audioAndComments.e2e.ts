@@ -102,6 +102,51 @@ describe('comments on an item', () => {
     await page.context().close();
   });
 
+  it("lays a collection page's comment bar over its bottom and lifts it above the on-screen keyboard", async () => {
+    const { page, pageErrors } = await signedIn();
+    // The browser's visible area, shrunk as an on-screen keyboard would shrink it.
+    await page.evaluate(() => {
+      const real = window.visualViewport as VisualViewport;
+      const stand = new EventTarget();
+      let covered = 0;
+      for (const key of ['width', 'offsetLeft', 'offsetTop', 'pageLeft', 'pageTop', 'scale'] as const)
+        Object.defineProperty(stand, key, { get: () => real[key] });
+      Object.defineProperty(stand, 'height', { get: () => real.height - covered });
+      Object.defineProperty(window, 'visualViewport', { configurable: true, value: stand });
+      (window as { keyboardTakes?: (px: number) => void }).keyboardTakes = (px) => {
+        covered = px;
+        stand.dispatchEvent(new Event('resize'));
+      };
+    });
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByTestId('more-list').getByRole('button', { name: 'Feature Large', exact: true }).click();
+    await page
+      .getByTestId('sub-nav-titles')
+      .filter({ visible: true })
+      .getByRole('tab', { name: /^Comments/ })
+      .click();
+    const collection = page.getByTestId('collection-page').filter({ visible: true });
+    const bar = collection.getByTestId('comment-bar');
+    await bar.getByRole('textbox', { name: 'Add a comment' }).waitFor();
+    const bottom = async (locator: typeof bar) => {
+      const box = await locator.boundingBox();
+      return box ? Math.round(box.y + box.height) : undefined;
+    };
+    const pageBottom = await bottom(collection);
+    await expect.poll(() => bottom(bar)).toBe(pageBottom);
+    await shoot(page, 'collection-comment-bar');
+
+    const covered = 336;
+    await page.evaluate((px) => (window as { keyboardTakes?: (px: number) => void }).keyboardTakes?.(px), covered);
+    const windowHeight = await page.evaluate(() => window.innerHeight);
+    await expect.poll(() => bottom(bar)).toBe(windowHeight - covered);
+    await shoot(page, 'collection-comment-bar-keyboard');
+    await page.evaluate(() => (window as { keyboardTakes?: (px: number) => void }).keyboardTakes?.(0));
+    await expect.poll(() => bottom(bar)).toBe(pageBottom);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it('keeps the typed text after a post that failed, and says so', async () => {
     const { page, pageErrors } = await signedInOnVideo();
     await admin('/faults', 'POST', { method: 'PUT', path: '/customer/DemoApp/comments', status: 500 });
