@@ -110,6 +110,14 @@ describe("the Website tab over a page of the app's own origin", () => {
     await scrollFrame(page, 300);
     await expect.poll(() => button(page, 'Forward').getAttribute('aria-disabled')).toBeNull();
     expect(await button(page, 'Back').getAttribute('aria-disabled')).toBe('true');
+    // The browser's own Forward steps through the frame's history too, and the toolbar follows.
+    await page.evaluate(() => history.forward());
+    await site.getByRole('heading', { name: 'Timetable' }).waitFor();
+    await scrollFrame(page, 300);
+    await expect.poll(() => button(page, 'Back').getAttribute('aria-disabled')).toBeNull();
+    expect(await page.getByTestId('website-tab').count()).toBe(1);
+    await page.evaluate(() => history.back());
+    await site.getByRole('heading', { name: 'Our studio' }).waitFor();
 
     await scrollFrame(page, 0);
     await site.getByRole('link', { name: 'Watch the welcome class' }).click();
