@@ -73,6 +73,10 @@ describe('server HTML', () => {
       expect(frameOf(url)?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     });
 
+    it('lets no script run in the frame of a web address that cannot be read', () => {
+      expect(frameOf('http://[not-a-host/')?.getAttribute('sandbox')).not.toMatch(/allow-scripts/);
+    });
+
     it('gives a new frame when the address moves from another site to the app', () => {
       const { WebFrame } = createWebContent();
       const { container, rerender } = render(<WebFrame url="https://site.test/" title="Site" />);

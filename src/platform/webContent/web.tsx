@@ -67,6 +67,15 @@ const FOREIGN_SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 // follow its address, history, scroll and links, but runs none of its scripts.
 const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
 
+/** Only an address that is surely another origin's gets scripts; one that cannot be read does not. */
+function isForeignSite(url: string): boolean {
+  try {
+    return new URL(url.trim()).origin !== window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 // The browser tells nothing of a load's progress: the bar creeps towards this share, ever slower,
 // until the load ends.
 const CREEP_LIMIT = 0.9;
@@ -204,7 +213,7 @@ function WebFrame(props: WebFrameProps) {
     });
   };
 
-  const sandbox = seen ? OWN_ORIGIN_SANDBOX : FOREIGN_SITE_SANDBOX;
+  const sandbox = isForeignSite(url) ? FOREIGN_SITE_SANDBOX : OWN_ORIGIN_SANDBOX;
   // The browser reads a frame's sandbox when it navigates: a new sandbox gets a new frame.
   return createElement('iframe', {
     key: `${reloadKey} ${sandbox}`,
