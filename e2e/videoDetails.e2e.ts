@@ -51,9 +51,15 @@ describe('the video details screen in chromium', () => {
     await page.getByRole('button', { name: 'Morning Flow' }).first().click();
     const details = page.getByTestId('video-detail');
     await details.getByRole('heading', { name: 'Morning Flow' }).waitFor();
-    await page.getByRole('tab', { name: 'About' }).waitFor();
-    await page.getByRole('tab', { name: 'Up Next' }).click();
+    // The strip of sub-tabs is the one collection pages use, its active title underlined in SubNavUnderlineHEX.
+    const strip = details.getByTestId('sub-nav-titles');
+    await strip.getByRole('tab', { name: 'About' }).waitFor();
+    const upNext = strip.getByRole('tab', { name: 'Up Next' });
+    await upNext.click();
     await page.getByRole('list').getByRole('button').first().waitFor();
+    const underline = () => upNext.locator('div').last().evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    expect(await underline()).toBe('rgb(108, 74, 182)');
+    expect(await strip.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(255, 255, 255)');
     await shoot(page, 'details-segment');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
@@ -101,7 +107,8 @@ describe('the video details screen in chromium', () => {
     );
     await page.getByTestId('video-detail').waitFor();
     await page.getByRole('button', { name: 'Favorite', exact: true }).click();
-    await page.getByText("Successfully added to 'Favorites'").waitFor();
+    // The details screen draws its toasts in a host of its own.
+    await page.getByTestId('video-detail').getByText("Successfully added to 'Favorites'").waitFor();
     await page.getByRole('button', { name: 'Unfavorite' }).waitFor();
 
     await page.goto(itemUrl(DEMO_IDS.video));

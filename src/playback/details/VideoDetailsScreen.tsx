@@ -6,7 +6,8 @@ import { useConvertLocalization } from '../../data';
 import { ContentType, type Video } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { useGetThumbnailURL } from '../../foundation/images';
-import { LivestreamState, secondsToTime } from '../../screens/content';
+import { ToastHost } from '../../foundation/toasts';
+import { LivestreamState, SubNavTitles, secondsToTime } from '../../screens/content';
 import { useAudioPlayer } from '../audioPlayerContext';
 import { useCasting } from '../casting/useCasting';
 import { CommentInput, ReplyingHeader } from '../comments';
@@ -101,40 +102,6 @@ export function MainImage({
   );
 }
 
-/** Sub-tab titles, the active one underlined. */
-function SubNavTitles({
-  tabs,
-  activeTab,
-  onPress,
-}: {
-  tabs: { key: string; title: string }[];
-  activeTab: number;
-  onPress: (i: number) => void;
-}) {
-  const { d, fonts } = useDesign();
-  if (tabs.length === 0) return null;
-  return (
-    <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: d.BackgroundHEX?.hex }]}>
-      {tabs.map((tab, index) => {
-        const active = index === activeTab;
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => onPress(index)}
-            style={[styles.tab, active ? { borderBottomColor: d.HighlightHEX?.hex } : null]}
-          >
-            <Text style={[fonts.body2, { color: active ? d.PrimaryItemHEX?.hex : d.SecondaryItemHEX?.hex }]}>
-              {tab.title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 export function VideoDetailsScreen(vm: VideoDetailsVm) {
   const { d } = useDesign();
   const audio = useAudioPlayer();
@@ -195,7 +162,7 @@ export function VideoDetailsScreen(vm: VideoDetailsVm) {
             <SubNavTitles
               tabs={vm.subNavTabs}
               activeTab={activeIndex}
-              onPress={(index) => {
+              onTabPress={(index) => {
                 const tab = vm.subNavTabs[index];
                 if (tab) vm.onChangeTab(tab.key);
               }}
@@ -227,6 +194,7 @@ export function VideoDetailsScreen(vm: VideoDetailsVm) {
       )}
       <MiniAudioPlayer isShowBottomTabBar={vm.showCommentInput} />
       <DeviceSelectionModal isVisible={vm.showCastModal} onClose={() => vm.setShowCastModal(false)} />
+      <ToastHost overApp />
     </View>
   );
 }
@@ -271,8 +239,6 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
   },
   topRow: { position: 'absolute', top: 16, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 16 },
-  tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   side: { paddingHorizontal: 16 },
   body: { paddingTop: 5, paddingHorizontal: 16 },
   commentBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, borderBottomWidth: 1 },

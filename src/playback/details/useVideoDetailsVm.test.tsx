@@ -140,12 +140,13 @@ function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe
     };
     return <VideoPlayerContext.Provider value={traced}>{children}</VideoPlayerContext.Provider>;
   }
+  const online = { isConnected: true, isInternetReachable: true };
   const monitor = {
-    addEventListener: (listener: (state: { isConnected: boolean }) => void) => {
-      listener({ isConnected: true });
+    addEventListener: (listener: (state: typeof online) => void) => {
+      listener(online);
       return () => undefined;
     },
-    fetch: async () => ({ isConnected: true, isInternetReachable: true }),
+    fetch: async () => online,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlaybackFrame
