@@ -70,12 +70,13 @@ export const ProgressCircle = memo(function ProgressCircle({
           fill="none"
           strokeDasharray={`${length} ${length}`}
           transform={`rotate(-90 ${circleSize / 2} ${circleSize / 2})`}
-          style={
-            {
+          // the SVG element's own style, which the web renderer passes on though the props do not name it
+          {...{
+            style: {
               strokeDashoffset: offset,
               transition: `stroke-dashoffset ${VALUE_CHANGE_MS}ms steps(${steps}, end)`,
-            } as never
-          }
+            },
+          }}
         />
       </Svg>
       <Text style={[TYPOGRAPHY.h3, { color: textColour, textAlign: 'center' }]}>{text}</Text>
