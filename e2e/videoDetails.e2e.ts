@@ -57,7 +57,11 @@ describe('the video details screen in chromium', () => {
     const upNext = strip.getByRole('tab', { name: 'Up Next' });
     await upNext.click();
     await page.getByRole('list').getByRole('button').first().waitFor();
-    const underline = () => upNext.locator('div').last().evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    const underline = () =>
+      upNext
+        .locator('div')
+        .last()
+        .evaluate((bar) => getComputedStyle(bar).backgroundColor);
     expect(await underline()).toBe('rgb(108, 74, 182)');
     expect(await strip.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(255, 255, 255)');
     await shoot(page, 'details-segment');
