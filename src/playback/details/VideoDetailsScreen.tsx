@@ -162,6 +162,8 @@ export function VideoDetailsScreen(vm: VideoDetailsVm) {
             <SubNavTitles
               tabs={vm.subNavTabs}
               activeTab={activeIndex}
+              // Its titles may run past the edge; a title brought into view then moves the strip, not the page.
+              tabsContainerStyle={styles.clipped}
               onTabPress={(index) => {
                 const tab = vm.subNavTabs[index];
                 if (tab) vm.onChangeTab(tab.key);
@@ -240,6 +242,7 @@ const styles = StyleSheet.create({
   },
   topRow: { position: 'absolute', top: 16, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
   side: { paddingHorizontal: 16 },
+  clipped: { overflow: 'hidden' },
   body: { paddingTop: 5, paddingHorizontal: 16 },
   commentBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, borderBottomWidth: 1 },
 });
