@@ -104,13 +104,20 @@ export function MainImage({
 
 export function VideoDetailsScreen(vm: VideoDetailsVm) {
   const { d } = useDesign();
+  const { height } = useWindowDimensions();
   const audio = useAudioPlayer();
   const { video, item } = vm;
   const sourceUri = useGetThumbnailURL(video.Thumbnails?.medium || video.Thumbnails?.large || '');
   const activeIndex = vm.activeTabKey === undefined ? 0 : vm.subNavTabs.findIndex((tab) => tab.key === vm.activeTabKey);
   const audioShown = isMiniPlayerShown(audio) && audio.audioMode === 'primary';
   return (
-    <View key={video.VideoId} testID="video-detail" style={[styles.root, { backgroundColor: d.BackgroundHEX?.hex }]}>
+    <View
+      key={video.VideoId}
+      testID="video-detail"
+      // On the web the stack lets a screen as tall as its content scroll the whole page; held to the
+      // window, the list scrolls under its sticky strip and the comment bar stays at the bottom.
+      style={[styles.root, { maxHeight: height, backgroundColor: d.BackgroundHEX?.hex }]}
+    >
       {vm.isVideoPlaying ? (
         <VideoPlayer
           item={item}
