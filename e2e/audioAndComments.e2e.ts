@@ -68,6 +68,16 @@ describe('comments on an item', () => {
     await page.keyboard.press('Enter');
     await page.getByText('A reply by keyboard', { exact: true }).waitFor();
     await shoot(page, 'comments');
+    // The bar stays at the bottom of the window and the list scrolls under its strip, which sticks at the top.
+    const box = (await input.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    const strip = page.getByTestId('sub-nav-titles');
+    const stripTop = async () => (await strip.boundingBox())!.y;
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 2000);
+    // Right under the poster, whose height is that of a 16:9 box as wide as the window.
+    await expect.poll(stripTop).toBeCloseTo(page.viewportSize()!.width / (16 / 9), 0);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
 
     await page.goto(videoUrl());
     await page.getByTestId('video-detail').waitFor();
