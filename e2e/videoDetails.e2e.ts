@@ -55,6 +55,16 @@ describe('the video details screen in chromium', () => {
     const strip = details.getByTestId('sub-nav-titles');
     await strip.getByRole('tab', { name: 'About' }).waitFor();
     const upNext = strip.getByRole('tab', { name: 'Up Next' });
+    // The last title starts past the window's edge at 390 px; a sideways scroll of the strip brings it in.
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('the strip has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(400, 0);
+    const rightEdge = async () => {
+      const title = await upNext.boundingBox();
+      return title ? title.x + title.width : Number.POSITIVE_INFINITY;
+    };
+    await expect.poll(rightEdge).toBeLessThanOrEqual(390);
     await upNext.click();
     await page.getByRole('list').getByRole('button').first().waitFor();
     const underline = () =>
