@@ -8,6 +8,7 @@ import { NetworkProvider } from '../../foundation/network';
 import { modalTurn } from '../../modular/modalTurn';
 import { createTestServices, NavigationWorldProviders } from '../../navigation/content/testWorld';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
+import { createMemoryOrientation } from '../../platform/orientation';
 import { createMemoryVideo, type MemoryVideo } from '../../platform/video';
 import { files, makeWorld } from '../state/testPlayerWorld';
 import { CONTROLS_HIDE_DELAY_MS, useVideoPlayerState, type VideoPlayerDeps } from '../state/useVideoPlayerState';
@@ -31,6 +32,7 @@ const catalogue: Video[] = [
 ];
 
 let video: MemoryVideo;
+let turning: ReturnType<typeof createMemoryOrientation>;
 let sheet: ReturnType<typeof createMemoryActionSheet>;
 let setVideo: (id: number) => void;
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([t]) => (t?.props as { title?: string } | undefined)?.title);
@@ -59,6 +61,7 @@ function PlayerUnderTest({
         autoPlayItem={onAutoPlayItem ? { Title: 'Next one' } : undefined}
         onAutoPlayItem={onAutoPlayItem}
         VideoView={video.VideoView}
+        orientation={turning}
       />
     </VideoPlayerContext.Provider>
   );
@@ -95,6 +98,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   video = createMemoryVideo();
+  turning = createMemoryOrientation();
   sheet = createMemoryActionSheet();
   landscape.mockClear();
 });
@@ -145,6 +149,22 @@ describe('the inline player', () => {
     expect(landscape).toHaveBeenLastCalledWith(true);
     fireEvent.click(screen.getByRole('button', { name: 'Exit full screen' }));
     expect(landscape).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    ['on', true, [true, false]],
+    ['off', false, []],
+  ])('follows a phone turned sideways and back with auto-rotate %s, and not one laid flat', async (_, on, told) => {
+    await open(1);
+    turning.setAutoRotate(on);
+    // inline, the box spans its parent's width; full screen, it takes the window's size
+    const fillsTheWindow = () => screen.getByTestId('video-player').style.width !== '100%';
+    for (const to of ['landscape-left', 'face-up', 'portrait'] as const) {
+      await act(async () => turning.turn(to));
+      if (to === 'face-up') expect([landscape.mock.calls, fillsTheWindow()]).toEqual([on ? [[true]] : [], on]);
+    }
+    expect(landscape.mock.calls.map(([flag]) => flag)).toEqual(told);
+    expect(fillsTheWindow()).toBe(false);
   });
 
   it('says so when the stream fails, and loads it afresh from where it stopped on a retry', async () => {
