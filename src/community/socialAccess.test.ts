@@ -29,13 +29,13 @@ describe('reading records', () => {
     expect(await access.getPost('gone')).toBeUndefined();
   });
 
-  it('answers a read asked before the cloud\'s code is in, once it arrives', async () => {
+  it("answers a read asked before the cloud's code is in, once it arrives", async () => {
     const real = await createTestCommunity();
     let arrive!: (cloud: SocialCloud) => void;
     const late = lateSocialCloud(() => new Promise<SocialCloud>((resolve) => (arrive = resolve)), {
       checkClient: () => undefined,
       fileUrl: (url) => url,
-      postTopic: () => '',
+      postTopic: () => '' as never,
     });
     const access = createSocialAccess(late);
     const reads = Promise.all([access.getPost('p-text'), access.getUser('101'), access.getPost('gone')]);

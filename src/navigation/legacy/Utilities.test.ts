@@ -113,7 +113,12 @@ describe('Utilities link opening', () => {
     ['a collection link', 'https://links.demo.test/app?$type=collection&$id=7', 'Content 7', []],
     ['a collection that does not exist', 'https://links.demo.test/app?$type=collection&$id=8', undefined, []],
     ['a video link without "=" uses id 0', 'https://links.demo.test/video', 'VideoDetail 0', []],
-    ['the id stops at the next parameter', 'https://links.demo.test/app?$type=video&$id=42&utm=x', 'VideoDetail 42', []],
+    [
+      'the id stops at the next parameter',
+      'https://links.demo.test/app?$type=video&$id=42&utm=x',
+      'VideoDetail 42',
+      [],
+    ],
     ['the id stops at a fragment', 'https://links.demo.test/app?$type=video&$id=42#t', 'VideoDetail 42', []],
     ['an id before the type', 'https://links.demo.test/app?$id=7&$type=collection', 'Content 7', []],
     [
