@@ -43,6 +43,7 @@ const videos: Video[] = [
     Title: 'With notes',
     Resources: [{ ResourceId: 34, Title: 'Breathing', Url: 'files/breath.mp3', ParentId: '1010', ParentType: 'video' }],
   },
+  { VideoId: 1021, Type: 'audio', Title: 'Talk', SourceId: 's21', DataSource: 'Vimeo' },
 ];
 const entry = (VideoId: number) => ({ VideoId, Type: 'video' });
 const collections: Collection[] = [
@@ -103,7 +104,7 @@ function setup<T = DownloadsContextValue>(options: Options = {}, use: () => T = 
     );
   }
   const view = renderHook(use, { wrapper: Wrapper });
-  return { ...view, fs, alerts, toasts, storage: harness.storage };
+  return { ...view, fs, alerts, toasts, storage: harness.storage, http: harness.http };
 }
 
 const flush = () =>
@@ -150,6 +151,23 @@ describe('downloading one item', () => {
     expect(result.current.fetchDownloadState('1001', 'video')).toBe(DownloadStatus.downloaded);
     expect(result.current.getDownloadedVideoUrl('1001')).toBe('memory:///documents/1001.mp4');
   });
+
+  it.each([
+    ['a successful answer that is no list', { status: 200, body: { error: 'no files' } }, ['Download Failed']],
+    ['an unsuccessful status', { status: 503, body: {} }, ['Download Failed']],
+    ['an answer with no audio file', { status: 200, body: [{ Type: '720', URL: cdn('t.mp4') }] }, []],
+  ])(
+    'an audio item whose files request gives %s: the member hears of a failure, not of a missing file',
+    async (_case, answer, titles) => {
+      const { result, alerts, http } = setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      http.on('GET', /videos\/s21\/files/, answer);
+      act(() => result.current.downloadItem(video(1021, 'audio')));
+      await flush();
+      expect(alerts.shown.map((a) => a.title)).toEqual(titles);
+      expect(result.current.activeDownloadTasks).toEqual({});
+    },
+  );
 
   it('downloads an audio item from its own file when the files request gives none, and again after a delete', async () => {
     const { result, fs } = setup();

@@ -423,11 +423,21 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
     async (id: DownloadId) => {
       const video = live.current.getVideoById(Number(id));
       if (!video) return;
-      const answered = await live.current.requestFiles(video.SourceId ?? '', video.DataSource ?? '', {
-        jwPlayerId: video.JWPlayerId,
-      });
+      let requestFailed = false;
+      const answered = await live.current.requestFiles(
+        video.SourceId ?? '',
+        video.DataSource ?? '',
+        { jwPlayerId: video.JWPlayerId },
+        () => {
+          requestFailed = true;
+        },
+      );
       const url = (answered.find((f) => f.Type === AUDIO_TYPE) ?? video.Files?.find((f) => f.Type === AUDIO_TYPE))?.URL;
-      if (!url) return;
+      if (!url) {
+        // An item that has no audio file is passed over; one whose files could not be read is a failure.
+        if (requestFailed) alertFailed();
+        return;
+      }
       const { transfer, fresh } = claim(String(id));
       if (!fresh) return;
       await runTransfer({
@@ -439,7 +449,7 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
         record: (fileName, size) => ({ id, destinationFilename: fileName, type: ContentType.audio, size }),
       });
     },
-    [claim, runTransfer],
+    [claim, runTransfer, alertFailed],
   );
 
   const downloadResource = useCallback(
