@@ -606,6 +606,48 @@ describe('stored lists', () => {
     expect(result.current.downloadedVideos.map((r) => r.id)).toEqual([1004]);
   });
 
+  it('keeps deleted downloads deleted at the next start, strays on disk included', async () => {
+    const storage = createMemoryStore();
+    storage.set('DOWNLOADED_VIDEOS', JSON.stringify([record(1001)]));
+    storage.set(
+      'DOWNLOADED_AUDIOS',
+      JSON.stringify([{ ...record(1020), type: 'audio', destinationFilename: '1020.m4a' }]),
+    );
+    const fs = createMemoryFileSystem();
+    fs.putFile('/documents/1001.mp4', 5);
+    fs.putFile('/documents/1020.m4a', 5);
+    // A file that no list names, left by an earlier install.
+    fs.putFile('/documents/1004.mp4', 5);
+    const first = setup({ storage, fs });
+    await act(() => first.result.current.deleteAllDownloads());
+    expect(fs.files.size).toBe(0);
+    first.unmount();
+
+    const next = setup({ storage, fs });
+    await flush();
+    expect(next.result.current.downloadedVideos).toEqual([]);
+    expect(next.result.current.downloadedAudios).toEqual([]);
+  });
+
+  it('fails when a file cannot be removed, and keeps that download listed', async () => {
+    const storage = createMemoryStore();
+    storage.set('DOWNLOADED_VIDEOS', JSON.stringify([record(1001), record(1004)]));
+    const fs = createMemoryFileSystem();
+    fs.putFile('/documents/1001.mp4', 5);
+    fs.putFile('/documents/1004.mp4', 5);
+    const unlink = fs.unlink.bind(fs);
+    vi.spyOn(fs, 'unlink').mockImplementation(async (path) => {
+      if (path.endsWith('1004.mp4')) throw new Error('The file is in use');
+      return unlink(path);
+    });
+    const { result } = setup({ storage, fs });
+    let failure: unknown;
+    await act(() => result.current.deleteAllDownloads().catch((error) => (failure = error)));
+    expect((failure as Error).message).toBe('The file is in use');
+    expect(result.current.downloadedVideos.map((r) => r.id)).toEqual([1004]);
+    expect(stored(storage, 'DOWNLOADED_VIDEOS')).toEqual([record(1004)]);
+  });
+
   it('drops stored entries that are not records and does not delete outside the documents folder', async () => {
     const storage = createMemoryStore();
     storage.set('DOWNLOADED_VIDEOS', JSON.stringify([null, 'x', record(5, { destinationFilename: '../../x.mp4' })]));

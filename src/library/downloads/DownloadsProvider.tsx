@@ -16,7 +16,7 @@ import * as platform from '../../platform';
 import type { FileSystem } from '../../platform/fileSystem';
 import type { SystemAlert } from '../../platform/systemAlert';
 import { DownloadsContext } from './context';
-import { deleteDownload, getFileSize, isQuotaFailure } from './downloadFiles';
+import { deleteDownload, getFileSize, isQuotaFailure, removeDownloadFile } from './downloadFiles';
 import { collectionVideoIds, fetchCollectionItems } from './listHelpers';
 import { getDownloadUrl, onlyContainsAudioFile } from './mediaChoice';
 import { createProgressDebouncer } from './progressDebounce';
@@ -73,6 +73,8 @@ interface TransferPlan {
   toast: boolean;
   record: (fileName: string, bytesWritten: number) => DownloadRecord;
 }
+
+const EMPTY_LISTS: DownloadLists = { downloadedVideos: [], downloadedAudios: [], downloadedCollections: [] };
 
 export function DownloadsProvider({
   children,
@@ -714,13 +716,36 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
     [deleteCollection, fileSystem, pathOf, setList],
   );
 
+  // Done only once the files are gone: with the lists empty, the next start's recovery scan takes
+  // back every media file still on disk. So the files that scan would find are removed as well,
+  // but for those of running transfers, and a record whose file stays keeps its place.
   const deleteAllDownloads = useCallback(async () => {
-    for (const record of listsRef.current.downloadedAudios) void deleteDownload(fileSystem, pathOf(record));
-    setList('downloadedAudios', []);
-    for (const record of listsRef.current.downloadedVideos) void deleteDownload(fileSystem, pathOf(record));
-    setList('downloadedVideos', []);
+    const failures: unknown[] = [];
+    const removed = new Set<DownloadRecord>();
+    const remove = async (records: readonly DownloadRecord[]) => {
+      for (const record of records) {
+        try {
+          await removeDownloadFile(fileSystem, pathOf(record));
+          removed.add(record);
+        } catch (error) {
+          failures.push(error);
+        }
+      }
+    };
+    const kept = (list: DownloadRecord[]) => list.filter((record) => !removed.has(record));
+    const strays = await recoverDownloads(fileSystem, { videos, collections, getContentById }, EMPTY_LISTS).catch(
+      () => ({ videos: [], audios: [] }),
+    );
+    const running = (record: DownloadRecord) => tasksRef.current[String(record.id)] !== undefined;
+    await remove(listsRef.current.downloadedAudios);
+    await remove(strays.audios.filter((record) => !running(record)));
+    setList('downloadedAudios', kept(listsRef.current.downloadedAudios));
+    await remove(listsRef.current.downloadedVideos);
+    await remove(strays.videos.filter((record) => !running(record)));
+    setList('downloadedVideos', kept(listsRef.current.downloadedVideos));
     setList('downloadedCollections', []);
-  }, [fileSystem, pathOf, setList]);
+    if (failures.length > 0) throw failures[0];
+  }, [fileSystem, pathOf, setList, videos, collections, getContentById]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks every change of the running transfers and collections, which live in refs.
   const getCollectionDownloadProgress = useCallback(
