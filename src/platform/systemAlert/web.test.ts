@@ -47,24 +47,27 @@ describe('web system alert', () => {
     ['the cancel button', [{ text: 'Delete' }, { text: 'Keep', style: 'cancel' as const }], 'Keep'],
     ['its only button', [{ text: 'OK' }], 'OK'],
     ['nothing with two plain buttons', [{ text: 'Yes' }, { text: 'No' }], undefined],
-  ])('takes focus, holds the page behind inert, and when cancelable presses %s on Escape', (_name, buttons, pressed) => {
-    document.body.innerHTML = '<button id="opener">Open</button><div id="root"><button>Behind</button></div>';
-    (document.getElementById('opener') as HTMLElement).focus();
-    const pressedTexts: string[] = [];
-    createWebSystemAlert().alert(
-      'Title',
-      undefined,
-      buttons.map((b) => ({ ...b, onPress: () => pressedTexts.push(b.text) })),
-      { cancelable: true },
-    );
-    expect(document.activeElement?.textContent).toBe(buttons[0]?.text);
-    expect((document.getElementById('root') as HTMLElement).inert).toBe(true);
-    pressEscape();
-    expect(pressedTexts).toEqual(pressed ? [pressed] : []);
-    if (pressed) {
-      expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect((document.getElementById('root') as HTMLElement).inert).toBe(false);
-      expect(document.activeElement?.id).toBe('opener');
-    }
-  });
+  ])(
+    'takes focus, holds the page behind inert, and when cancelable presses %s on Escape',
+    (_name, buttons, pressed) => {
+      document.body.innerHTML = '<button id="opener">Open</button><div id="root"><button>Behind</button></div>';
+      (document.getElementById('opener') as HTMLElement).focus();
+      const pressedTexts: string[] = [];
+      createWebSystemAlert().alert(
+        'Title',
+        undefined,
+        buttons.map((b) => ({ ...b, onPress: () => pressedTexts.push(b.text) })),
+        { cancelable: true },
+      );
+      expect(document.activeElement?.textContent).toBe(buttons[0]?.text);
+      expect((document.getElementById('root') as HTMLElement).inert).toBe(true);
+      pressEscape();
+      expect(pressedTexts).toEqual(pressed ? [pressed] : []);
+      if (pressed) {
+        expect(screen.queryByRole('alertdialog')).toBeNull();
+        expect((document.getElementById('root') as HTMLElement).inert).toBe(false);
+        expect(document.activeElement?.id).toBe('opener');
+      }
+    },
+  );
 });
