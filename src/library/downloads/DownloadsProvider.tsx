@@ -74,8 +74,6 @@ interface TransferPlan {
   record: (fileName: string, bytesWritten: number) => DownloadRecord;
 }
 
-const EMPTY_LISTS: DownloadLists = { downloadedVideos: [], downloadedAudios: [], downloadedCollections: [] };
-
 export function DownloadsProvider({
   children,
   services = appServices,
@@ -733,7 +731,8 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
       }
     };
     const kept = (list: DownloadRecord[]) => list.filter((record) => !removed.has(record));
-    const strays = await recoverDownloads(fileSystem, { videos, collections, getContentById }, EMPTY_LISTS).catch(
+    // Media files on disk that no list names.
+    const strays = await recoverDownloads(fileSystem, { videos, collections, getContentById }, listsRef.current).catch(
       () => ({ videos: [], audios: [] }),
     );
     const running = (record: DownloadRecord) => tasksRef.current[String(record.id)] !== undefined;
