@@ -121,6 +121,7 @@ describe('Utilities link opening', () => {
     ],
     ['the id stops at a fragment', 'https://links.demo.test/app?$type=video&$id=42#t', 'VideoDetail 42', []],
     ['an id before the type', 'https://links.demo.test/app?$id=7&$type=collection', 'Content 7', []],
+    ['an id whose key drops its "$"', 'https://links.demo.test/video?id=42&utm=x', 'VideoDetail 42', []],
     [
       'an app link naming neither goes outside',
       'https://links.demo.test/help',

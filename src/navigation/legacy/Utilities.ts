@@ -41,13 +41,15 @@ export interface LegacyUtilities {
 }
 
 /**
- * The id an app link names in its `$id` parameter, 0 when it names none. Read as a parameter,
- * so that whatever follows it (more parameters, a fragment) stays out of the id.
+ * The id an app link names in its `$id` parameter (written `id` too, as the keys of the app's
+ * links may drop their "$"), 0 when it names none. Read as a parameter, so that whatever
+ * follows it (more parameters, a fragment) stays out of the id.
  */
 function linkedId(url: string): number {
   let value: string | null = null;
   try {
-    value = new URL(url).searchParams.get('$id');
+    const query = new URL(url).searchParams;
+    value = query.get('$id') ?? query.get('id');
   } catch {
     // Not an address at all: it names nothing.
   }
