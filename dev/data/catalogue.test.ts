@@ -48,11 +48,16 @@ describe.each([
 });
 
 describe('the demo app', () => {
-  it('has a main tab for every template id the app draws, and none for one it shows as unavailable', () => {
+  it('has a main tab for every template id it draws but the course program, whose courses a list tab holds, and none the app shows as unavailable', () => {
     const mainTemplates = new Set(demo.tabs.filter((t) => t.IsMainTab === 1).map((t) => Number(t.TemplateId)));
     const drawn = TEMPLATE_IDS.map(([id]) => id).filter((id) => !UNDRAWN_TEMPLATE_IDS.includes(id));
-    expect(drawn.filter((id) => !mainTemplates.has(id))).toEqual([]);
+    expect(drawn.filter((id) => !mainTemplates.has(id))).toEqual([39]);
     expect([...mainTemplates].filter((id) => UNDRAWN_TEMPLATE_IDS.includes(id))).toEqual([]);
+    const courses = demo.tabs.find((t) => t.Name === 'Courses');
+    expect(courses?.Items.map((i) => demo.collections.find((c) => c.TabId === Number(i.ChildId))?.TemplateId)).toEqual([
+      '39',
+      '39',
+    ]);
   });
 
   it('has items of every kind, live events before, during and after their start', () => {
