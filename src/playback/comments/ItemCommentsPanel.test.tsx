@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../accounts';
 import { createContentWorld, currentRoute } from '../../screens/content/testing/ContentWorld';
-import { ItemCommentsPanel } from './ItemCommentsPanel';
+import { useItemCommentsPanel } from './ItemCommentsPanel';
 import type { ItemCommentsValue } from './useItemComments';
 
 const comments: ItemCommentsValue = {
@@ -20,6 +20,16 @@ const comments: ItemCommentsValue = {
   refreshComments: async () => undefined,
 };
 
+function Panel() {
+  const { list, bar } = useItemCommentsPanel(50, comments);
+  return (
+    <>
+      {list}
+      {bar}
+    </>
+  );
+}
+
 describe('a comment post that fails', () => {
   it.each([
     ['connected', true, 'Failed to post comment'],
@@ -33,7 +43,7 @@ describe('a comment post that fails', () => {
     });
     render(
       <App>
-        <ItemCommentsPanel itemId={50} comments={comments} />
+        <Panel />
       </App>,
     );
     fireEvent.change(await screen.findByLabelText('Add a comment'), { target: { value: 'Lovely' } });
