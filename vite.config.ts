@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { loadBuildConfig, loadPlatformConfig, packageVersion } from './config/buildConfig.ts';
+import { iconFonts } from './config/iconFonts.ts';
 import { webShell } from './config/webShell.ts';
 
 const webExtensions = [
@@ -73,32 +74,6 @@ function firstLoadChunk() {
       chunkOf = assigned;
     }
     return chunkOf.get(id) ?? null;
-  };
-}
-
-/**
- * The icon fonts are asked for in the page's head, so they load beside the scripts: left to
- * the @font-face rules the app adds, the browser fetches them only when the tab bar first draws
- * a glyph, one more round trip before the first screen is whole.
- */
-function preloadIconFonts(): Plugin {
-  return {
-    name: 'preload-icon-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const fonts = Object.values(ctx.bundle ?? {}).filter(
-          (file) => file.type === 'asset' && /\/(Feather|FontAwesome)-[^/]*\.ttf$/.test(`/${file.fileName}`),
-        );
-        return fonts.map((font) => ({
-          tag: 'link',
-          // fonts are fetched in CORS mode, so the preload must be too for the browser to reuse it
-          attrs: { rel: 'preload', as: 'font', type: 'font/ttf', href: `/${font.fileName}`, crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
   };
 }
 
@@ -203,7 +178,7 @@ export default defineConfig(({ mode }) => ({
     rnJsxInJs(),
     lateSwitch(),
     react(),
-    preloadIconFonts(),
+    iconFonts(),
     preloadMainChunk(),
     preconnectServices(mode),
     webShell({
