@@ -171,12 +171,31 @@ function lateSwitch(): Plugin {
   };
 }
 
+/**
+ * react-native-web's views hand their layout events to the app through a stand-in that runs each
+ * handler inside a transition (src/shims/elementLayout.web.ts); the stand-in reaches the real
+ * hook by its package path, which this leaves alone.
+ */
+function layoutInTransition(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/shims/elementLayout.web.ts', import.meta.url));
+  return {
+    name: 'layout-in-transition',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromViews =
+        importer !== undefined && /react-native-web[\\/]dist[\\/]exports[\\/][^\\/]+[\\/]index\.js$/.test(importer);
+      return fromViews && source === '../../modules/useElementLayout/index.js' ? standIn : null;
+    },
+  };
+}
+
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     rnJsxInJs(),
     lateSwitch(),
+    layoutInTransition(),
     react(),
     iconFonts(),
     preloadMainChunk(),
