@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { loadBuildConfig, loadPlatformConfig, packageVersion } from './config/buildConfig.ts';
+import { compressedCopies } from './config/compressedCopies.ts';
 import { iconFonts } from './config/iconFonts.ts';
 import { webShell } from './config/webShell.ts';
 
@@ -205,6 +206,7 @@ export default defineConfig(({ mode }) => ({
       background: '#ffffff',
       publicDir: fileURLToPath(new URL('./public', import.meta.url)),
     }),
+    compressedCopies(),
   ],
   resolve: {
     alias: [

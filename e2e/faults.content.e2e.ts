@@ -209,7 +209,7 @@ describe('a Website tab whose address is no web page', () => {
 });
 
 describe('a document whose title leads out of its folder', () => {
-  it('saves the copy inside the documents folder under a plain name', async () => {
+  it('saves the copy directly inside the documents folder, its slashes made "_"', async () => {
     const title = '../../../outside';
     await serveChanged('videos', changeVideo(DEMO_IDS.pdfDocument, { Title: title }));
     const page = await open(`${inject('appUrl')}/app?$type=collection&$id=228`);
@@ -229,9 +229,7 @@ describe('a document whose title leads out of its folder', () => {
         return names;
       });
     // The copy passes through part files on its way: wait for the one file it ends as.
-    await expect.poll(files, { timeout: 20_000 }).toEqual([expect.stringMatching(/^documents\/[^/]+\.pdf$/)]);
-    const [saved] = await files();
-    expect(saved).not.toContain('..');
+    await expect.poll(files, { timeout: 20_000 }).toEqual(['documents/_.._.._outside.pdf']);
   });
 });
 

@@ -37,6 +37,35 @@ describe('the installed web app', () => {
   });
 });
 
+describe('a screen whose code cannot be fetched', () => {
+  it('says so and leads back, with no uncaught error', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    // no worker to hold the code: a first visit, and the network gone before the screen is opened
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+    await context.route(/\/assets\/VideoDetailsScreen-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(inject('appUrl'));
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page
+      .getByRole('button', { name: /Morning Flow/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByText("We couldn't open this screen").filter({ visible: true }).waitFor();
+    await page.getByRole('button', { name: 'Go Back' }).filter({ visible: true }).click();
+    await page.getByText("We couldn't open this screen").waitFor({ state: 'hidden' });
+    await page
+      .getByRole('button', { name: /Morning Flow/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a start on a slow network', () => {
   it('draws the first tab from its stored copy at once when the catalogue calls answer late', async () => {
     await setAppProperties({ NoAccountFeatures: '1' });
@@ -83,7 +112,7 @@ async function firstScreenUp(page: Page) {
 }
 
 describe('a signed-in member without a network', () => {
-  it('starts from the stored member and plays a download with no network at all', async () => {
+  it('plays a download with no network at once, and again after a start with no network', async () => {
     const { page, pageErrors } = await signedIn();
     // A link of the app arriving while it runs: a reload would start a new session.
     const url = `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
@@ -91,11 +120,20 @@ describe('a signed-in member without a network', () => {
     const details = page.getByTestId('video-detail').last();
     await details.getByRole('button', { name: 'Download', exact: true }).click();
     await details.getByRole('button', { name: 'Delete', exact: true }).waitFor({ timeout: 20_000 });
+    const playing = () =>
+      expect
+        .poll(() => page.locator('[data-testid="video-surface"]').evaluate((v: HTMLVideoElement) => v.currentTime), {
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(1);
 
+    // the player's code has not been fetched on this visit: it comes from the worker's store
     await page.context().setOffline(true);
+    await details.getByRole('button', { name: 'Play', exact: true }).click();
+    await playing();
+
     await page.reload();
     await firstScreenUp(page);
-
     await page.getByRole('tab', { name: 'Library' }).click();
     await page.getByRole('link', { name: 'Downloads', exact: true }).click();
     await page
@@ -104,11 +142,7 @@ describe('a signed-in member without a network', () => {
       .first()
       .click();
     await page.getByTestId('video-detail').last().getByRole('button', { name: 'Play', exact: true }).click();
-    await expect
-      .poll(() => page.locator('[data-testid="video-surface"]').evaluate((v: HTMLVideoElement) => v.currentTime), {
-        timeout: 20_000,
-      })
-      .toBeGreaterThan(1);
+    await playing();
     expect(pageErrors).toEqual([]);
     await page.context().setOffline(false);
     await page.context().close();

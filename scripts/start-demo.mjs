@@ -1,6 +1,7 @@
 // Sets up and starts the demo app on the local stand-in services; Ctrl+C stops both.
 import { resolve } from 'node:path';
 import { pointedBuildEnv } from './demoConfig.mjs';
+import { serveBuild } from './host.mjs';
 import { ensureInstalled, root, run, start } from './lib.mjs';
 
 const STAND_IN_PORT = process.env.PORT ?? '4000';
@@ -15,29 +16,27 @@ const pointed = pointedBuildEnv({
 });
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, ...pointed } });
 
-const children = [
-  start('node', ['node_modules/tsx/dist/cli.mjs', 'dev/server/main.ts'], {
-    env: { ...process.env, PORT: STAND_IN_PORT, DATA_DIR: process.env.DATA_DIR ?? '.data' },
-  }),
-  start('node', [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    APP_PORT,
-    '--strictPort',
-  ]),
-];
+// The build served as a production host serves it: compressed copies, caching, Vary.
+let app;
+try {
+  app = await serveBuild(resolve(root, 'dist'), { host: '127.0.0.1', port: Number(APP_PORT) });
+} catch (error) {
+  console.error(`\n✗ the app cannot be served on port ${APP_PORT}: ${error.message}`);
+  process.exit(1);
+}
+const standIn = start('node', ['node_modules/tsx/dist/cli.mjs', 'dev/server/main.ts'], {
+  env: { ...process.env, PORT: STAND_IN_PORT, DATA_DIR: process.env.DATA_DIR ?? '.data' },
+});
 
 let stopping = false;
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  standIn.kill('SIGTERM');
+  void app.close();
   process.exitCode = code;
 }
-for (const child of children) child.on('exit', (code) => stop(code ?? 1));
+standIn.on('exit', (code) => stop(code ?? 1));
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { compressedCopies } from '../../config/compressedCopies.ts';
 import { root, tmp } from '../../e2e/support/builds.ts';
 
 /**
@@ -14,7 +15,8 @@ export async function buildFloor(page = 'floor'): Promise<string> {
     configFile: false,
     logLevel: 'warn',
     mode: 'production',
-    plugins: [react()],
+    // compressed as the app is, so both are served alike
+    plugins: [react(), compressedCopies()],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
     define: { __DEV__: 'false' },
     build: { outDir, emptyOutDir: true, sourcemap: false },

@@ -48,9 +48,14 @@ describe.each([
 });
 
 describe('the demo app', () => {
-  it('has a main tab for every template id', () => {
+  it('has a main tab for every template id but the course program, whose courses a list tab holds', () => {
     const mainTemplates = new Set(demo.tabs.filter((t) => t.IsMainTab === 1).map((t) => Number(t.TemplateId)));
-    expect(TEMPLATE_IDS.map(([id]) => id).filter((id) => !mainTemplates.has(id))).toEqual([]);
+    expect(TEMPLATE_IDS.map(([id]) => id).filter((id) => !mainTemplates.has(id))).toEqual([39]);
+    const courses = demo.tabs.find((t) => t.Name === 'Courses');
+    expect(courses?.Items.map((i) => demo.collections.find((c) => c.TabId === Number(i.ChildId))?.TemplateId)).toEqual([
+      '39',
+      '39',
+    ]);
   });
 
   it('has items of every kind, live events before, during and after their start', () => {

@@ -548,6 +548,9 @@ function tabItems(templateId: number) {
   }
 }
 
+const COURSE_TEMPLATE = 39;
+const LIST_TEMPLATE = 7;
+
 function tabs(appId: string, urls: MediaUrls): TabRecord[] {
   const t = (input: Parameters<typeof makeTab>[1]) => makeTab(appId, input);
   // The first four fill the tab bar; the rest sit behind More, which keeps server order.
@@ -560,7 +563,9 @@ function tabs(appId: string, urls: MediaUrls): TabRecord[] {
     const base = t({
       TabId,
       Name: special[templateId] ?? (names.get(templateId) as string),
-      TemplateId: String(templateId),
+      // A course program draws the course record of its own id, which a menu tab is not: the
+      // Courses tab lists the demo's courses instead, each opening as a program.
+      TemplateId: String(templateId === COURSE_TEMPLATE ? LIST_TEMPLATE : templateId),
       Position: index + 1,
       Items: tabItems(templateId),
     });

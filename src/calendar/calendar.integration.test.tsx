@@ -218,7 +218,7 @@ describe('calendar writes against the stand-in', () => {
     expect(member.result.current.member.userEvents).toHaveLength(before);
   });
 
-  it('logs a past completion, goes back at once, and never logs a later time', async () => {
+  it('logs a past completion, goes back at once, and writes a later time of today unchanged', async () => {
     // "Two hours from now" must still be today: late in the evening it is tomorrow's early
     // morning, which the picker reads as an hour already gone today. The clock runs on from noon.
     const noon = new Date();
@@ -251,12 +251,27 @@ describe('calendar writes against the stand-in', () => {
     );
 
     act(() => watched.result.current.dayTapped(new Date(new Date().setHours(0, 0, 0, 0))));
-    act(() => watched.result.current.onTimePickerChange(new Date(Date.now() + 2 * 3_600_000)));
-    const count = member.result.current.member.userEvents.length;
+    const later = new Date(Date.now() + 2 * 3_600_000);
+    act(() => watched.result.current.onTimePickerChange(later));
+    const alertsBefore = app.opened.alerts.length;
     await act(() => watched.result.current.onSave());
-    expect(app.opened.alerts.at(-1)?.title).toBe('Oops!');
-    expect(app.opened.backs).toBe(1);
-    expect(member.result.current.member.userEvents).toHaveLength(count);
+    expect(app.opened.backs).toBe(2);
+    const today = new Date();
+    const loggedLater = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate(),
+      later.getHours(),
+      later.getMinutes(),
+    );
+    await until(
+      () =>
+        mine(member.result.current.member.userEvents, 'watched', DEMO_IDS.video).some(
+          (e) => e.EventDate === formatEventDate(loggedLater),
+        ),
+      'the completion later today',
+    );
+    expect(app.opened.alerts).toHaveLength(alertsBefore);
   });
 
   it('saves, changes and clears a journal answer; an empty save of a saved answer deletes it', async () => {

@@ -24,6 +24,12 @@ describe('CinavoButton', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
+  it('while loading shows its title unchanged and no spinner', () => {
+    draw({ loading: true });
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('is found as "Button" unless given its own id, on the default colour unless styled', () => {
     draw();
     expect(getComputedStyle(screen.getByTestId('Button')).backgroundColor).toBe('rgb(136, 93, 133)');

@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  TouchableOpacity,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
 export interface CinavoButtonProps {
@@ -18,10 +11,7 @@ export interface CinavoButtonProps {
   testID?: string;
 }
 
-/**
- * The app's filled button. While `loading` the title gives way to a spinner in the title's
- * place, and the button keeps the title as its accessible name so it can still be found.
- */
+/** The app's filled button. `loading` only holds presses back: the title stays as it is, with no spinner. */
 export function CinavoButton({ title, onPress, loading, disabled, style, textStyle, testID }: CinavoButtonProps) {
   const inactive = Boolean(disabled || loading);
   return (
@@ -34,11 +24,7 @@ export function CinavoButton({ title, onPress, loading, disabled, style, textSty
       testID={testID ?? 'Button'}
       style={[styles.button, style]}
     >
-      {loading ? (
-        <ActivityIndicator size="small" color={StyleSheet.flatten(textStyle)?.color ?? '#FFFFFF'} />
-      ) : (
-        <Text style={[styles.title, textStyle]}>{title}</Text>
-      )}
+      <Text style={[styles.title, textStyle]}>{title}</Text>
     </TouchableOpacity>
   );
 }

@@ -29,8 +29,8 @@ export function isNameInUse(text: string, names: readonly { PlaylistName?: strin
 }
 
 /**
- * The one-field name dialog. A name of blanks only is no name, and a name is trimmed before it is
- * checked and before it is handed on, so "Road trip " never sits beside "Road trip".
+ * The one-field name dialog. A name is trimmed only to check it against the names in use, so
+ * "Road trip " is refused beside "Road trip"; it is handed on exactly as typed.
  */
 export function DialogInput({
   isDialogVisible,
@@ -79,7 +79,7 @@ export function DialogInput({
 
   const onChangeText = (value: string) => {
     setText(value);
-    if (value.trim() === '') {
+    if (value === '') {
       setCanSubmit(false);
       return;
     }
@@ -95,7 +95,7 @@ export function DialogInput({
 
   const submit = () => {
     if (!canSubmit) return;
-    submitInput(text.trim());
+    submitInput(text);
     close();
   };
 

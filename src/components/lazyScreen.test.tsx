@@ -1,10 +1,17 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
-const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
+const Page = ({ title }: { title: string; onClose?: () => void }) => <Text>{title}</Text>;
+const designed = (screenElement: ReactElement) => (
+  <DesignContext.Provider value={{ d: getDesignProperties({}), isDarkMode: false, fonts: TYPOGRAPHY }}>
+    {screenElement}
+  </DesignContext.Provider>
+);
 
 describe('lazyScreen', () => {
   it('fetches a preloaded screen once and opens it from that load', async () => {
@@ -82,34 +89,52 @@ describe('lazyScreen', () => {
     expect(settled).toBe(true);
   });
 
-  it('opens a screen whose first load failed once the code can be fetched again', async () => {
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      render() {
-        return this.state.failed ? <Text>could not open</Text> : this.props.children;
-      }
-    }
-    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    load.mockResolvedValue(Page);
+  it('says why a screen whose code cannot be fetched is empty, and opens it on Try Again once it can', async () => {
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(new TypeError('Failed to fetch'));
     const Screen = lazyScreen('Page', load);
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const offline = render(
-      <Boundary>
-        <Screen title="Library" />
-      </Boundary>,
-    );
-    expect(await screen.findByText('could not open')).toBeTruthy();
-    offline.unmount();
-    quiet.mockRestore();
-    render(
-      <Boundary>
-        <Screen title="Library" />
-      </Boundary>,
-    );
+    render(designed(<Screen title="Library" />));
+    expect(await screen.findByText("We couldn't open this screen")).toBeTruthy();
+    // the network is back
+    load.mockResolvedValue(Page);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Library')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a sheet goes back by its own close', true, true, 'onClose'],
+    ['a screen over another goes back to it', false, true, 'goBack'],
+    ['a screen with nothing behind it offers no way back', false, false, undefined],
+  ])('%s', async (_case, sheet, canGoBack, expected) => {
+    const Screen = lazyScreen('Page', async (): Promise<typeof Page> => {
+      throw new TypeError('Failed to fetch');
+    });
+    const onClose = vi.fn();
+    const navigation = { canGoBack: () => canGoBack, goBack: vi.fn() };
+    render(
+      designed(
+        <NavigationContext.Provider value={navigation as never}>
+          <Screen title="Home" {...(sheet ? { onClose } : {})} />
+        </NavigationContext.Provider>,
+      ),
+    );
+    await screen.findByText("We couldn't open this screen");
+    const back = screen.queryByRole('button', { name: 'Go Back' });
+    if (back) fireEvent.click(back);
+    const called = onClose.mock.calls.length ? 'onClose' : navigation.goBack.mock.calls.length ? 'goBack' : undefined;
+    expect([Boolean(back), called]).toEqual([expected !== undefined, expected]);
+  });
+
+  it('leaves a bar drawn inside other screens empty while its code cannot be fetched, and draws it once it can', async () => {
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(Page);
+    const Bar = lazyScreen('Bar', load, { quietWhenUnavailable: true });
+    const offline = render(designed(<Bar title="Now playing" />));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(offline.container.textContent).toBe('');
+    offline.unmount();
+    render(designed(<Bar title="Now playing" />));
+    expect(await screen.findByText('Now playing')).toBeTruthy();
   });
 });

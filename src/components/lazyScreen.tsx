@@ -1,14 +1,32 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TARGET_SIZE } from '../foundation/constants';
+import { useDesign } from '../foundation/design';
+import { styles as s } from '../foundation/styles';
 import { lateCode, type Pace, startNow } from '../platform/lateCode';
+import { Text } from './Text';
 
 const loaders: (() => Promise<unknown>)[] = [];
+
+export interface LazyScreenOptions {
+  /**
+   * A bar drawn inside other screens (the mini players) leaves no hole when its code cannot be
+   * fetched, and is tried again the next time it is drawn. Anything else says why it is empty.
+   */
+  quietWhenUnavailable?: boolean;
+}
 
 /**
  * A root screen that most starts never show is loaded when first opened, not with the
  * first screen.
  */
 // biome-ignore lint/suspicious/noExplicitAny: route screens take their navigator's props
-export function lazyScreen<P extends Record<string, any>>(name: string, load: () => Promise<ComponentType<P>>) {
+export function lazyScreen<P extends Record<string, any>>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  { quietWhenUnavailable = false }: LazyScreenOptions = {},
+) {
   // A load that failed (the network was down) is tried again at the next opening.
   const code = lateCode(load);
   const once = code.load;
@@ -20,28 +38,69 @@ export function lazyScreen<P extends Record<string, any>>(name: string, load: ()
       // arrives, then draws at once: a suspending lazy component would have React hold the page
       // back for its fallback throttle (some 300 ms), and would keep a failed load for good.
       const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => code.current);
-      const [failure, setFailure] = useState<{ error: unknown }>();
+      const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
+      const navigation = useContext(NavigationContext);
       useEffect(() => {
-        if (Ready) return;
+        if (Ready || attempt === 'failed') return;
         let live = true;
         once().then(
           (component) => {
             if (live) setReady(() => component);
           },
-          (error: unknown) => {
-            if (live) setFailure({ error });
+          () => {
+            if (live) setAttempt('failed');
           },
         );
         return () => {
           live = false;
         };
-      }, [Ready]);
-      // a failed load goes to the nearest error boundary, as a failed lazy component does
-      if (failure) throw failure.error;
-      return Ready ? <Ready {...props} /> : null;
+      }, [Ready, attempt]);
+      if (Ready) return <Ready {...props} />;
+      if (attempt === 'loading' || quietWhenUnavailable) return null;
+      // The way back: a sheet's own close, else the screen before this one (a tab has its tab bar).
+      const back =
+        typeof props.onClose === 'function'
+          ? (props.onClose as () => void)
+          : navigation?.canGoBack()
+            ? () => navigation.goBack()
+            : undefined;
+      return <CodeUnavailable onRetry={() => setAttempt('loading')} onBack={back} />;
     },
   }[name]!;
 }
+
+/**
+ * A screen whose code could not be fetched (offline before it was ever loaded, or a
+ * deployment that no longer holds it). Like the error fallback, its texts are not translated.
+ */
+function CodeUnavailable({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  const { d, fonts } = useDesign();
+  const button = [s.br2, s.ph4, s.pv2, s.mt3, styles.button, d.HighlightHEX?.bc, d.BackgroundHEX?.bg];
+  return (
+    <View style={[s.flx_i, s.jcc, s.aic, s.ph_d, d.BackgroundHEX?.bg]}>
+      <View accessibilityRole="alert" style={[s.aic]}>
+        <Text role="heading" aria-level={1} style={[fonts.h5, d.PrimaryItemHEX?.c, s.tc, s.mb2]}>
+          We couldn't open this screen
+        </Text>
+        <Text style={[fonts.body1, d.SecondaryItemHEX?.c, s.tc, s.mb2]}>
+          Check your internet connection and try again.
+        </Text>
+      </View>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={button}>
+        <Text style={[fonts.body1Medium, d.PrimaryItemHEX?.c]}>Try Again</Text>
+      </Pressable>
+      {onBack ? (
+        <Pressable accessibilityRole="button" onPress={onBack} style={button}>
+          <Text style={[fonts.body1Medium, d.PrimaryItemHEX?.c]}>Go Back</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 2, minHeight: MIN_TARGET_SIZE, minWidth: 160, alignItems: 'center', justifyContent: 'center' },
+});
 
 /**
  * Fetches the code of every screen loaded on first opening. Run once the first screen is up, so

@@ -42,7 +42,7 @@ describe('the name dialog', () => {
 
   it.each([
     ['a name in use once trimmed', 'Evenings', true, true],
-    ['blanks only', '   ', true, false],
+    ['blanks only', '   ', false, false],
     ['a new name', 'Late nights', false, false],
   ])('%s', (_, text, off, inUse) => {
     const d = open();
@@ -50,7 +50,7 @@ describe('the name dialog', () => {
     expect([d.disabled(), d.message()]).toEqual([off, inUse]);
   });
 
-  it('keeps the message while the field is cleared, and hands on a confirmed name trimmed', () => {
+  it('keeps the message while the field is cleared, and hands on a confirmed name as typed', () => {
     const d = open();
     d.type('Mornings');
     d.type('');
@@ -59,7 +59,7 @@ describe('the name dialog', () => {
     expect(d.submitInput).not.toHaveBeenCalled();
     d.type('  Road Trip ');
     fireEvent.click(d.confirm());
-    expect(d.submitInput).toHaveBeenCalledWith('Road Trip');
+    expect(d.submitInput).toHaveBeenCalledWith('  Road Trip ');
     expect(d.closeDialog).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { lazyScreen } from '../components/lazyScreen';
 import { useVideoPlayer } from './videoPlayerContext';
 
-const Bar = lazyScreen('MiniCastingPlayer', () => import('./MiniCastingPlayer').then((m) => m.MiniCastingPlayer));
+const Bar = lazyScreen('MiniCastingPlayer', () => import('./MiniCastingPlayer').then((m) => m.MiniCastingPlayer), {
+  quietWhenUnavailable: true,
+});
 
 /**
  * The casting bar above the tabs, whose code (with the cast state it reads) loads when a

@@ -17,15 +17,25 @@ export interface SignUpButtonProps extends TouchableOpacityProps {
   disableLoading?: boolean;
 }
 
-/** The full-width main button of the account screens. */
-export function SignUpButton({ title, titleStyle, loading, disableLoading, style, ...touchable }: SignUpButtonProps) {
+/**
+ * The full-width main button of the account screens. Its face is fixed: a caller's `style` is
+ * not applied (a screen spaces it from outside); the other touch settings pass to the touchable.
+ */
+export function SignUpButton({
+  title,
+  titleStyle,
+  loading,
+  disableLoading,
+  style: _notApplied,
+  ...touchable
+}: SignUpButtonProps) {
   const { d, fonts } = useDesign();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
       activeOpacity={0.8}
-      style={[styles.button, d.HighlightHEX?.bg, style]}
+      style={[styles.button, d.HighlightHEX?.bg]}
       {...touchable}
     >
       <Text style={[fonts.body1Medium, styles.title, titleStyle]}>{title}</Text>

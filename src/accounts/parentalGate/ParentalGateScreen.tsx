@@ -61,7 +61,9 @@ export function ParentalGateScreen({ title, onPressContinue, errorMessage, year,
           submitBehavior="submit"
           onSubmitEditing={onPressContinue}
         />
-        <SignUpButton title={convertLocalization('Continue')} onPress={onPressContinue} style={styles.button} />
+        <View style={styles.button}>
+          <SignUpButton title={convertLocalization('Continue')} onPress={onPressContinue} />
+        </View>
       </View>
     </AccountScreen>
   );

@@ -23,7 +23,7 @@ describe('Coming Up', () => {
     [
       'an unpublished app schedule',
       ev('scheduled', '2024-06-20 00:00:00', { UserType: 'app', Published: false }),
-      false,
+      true,
     ],
     ['a stored missed event', ev('missed', '2024-06-20 09:00:00'), false],
     ['a journal entry', ev('journal', '2024-06-20 09:00:00'), false],

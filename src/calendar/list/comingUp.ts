@@ -14,8 +14,8 @@ export interface ComingUpPages {
 }
 
 /**
- * The schedules of the coming year and the completions of the past one, by day. App schedules
- * show only while their day is published, as in the day agenda.
+ * The schedules of the coming year and the completions of the past one, by day. Unlike the day
+ * agenda, the list shows the app calendar's schedules whether their day is published or not.
  */
 export function buildComingUpPages(
   events: readonly UserEvent[],
@@ -34,10 +34,7 @@ export function buildComingUpPages(
     return video ? ({ ...video, ...event } as ScheduledRow) : event;
   };
   const rows = (sections: DaySection<UserEvent>[]) => sections.map((s) => ({ ...s, data: s.data.map(row) }));
-  const upcoming = events.filter(
-    (e) =>
-      e.EventType === EventType.scheduled && (e.UserType !== 'app' || e.Published === true) && within(e, now, yearEnd),
-  );
+  const upcoming = events.filter((e) => e.EventType === EventType.scheduled && within(e, now, yearEnd));
   const done = events.filter((e) => e.EventType === EventType.watched && within(e, yearStart, now));
   const comingUp = rows(groupDate(upcoming, true, lang));
   const history = rows(groupDate(done, true, lang)).reverse();

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useAuthContent, useConvertLocalization } from '../../data';
 import { ToastType, useToasts } from '../../foundation/toasts';
-import { showModalAlert } from '../../navigation/modalAlert';
 import { userTimeZone } from '../events';
 import type { ScheduleItem } from '../schedule/scheduleItem';
 import { toMinute } from '../schedule/useCalendarScheduleViewModel';
@@ -30,16 +29,6 @@ export function useCalendarWatchedViewModel(
     if (!item || !selectedDate || !timeReference) return;
     const completed = new Date(selectedDate.getTime());
     completed.setHours(timeReference.getHours(), timeReference.getMinutes(), 0, 0);
-    // the calendar keeps future days out, but a later hour of today would log what has not happened
-    if (completed.getTime() > Date.now()) {
-      showModalAlert(navigation, {
-        title: convertLocalization('Oops!'),
-        message: convertLocalization("You can't log a completion in the future"),
-        buttons: [{ text: 'OK' }],
-        options: { cancelable: false },
-      });
-      return;
-    }
     const request = putEventsRequest({
       givenData: {
         ItemId: item.Id,

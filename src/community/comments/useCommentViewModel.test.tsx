@@ -143,15 +143,17 @@ describe('pushes of comments and replies', () => {
 });
 
 describe('liking a comment', () => {
-  it('fills the heart and counts at once, and tells the author of a like only', async () => {
+  it('fills the heart at once, shows the count as last delivered, and tells the author of a like only', async () => {
     const world = await createCommunityWorld();
     const { result, redeliver } = await openRow(world, say(world, '102', 'nice'));
     await act(() => result.current.onPressLike());
-    expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
+    expect(result.current).toMatchObject({ haveLiked: true, likes: 0 });
     expect(world.pushes).toEqual([expect.objectContaining({ headings: '@Ava liked your comment.', contents: 'nice' })]);
     redeliver();
-    expect(result.current.likes).toBe(1);
+    expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
     await act(() => result.current.onPressLike());
+    expect(result.current).toMatchObject({ haveLiked: false, likes: 1 });
+    redeliver();
     expect(result.current).toMatchObject({ haveLiked: false, likes: 0 });
     expect(world.pushes).toHaveLength(1);
   });
@@ -177,7 +179,7 @@ describe('liking a comment', () => {
     const { result, rerender, redeliver } = await openRow(world, before);
     await act(() => result.current.onPressLike());
     rerender({ shown: { ...before } });
-    expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
+    expect(result.current).toMatchObject({ haveLiked: true, likes: 0 });
     redeliver();
     expect(result.current).toMatchObject({ haveLiked: true, likes: 1 });
     // Once the cloud has shown the like, an unlike made elsewhere shows too.

@@ -141,11 +141,10 @@ export function useCommentViewModel(
   const textInputRef = useRef<CommentComposerHandle>(null);
   const actions = useCommentActions(post, comment.userId, setError);
 
-  // The delivered count already holds the member's like when the cloud says it does.
-  const deliveredLikes = comment.reactions?.[Reactions.like] ?? 0;
+  // Only the heart answers a press at once; the count stays as the cloud last delivered it.
+  const likes = comment.reactions?.[Reactions.like] ?? 0;
   const deliveredLiked = comment.myReactions?.includes(Reactions.like) ?? false;
   const haveLiked = ownToggle?.liked ?? deliveredLiked;
-  const likes = Math.max(0, deliveredLikes + Number(haveLiked) - Number(deliveredLiked));
 
   // A delivery loaded before the toggle landed still says the opposite: only one that agrees ends it.
   useEffect(() => {

@@ -137,24 +137,37 @@ describe('add to playlist', () => {
     expect(t.service.state.watchlist).toEqual([{ ItemType: 'video', ItemId: 1001 }]);
   });
 
-  it('brings a playlist made in the dialog in selected, refusing a name in use or of blanks', async () => {
+  it('brings a playlist made in the dialog in selected, refusing a name in use, sending one as typed', async () => {
     const t = await setup();
     fireEvent.click(screen.getByRole('button', { name: 'Create Playlist' }));
     const field = await screen.findByRole('textbox', { name: 'Give your Playlist a Name' });
     const confirm = () => screen.getByRole('button', { name: 'Confirm' });
     const disabled = () => confirm().getAttribute('aria-disabled') === 'true';
-    for (const taken of [' My List ', 'Weekend', '   ']) {
+    for (const taken of [' My List ', 'Weekend']) {
       fireEvent.change(field, { target: { value: taken } });
       expect(disabled()).toBe(true);
     }
     expect(screen.getByText('Playlist name already in use')).toBeTruthy();
-    fireEvent.change(field, { target: { value: '  Road Trip ' } });
+    fireEvent.change(field, { target: { value: 'Road Trip ' } });
     expect(disabled()).toBe(false);
     await act(async () => fireEvent.click(confirm()));
     await waitFor(() => expect(t.checked('Road Trip')).toBe(true));
-    expect(t.service.sent()[0]).toEqual({ method: 'POST', path: '/playlists', body: { PlaylistName: 'Road Trip' } });
+    expect(t.service.sent()[0]).toEqual({ method: 'POST', path: '/playlists', body: { PlaylistName: 'Road Trip ' } });
     await t.apply();
-    await waitFor(() => expect(t.toasts).toEqual(['playlist:Added to Road Trip ']));
-    expect(t.service.state.playlists.find((p) => p.PlaylistName === 'Road Trip')?.Items).toHaveLength(1);
+    await waitFor(() => expect(t.toasts).toEqual(['playlist:Added to Road Trip  ']));
+    expect(t.service.state.playlists.find((p) => p.PlaylistName === 'Road Trip ')?.Items).toHaveLength(1);
+  });
+
+  it('lets a name of blanks only be confirmed, and sends it untrimmed', async () => {
+    const t = await setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Create Playlist' }));
+    const field = await screen.findByRole('textbox', { name: 'Give your Playlist a Name' });
+    fireEvent.change(field, { target: { value: '   ' } });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    expect(confirm.getAttribute('aria-disabled')).not.toBe('true');
+    await act(async () => fireEvent.click(confirm));
+    await waitFor(() =>
+      expect(t.service.sent()).toEqual([{ method: 'POST', path: '/playlists', body: { PlaylistName: '   ' } }]),
+    );
   });
 });

@@ -42,8 +42,10 @@ export function orderFavourites(favourites: readonly ShapedItem[]): ShapedItem[]
       .filter((item) => item.Type === type)
       .sort((a, b) => Number.parseInt(String(b.Id), 10) - Number.parseInt(String(a.Id), 10));
     for (const item of group) {
-      if (seen.has(String(item.Id))) continue;
-      seen.add(String(item.Id));
+      // Ids compare with their kind: a collection's text id never equals a video's number.
+      const key = `${typeof item.Id}:${item.Id}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
       ordered.push(item);
     }
   }

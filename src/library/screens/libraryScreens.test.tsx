@@ -157,6 +157,16 @@ describe('the library home', () => {
       'post:9',
     ]);
   });
+
+  it('keeps a video whose number id reads like a favourited collection’s text id; equal numbers still show once', () => {
+    const items = [
+      fifty,
+      { ...one!, Id: 50 },
+      { ...three!, Id: 50 },
+      { ...one!, Id: 50, Type: 'post' },
+    ] as ShapedItem[];
+    expect(orderFavourites(items).map((i) => `${i.Type}:${i.Id}`)).toEqual(['collection:50', 'video:50']);
+  });
 });
 
 describe('My Lists tabs', () => {

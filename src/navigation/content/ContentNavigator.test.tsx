@@ -153,6 +153,15 @@ describe('ContentNavigator routes and first params', () => {
     expect(shownHeader()?.center).toEqual([`title:${title}`]);
   });
 
+  it.each([
+    ['Favourites', 'CustomFavoritesLabel'],
+    ['Download', 'CustomDownloadsLabel'],
+  ])('%s with its label set to an empty text shows the logo, not the default title', async (route, property) => {
+    renderTab(testTab(100, 2, 'Home'), { appProperties: { [property]: '', NavBarTitleImage: 'logo.png' } });
+    await push(route);
+    expect(shownHeader()?.center).toEqual(['Logo']);
+  });
+
   it.each(['Playlists', 'PlaylistItems', 'PDF', 'ParentalGate', 'CommunityPostDetail'])(
     '%s has no stack header',
     async (route) => {

@@ -106,7 +106,7 @@ describe('optionsForList', () => {
 });
 
 describe('useProperties', () => {
-  it('falls back for missing or empty labels and hides only on "1"', () => {
+  it('falls back only for a missing label, keeps an empty one, and hides only on "1"', () => {
     expect(
       useProperties({
         CustomFavoritesLabel: '',
@@ -115,7 +115,7 @@ describe('useProperties', () => {
         HideSidebarWatchlist: '1',
       }),
     ).toMatchObject({
-      favouritesText: 'Favorites',
+      favouritesText: '',
       watchlistText: 'Saved',
       downloadsText: 'Downloads',
       hideDownloads: false,
@@ -371,13 +371,20 @@ describe('useItemLongPress', () => {
     });
   });
 
-  it('follows the press lock: a locked collection sends a signed-out member to sign in', async () => {
+  it('opens the sheet of a locked collection for a signed-out member, whose guarded entries ask to sign in', async () => {
     const world = longPress({
       user: undefined,
       collections: [{ TabId: 60, TemplateId: '3', Items: [], Properties: { LockedUntilSignIn: '1' } }],
     });
     await world.press(item({ Id: '60', Type: 'collection', TemplateId: 3 }));
-    expect(world.sheet.shown).toEqual([]);
-    expect(currentRoute()?.name).toBe('PurchaseLoginNavigator');
+    expect(world.sheet.current()?.options).toEqual([
+      'Add to Favorites',
+      'Add to Playlist',
+      'Download (0 items)',
+      'Cancel',
+    ]);
+    await act(async () => world.sheet.choose('Add to Favorites'));
+    expect(toasts).toEqual([{ type: 'cross', title: 'Please login or subscribe' }]);
+    expect(currentRoute()?.name).not.toBe('PurchaseLoginNavigator');
   });
 });

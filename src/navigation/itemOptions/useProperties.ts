@@ -13,9 +13,8 @@ export interface LibraryProperties {
 }
 
 const flag = (value: unknown) => value === '1';
-// An empty label falls back as well: the service sends "" for a label the app never set, and the
-// library headers read it the same way, so "Add to" never stands without a list name.
-const label = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+// Only a missing label falls back: an app that sets a label to "" has chosen to show none.
+const label = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /** The library lists' labels (untranslated) and hide flags of an app. */
 export function useProperties(appProperties: AppProperties | null | undefined): LibraryProperties {

@@ -1,6 +1,6 @@
 import type { AppProperties } from '../../foundation/appProperties';
 
-/** The titles of the library lists: the app's own label where it set one, else the default. */
+/** The titles of the library lists: the app's own label where it set one (even an empty one), else the default. */
 export interface ListLabels {
   downloadsText: string;
   audioDownloadsText: string;
@@ -21,7 +21,7 @@ export function listLabels(appProperties: AppProperties | undefined, translate: 
   const out = {} as ListLabels;
   for (const [key, [property, fallback]] of Object.entries(LABELS) as [keyof ListLabels, [string, string]][]) {
     const own = appProperties?.[property];
-    out[key] = translate(typeof own === 'string' && own !== '' ? own : fallback);
+    out[key] = translate(typeof own === 'string' ? own : fallback);
   }
   return out;
 }

@@ -13,7 +13,13 @@ describe('paths inside the documents folder', () => {
     ['/documents/.hidden', false],
     ['/documentsx/12.mp4', false],
     ['/other/12.mp4', false],
-    ['/documents/a b.mp4', false],
+    ['/documents/..', false],
+    ['/documents/.', false],
+    ['/documents/a\\b.pdf', false],
+    ['/documents/a\u0000b.pdf', false],
+    ['/documents/a\nb.pdf', false],
+    ['/documents/Week 1_2 notes.pdf', true],
+    ['/documents/_.._outside.pdf', true],
   ])('%s is inside: %s', (path, inside) => {
     expect(isPathInside('/documents', path)).toBe(inside);
   });

@@ -3,7 +3,10 @@ import { type FetchEventLike, shellWorker, type WaitingEvent } from './worker';
 
 const ORIGIN = 'https://app.example';
 
-/** A scope with its listeners, and stores that behave as the browser's (by URL). */
+/**
+ * A scope with its listeners, and stores that behave as the browser's: by URL, and by the
+ * request headers the host's `Vary` names unless the match ignores them.
+ */
 function start(files: string[], version: string, stores = new Map<string, Map<string, Response>>()) {
   const listeners: Record<string, (event: never) => void> = {};
   const scope = {
@@ -19,10 +22,17 @@ function start(files: string[], version: string, stores = new Map<string, Map<st
     stores.set(name, store);
     const key = (r: Request | string) => new URL(typeof r === 'string' ? r : r.url, ORIGIN).href;
     return {
+      // as a host with CORS on answers: varying on Origin, which the worker's own requests do not carry
       addAll: async (requests: (Request | string)[]) => {
-        for (const r of requests) store.set(key(r), new Response(`stored ${new URL(key(r)).pathname}`));
+        for (const r of requests)
+          store.set(key(r), new Response(`stored ${new URL(key(r)).pathname}`, { headers: { vary: 'Origin' } }));
       },
-      match: async (r: Request | string) => store.get(key(r))?.clone(),
+      match: async (r: Request | string, options?: CacheQueryOptions) => {
+        const hit = store.get(key(r));
+        const origin = typeof r === 'string' ? null : r.headers.get('origin');
+        if (!hit || (origin !== null && hit.headers.get('vary') === 'Origin' && !options?.ignoreVary)) return undefined;
+        return hit.clone();
+      },
     };
   };
   vi.stubGlobal('caches', {
@@ -38,7 +48,9 @@ function start(files: string[], version: string, stores = new Map<string, Map<st
   };
   const fetchThrough = async (url: string, mode: RequestMode = 'cors') => {
     let answer: Promise<Response> | undefined;
-    const request = { url, method: 'GET', mode } as Request;
+    // module scripts and fonts are asked for in CORS mode, with an Origin header
+    const headers = new Headers(mode === 'cors' ? { origin: ORIGIN } : {});
+    const request = { url, method: 'GET', mode, headers } as Request;
     listeners.fetch?.({
       request,
       respondWith: (r: Promise<Response>) => (answer = r),
@@ -71,6 +83,7 @@ describe('the shell worker', () => {
     ['a page address, online', `${ORIGIN}/MainTab/100`, 'navigate' as const, true, 'network'],
     ['a page address, offline', `${ORIGIN}/MainTab/100`, 'navigate' as const, false, 'stored /index.html'],
     ['a build file', `${ORIGIN}/assets/main-a1.js`, 'cors' as const, true, 'stored /assets/main-a1.js'],
+    ['a build file, offline', `${ORIGIN}/assets/main-a1.js`, 'cors' as const, false, 'stored /assets/main-a1.js'],
     ['a file of another build', `${ORIGIN}/assets/main-b2.js`, 'cors' as const, true, 'not handled'],
     ['a service of the platform', 'https://api.example/content/app/videos', 'cors' as const, true, 'not handled'],
   ])('answers %s', async (_name, url, mode, online, answer) => {

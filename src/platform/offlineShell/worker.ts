@@ -22,7 +22,10 @@ export interface FetchEventLike {
  * - The page (any address of the app) comes from the network whenever the network answers, so a
  *   new deployment shows at once; only without a network does the stored copy open.
  * - The build's own files have content-hashed names: a name always stands for the same bytes,
- *   so they are served from the store, and a new deployment simply names other files.
+ *   so they are served from the store, and a new deployment simply names other files. The
+ *   store is matched by name alone: hosts with CORS on answer with `Vary: Origin`, module
+ *   scripts and fonts are asked for with an Origin header and the worker's own requests are
+ *   not, so a match that honoured the host's Vary would find nothing offline.
  * - Nothing from another origin is touched: the platform's services, update manifests and
  *   update packages always go to the network (an applied package is kept by the app itself).
  * - A new worker takes over at once and drops the stores of the builds before it.
@@ -63,7 +66,7 @@ export function shellWorker(scope: ShellWorkerScope, files: string[], version: s
         fetch(request).catch(() =>
           caches
             .open(store)
-            .then((cache) => cache.match(PAGE))
+            .then((cache) => cache.match(PAGE, { ignoreVary: true }))
             .then((page) => page ?? Response.error()),
         ),
       );
@@ -73,7 +76,7 @@ export function shellWorker(scope: ShellWorkerScope, files: string[], version: s
     event.respondWith(
       caches
         .open(store)
-        .then((cache) => cache.match(request))
+        .then((cache) => cache.match(request, { ignoreVary: true }))
         .then((hit) => hit ?? fetch(request)),
     );
   });

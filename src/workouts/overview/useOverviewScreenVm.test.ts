@@ -100,4 +100,11 @@ describe('buildWorkoutInfo', () => {
     ]);
     expect(extraInfo.map((e) => e.name)).toEqual(extra);
   });
+
+  it('builds no entries for a workout without its Properties, not even its Overview', () => {
+    expect(buildWorkoutInfo({ TabId: 1, Description: 'A long description' }, categories, filters)).toEqual({
+      workoutInfo: [],
+      extraInfo: [],
+    });
+  });
 });

@@ -79,14 +79,15 @@ export function buildWorkoutSections(
   return sections;
 }
 
-/** The info row and the expandable block of the overview. */
+/** The info row and the expandable block of the overview; both wait for the workout's `Properties`. */
 export function buildWorkoutInfo(
   workout: Collection,
   categoriesText: string | undefined,
   filters: Parameters<typeof mapFilterCategories>[1],
 ): { workoutInfo: WorkoutInfoItem[]; extraInfo: WorkoutInfoItem[] } {
+  if (!workout.Properties) return { workoutInfo: [], extraInfo: [] };
   const categories = mapFilterCategories(categoriesText, filters, workout.Properties);
-  const average = workout.Properties?.WorkoutAverageTime;
+  const average = workout.Properties.WorkoutAverageTime;
   const workoutInfo: WorkoutInfoItem[] = [
     { name: 'Avg.Time', value: `${average === undefined || average === '' ? '-' : average} mins` },
     ...categories.filter((c) => c.selectType === 'Single'),

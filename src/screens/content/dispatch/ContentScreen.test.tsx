@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../accounts';
+import { preloadLazyScreens } from '../../../components/lazyScreen';
 import type { Collection, Video } from '../../../foundation/content';
 import { DrawerNavigationProvider } from '../../../navigation/drawer';
 import { ScrollableSubNav } from '../subnav/ScrollableSubNav';
@@ -72,10 +73,20 @@ describe('the content screen', () => {
 });
 
 describe('a tab of the course template', () => {
-  it('lists what it holds when it is no course record itself, rather than an empty program', () => {
+  it('draws an empty course page when no course record matches, and the program when one does', async () => {
+    await preloadLazyScreens();
     const tab = { TabId: 950, Name: 'Courses', Type: 'tab', Items: [{ Type: 'video', ChildId: 3 }] };
-    open({ tabId: 950, templateId: 39, name: 'Courses' }, { tabs: [tab as never] });
-    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['Video 3']);
+    const course: Collection = { TabId: 951, Name: 'Course', TemplateId: '39', Items: [{ Type: 'video', ChildId: 4 }] };
+    const shown = open({ tabId: 950, templateId: 39, name: 'Courses' }, { tabs: [tab as never] });
+    expect(screen.getByTestId('content-screen')).toBeTruthy();
+    expect(screen.queryByTestId('course-program')).toBeNull();
+    expect(cells()).toEqual([]);
+    shown.unmount();
+    open(
+      { Id: '951', Type: 'collection', TemplateId: 39 },
+      { collections: [course], member: { isVideoWatched: () => false } },
+    );
+    expect(await screen.findByTestId('course-program')).toBeTruthy();
   });
 });
 

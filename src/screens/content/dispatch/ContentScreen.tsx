@@ -71,12 +71,7 @@ export function ContentScreen({ route, bus = modularFramework.eventBus }: Conten
   const collection = findCollection(content, id);
   const locked = collection?.Properties?.LockedUntilSignIn === '1' && !isLoggedIn;
   const items = collection ? (customContentFor(collection, bus) ?? collection.Items) : undefined;
-  const corrected = correctTemplate(template, items as { Type?: unknown }[] | undefined);
-  // A tab of the course template that is no course record itself lists the courses it holds.
-  const templateId =
-    corrected === DynamicComponentEnum.CourseProgram && !content.getCollectionById(Number(id))
-      ? DynamicComponentEnum.LargeThumbnailNoButton
-      : corrected;
+  const templateId = correctTemplate(template, items as { Type?: unknown }[] | undefined);
 
   // Only a record the stores do not hold yet waits for the catalogue calls; a held one is drawn at
   // once and its screen follows the fresh answer in place when it comes.

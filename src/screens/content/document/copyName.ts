@@ -13,10 +13,11 @@ function endingOf(source: string): string {
 }
 
 /**
- * The name of the saved copy: the title with the file's ending unless it already has one,
- * reduced to a plain file name. The title comes from the server, so nothing of it may lead
- * out of the documents folder: separators, "..", control and other characters become "_",
- * a leading dot goes, and the stem is kept short.
+ * The name of the saved copy: the title with the file's ending unless it already has one.
+ * Each "/" and "\" becomes "_" so the copy lies directly in the documents folder; beyond that
+ * the title stays as written, spaces included. Since it comes from the server, control
+ * characters also become "_", a leading dot goes (no hidden file, no "." or ".."), and the stem
+ * is kept short.
  */
 export function copyFileName(title: string, source: string): string {
   const lowerTitle = title.toLowerCase();
@@ -24,10 +25,9 @@ export function copyFileName(title: string, source: string): string {
   // A title that names its own ending keeps it as written ("Notes.PDF" stays so).
   const ending = own ? title.slice(-own.length) : endingOf(source);
   const stem = (own ? title.slice(0, -own.length) : title)
-    .replace(/[^A-Za-z0-9._-]/g, '_')
-    .replace(/\.{2,}/g, '_')
-    .replace(/^[._]+/, '')
-    .slice(0, MAX_STEM)
-    .replace(/\.+$/, '');
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is replaced
+    .replace(/[/\\\u0000-\u001f\u007f]/g, '_')
+    .replace(/^\.+/, '')
+    .slice(0, MAX_STEM);
   return `${stem || 'document'}${ending}`;
 }

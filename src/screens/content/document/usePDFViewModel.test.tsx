@@ -15,7 +15,7 @@ import { DocumentAlerts, usePDFViewModel } from './usePDFViewModel';
 const SOURCE = 'https://cdn.test/DemoApp/workbook.pdf';
 const Stack = createStackNavigator();
 
-function renderViewer(options: { failingShare?: boolean; tablet?: boolean } = {}) {
+function renderViewer(options: { failingShare?: boolean; tablet?: boolean; title?: string } = {}) {
   const fileSystem = createMemoryFileSystem();
   const share = createMemoryShare({ failing: options.failingShare });
   const orientation = createMemoryOrientation();
@@ -37,7 +37,7 @@ function renderViewer(options: { failingShare?: boolean; tablet?: boolean } = {}
       </DocumentServicesProvider>
     </PressProviders>
   );
-  const hook = renderHook(() => usePDFViewModel(SOURCE, 'Workbook'), { wrapper });
+  const hook = renderHook(() => usePDFViewModel(SOURCE, options.title ?? 'Workbook'), { wrapper });
   const transfer = () => fileSystem.transfers.at(-1)!;
   return { hook, fileSystem, share, orientation, alerts, transfer };
 }
@@ -58,6 +58,14 @@ describe('usePDFViewModel', () => {
     expect(fileSystem.files.has(`${COPY}.part`)).toBe(false);
     await act(async () => hook.result.current.onPressShare());
     await waitFor(() => expect(share.shared).toMatchObject([{ fileName: 'Workbook.pdf', title: 'Workbook' }]));
+  });
+
+  it('saves and offers the copy of a title with a slash and spaces directly in the documents folder', async () => {
+    const { hook, transfer } = renderViewer({ title: 'Week 1/2 notes' });
+    expect(transfer().options).toMatchObject({ toFile: '/documents/Week 1_2 notes.pdf.part' });
+    act(() => transfer().write(7));
+    await act(async () => transfer().complete());
+    await waitFor(() => expect(hook.result.current.pdfLocalFileRef).toBe('file:///documents/Week 1_2 notes.pdf'));
   });
 
   it.each<[string, (t: ReturnType<ReturnType<typeof renderViewer>['transfer']>) => void]>([

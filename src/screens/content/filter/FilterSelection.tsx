@@ -1,9 +1,8 @@
 import { type ParamListBase, type RouteProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Header } from '../../../components/Header';
-import { Text } from '../../../components/Text';
+import { NavBar } from '../../../components/NavBar';
 import { useConvertLocalization } from '../../../data';
 import type { SearchOptions } from '../../../foundation/constants';
 import type { ContentFilter } from '../../../foundation/content';
@@ -14,20 +13,11 @@ import { defaultSelection, toggleTag } from './filterRules';
 import { SliderInput } from './SliderInput';
 import type { FilterSelectionParams } from './useFilterScreenViewModel';
 
-function BarButton({ title, onPress }: { title: string; onPress(): void }) {
-  const { d, fonts } = useDesign();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} hitSlop={8} onPress={onPress}>
-      <Text style={[fonts.body2, d.PrimaryItemHEX?.c]}>{title}</Text>
-    </Pressable>
-  );
-}
-
 /** The modal route "FilterSelection": nothing is kept until "Apply". */
 export function FilterSelection({ route }: { route: RouteProp<ParamListBase> }) {
   const params = route.params as FilterSelectionParams;
   const { categories = [], durationSliderMin, durationSliderMax, durationSliderStep } = params;
-  const { d, fonts } = useDesign();
+  const { d } = useDesign();
   const { convertLocalization } = useConvertLocalization();
   const navigation = useNavigation();
   const { updateSavedFilters } = useSettings();
@@ -50,17 +40,15 @@ export function FilterSelection({ route }: { route: RouteProp<ParamListBase> }) 
 
   return (
     <SafeAreaView style={[styles.fill, d.BackgroundHEX?.bg]} testID="filter-selection">
-      <View style={d.PrimaryElevationHEX?.bg}>
-        <Header
-          LeftComponent={<BarButton title={convertLocalization('Clear')} onPress={clear} />}
-          CenterComponent={
-            <Text accessibilityRole="header" style={[fonts.h5, d.PrimaryItemHEX?.c]}>
-              {convertLocalization('Filter')}
-            </Text>
-          }
-          RightComponent={<BarButton title={convertLocalization('Apply')} onPress={apply} />}
-        />
-      </View>
+      <NavBar
+        style={d.PrimaryElevationHEX?.bg}
+        leftButtonText={convertLocalization('Clear')}
+        leftButtonPressed={clear}
+        titleText={convertLocalization('Filter')}
+        rightButtonText={convertLocalization('Apply')}
+        rightButtonPressed={apply}
+        textButtonStyle={d.PrimaryItemHEX?.c}
+      />
       <FlatList<ContentFilter>
         data={categories}
         keyExtractor={(group) => `category-${group.Id}`}

@@ -27,8 +27,8 @@ const collection = (TabId: number, extra: Partial<Collection> = {}): Collection 
   ...extra,
 });
 
-const titles = (records: SearchRecord[], text: string, range: number[] = [], tags = {}, pdfs = false, max?: number) =>
-  searchAndSortCriteria(records, text, range, tags, pdfs, max).map((item) => item.Title);
+const titles = (records: SearchRecord[], text: string, range: number[] = [], tags = {}, pdfs = false) =>
+  searchAndSortCriteria(records, text, range, tags, pdfs).map((item) => item.Title);
 
 describe('tokenize', () => {
   it('gives the same words for capitals and any run of separators', () => {
@@ -73,20 +73,21 @@ describe('searchAndSortCriteria', () => {
     expect(titles(records, 'yoga', [], {}, true)).toEqual(['yoga audio', 'yoga set', 'yoga sheet']);
   });
 
-  it.each<[string, number[], number, (number | undefined)[], (number | undefined)[]]>([
-    ['[10, 60] admits 3600 s, not 3601', [10, 60], 90, [599, 600, 3600, 3601], [600, 3600]],
-    ['the slider’s full range applies no filter', [0, 90], 90, [undefined, 5, 99999], [undefined, 5, 99999]],
-    ['a full range of a longer slider applies none', [0, 120], 120, [undefined, 99999], [undefined, 99999]],
-    ['the high end at the slider’s maximum has no bound', [10, 90], 90, [599, 600, 99999], [600, 99999]],
-    ['90 on a longer slider is a real bound', [10, 90], 120, [600, 5400, 5401], [600, 5400]],
-    ['120 on a longer slider with a low end has no bound', [10, 120], 120, [600, 99999], [600, 99999]],
-    ['no duration fails an active filter', [5, 90], 90, [undefined, 300], [300]],
-    ['both thumbs on 30 admit exactly 1800 s', [30, 30], 90, [1799, 1800, 1801], [1800]],
-  ])('duration: %s', (_case, range, max, durations, passing) => {
+  it.each<[string, number[], (number | undefined)[], (number | undefined)[]]>([
+    ['[10, 60] admits 3600 s, not 3601', [10, 60], [599, 600, 3600, 3601], [600, 3600]],
+    ['[0, 90] applies no filter', [0, 90], [undefined, 5, 99999], [undefined, 5, 99999]],
+    ['[0, 100] applies no filter', [0, 100], [undefined, 5, 99999], [undefined, 5, 99999]],
+    ['[0, 120] applies no filter', [0, 120], [undefined, 99999], [undefined, 99999]],
+    ['a high end of 90 has no bound', [10, 90], [599, 600, 5400, 99999], [600, 5400, 99999]],
+    ['[10, 120] admits 600 s to 7200 s', [10, 120], [599, 600, 7200, 7201], [600, 7200]],
+    ['[0, 60] filters: no duration fails, 3601 s fails', [0, 60], [undefined, 0, 3600, 3601], [0, 3600]],
+    ['no duration fails an active filter', [5, 90], [undefined, 300], [300]],
+    ['both thumbs on 30 admit exactly 1800 s', [30, 30], [1799, 1800, 1801], [1800]],
+  ])('duration: %s', (_case, range, durations, passing) => {
     const records = durations.map((DurationSeconds, i) =>
       video(i + 1, { Title: `d${DurationSeconds}`, DurationSeconds }),
     );
-    const found = titles(records, '', range, {}, false, max);
+    const found = titles(records, '', range, {}, false);
     expect(found.sort()).toEqual(passing.map((d) => `d${d}`).sort());
   });
 
@@ -165,7 +166,7 @@ function everyRecordSearch(
     const seconds = (r as { DurationSeconds?: number }).DurationSeconds;
     if (duration) {
       if (seconds === undefined || duration.high === 0 || seconds < duration.low * 60) continue;
-      if (duration.high !== duration.unboundedAt && seconds > duration.high * 60) continue;
+      if (duration.high !== 90 && seconds > duration.high * 60) continue;
     }
     const own = new Set(tag === undefined ? [] : tag.split('|').map((t) => t.toLowerCase()));
     if (!categories.every((c) => tagFormat[c]!.some((label) => own.has(label)))) continue;

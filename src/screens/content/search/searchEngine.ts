@@ -4,9 +4,6 @@ import { shapeCollectionToItem, shapeVideoToItem } from '../../../foundation/con
 /** How much a match weighs by field; the title weight also applies to a collection's name. */
 export const SearchWeight = { Title: 55, Description: 8, Tag: 1 } as const;
 
-/** A high end equal to the slider's maximum means "and longer"; 90 when the app sets none. */
-export const DEFAULT_DURATION_MAX = 90;
-
 /** A filter group's name ("" for none) to the chosen labels in lower case. */
 export type TagFormat = Record<string, string[]>;
 
@@ -309,26 +306,27 @@ function clearScores(scores: Float64Array, hits: Int32Array) {
 export interface DurationFilter {
   low: number;
   high: number;
-  /** The slider's maximum: a high end equal to it means no upper bound. */
-  unboundedAt: number;
 }
 
-/** The duration filter a range asks for, or none when it covers the slider's whole span. */
-export function durationFilterOf(
-  range: readonly number[] | undefined,
-  sliderMax = DEFAULT_DURATION_MAX,
-): DurationFilter | undefined {
+/**
+ * A high end of 90 minutes is open-ended whatever the slider's maximum: on a longer slider only
+ * 90 lifts the bound, and any other high end, the maximum included, is a real one.
+ */
+export const OPEN_ENDED_MINUTES = 90;
+
+/** The duration filter a range asks for, or none for a range from 0 to the open end or beyond. */
+export function durationFilterOf(range: readonly number[] | undefined): DurationFilter | undefined {
   if (range?.length !== 2) return undefined;
   const [low, high] = range as [number, number];
   if (!Number.isInteger(low) || !Number.isInteger(high)) return undefined;
-  if (low === 0 && high >= sliderMax) return undefined;
-  return { low, high, unboundedAt: sliderMax };
+  if (low === 0 && high >= OPEN_ENDED_MINUTES) return undefined;
+  return { low, high };
 }
 
 function passesDuration(duration: number | undefined, filter: DurationFilter): boolean {
   if (duration === undefined || Number.isNaN(duration) || filter.high === 0) return false;
   if (duration < filter.low * 60) return false;
-  return filter.high === filter.unboundedAt || duration <= filter.high * 60;
+  return filter.high === OPEN_ENDED_MINUTES || duration <= filter.high * 60;
 }
 
 function passesTags(tags: Set<string>, format: TagFormat, categories: string[]): boolean {
@@ -349,10 +347,9 @@ export function searchAndSortCriteria(
   range: readonly number[] | undefined,
   tagFormat: TagFormat,
   showPDFs: boolean,
-  sliderMax = DEFAULT_DURATION_MAX,
 ): ShapedItem[] {
   const words = tokenize(searchText);
-  const duration = durationFilterOf(range, sliderMax);
+  const duration = durationFilterOf(range);
   const categories = Object.keys(tagFormat);
   const shortText = searchText.length < 3;
   const index = indexOf(records);

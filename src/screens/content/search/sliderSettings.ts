@@ -1,11 +1,12 @@
 import { readJsonProperty } from '../../../foundation/appProperties';
-import { DEFAULT_DURATION_MAX } from './searchEngine';
 
 export interface DurationSliderSettings {
   durationSliderMin: number;
   durationSliderMax: number;
   durationSliderStep: number;
 }
+
+const DEFAULT_DURATION_MAX = 90;
 
 function positive(value: unknown, fallback: number): number {
   const n = Number(value);

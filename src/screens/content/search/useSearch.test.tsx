@@ -87,7 +87,7 @@ describe('useSearch', () => {
     expect(titles(hook.result.current.searchResults)).toEqual(expected);
   });
 
-  it('reads the slider’s maximum as the unbounded end', () => {
+  it('takes a high end at a slider maximum other than 90 as a real bound', () => {
     const videos = [video(1, 'long', { DurationSeconds: 9000 }), video(2, 'short', { DurationSeconds: 700 })];
     const { hook } = renderSearch({
       videos,
@@ -95,6 +95,6 @@ describe('useSearch', () => {
     });
     act(() => hook.result.current.setDurationRange([10, 60]));
     act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
-    expect(titles(hook.result.current.searchResults)).toEqual(['long', 'short']);
+    expect(titles(hook.result.current.searchResults)).toEqual(['short']);
   });
 });

@@ -3,7 +3,6 @@ import { useContent } from '../../../data';
 import { useAppProperties } from '../../../foundation/appProperties';
 import type { ContentFilterOption, ShapedItem } from '../../../foundation/content';
 import { getTagFormat, type SearchRecord, searchAndSortCriteria } from './searchEngine';
-import { durationSliderSettings } from './sliderSettings';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -32,7 +31,6 @@ export function useSearch(): SearchState {
     [collections, videos],
   );
   const showPDFs = appProperties?.ShowPDFsInSearchResults === '1';
-  const sliderMax = durationSliderSettings(appProperties?.FilterScreenDurationSliderSettings).durationSliderMax;
 
   useEffect(() => {
     if (searchTerm === '' && range.length <= 1 && tags.length === 0) {
@@ -44,11 +42,11 @@ export function useSearch(): SearchState {
     const timer = setTimeout(() => {
       // Until both lists arrive the spinner stays; their arrival reruns this effect.
       if (!records) return;
-      setResults(searchAndSortCriteria(records, searchTerm, range, getTagFormat(tags), showPDFs, sliderMax));
+      setResults(searchAndSortCriteria(records, searchTerm, range, getTagFormat(tags), showPDFs));
       setLoading(false);
     }, SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [searchTerm, range, tags, records, showPDFs, sliderMax]);
+  }, [searchTerm, range, tags, records, showPDFs]);
 
   return { searchTerm, setSearchTerm, setDurationRange, setSelectedTags, searchResults, searchLoading };
 }
