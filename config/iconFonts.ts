@@ -15,7 +15,7 @@ const COMMON_FILE = /-common-[^/]*\.woff2$/;
 /**
  * The icon fonts as the first screen needs them. The full fonts weigh some 110 kB compressed and
  * the first screen draws a handful of their glyphs, so a build also writes each font cut down to
- * the common glyphs (`COMMON_GLYPHS`, under a kilobyte each as woff2) and preloads those alone:
+ * the common glyphs (`COMMON_GLYPHS`, 5 kB and 1.4 kB as woff2) and preloads those alone:
  * the page's @font-face rules (src/app/fonts.web.ts) draw those glyphs from the small fonts and
  * fetch a full font only when a glyph outside them is drawn. `virtual:icon-font-faces` gives
  * the small fonts' addresses; it is empty outside a build, where the full fonts draw everything.
