@@ -2,9 +2,10 @@
  * Main-thread time per second of a running workout in headless chromium, against an idle page
  * playing the same exercise clip in a bare looping <video>. The workout is the demo's Full Body
  * Circuit, measured over a window of its first timed exercise (the countdown ring, the header and
- * the video running). Read the ratio.
+ * the video running), then again with the ring jumping to each value instead of sweeping to it, which
+ * shows what the sweep costs. The two windows fit the exercise's 30 seconds. Read the ratio.
  *
- *   npx tsx bench/workoutMainThread.bench.ts [--seconds=8]
+ *   npx tsx bench/workoutMainThread.bench.ts [--seconds=8]  (at most 14)
  */
 import { parseArgs } from 'node:util';
 import type { Page } from 'playwright-core';
@@ -15,7 +16,7 @@ import { buildApp } from '../e2e/support/builds.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
 
 const { values } = parseArgs({ options: { seconds: { type: 'string', default: '8' } } });
-const seconds = Math.max(2, Number(values.seconds));
+const seconds = Math.min(14, Math.max(2, Number(values.seconds)));
 
 const standIn = await startServer({ port: 0 });
 const app = await serveStatic(await buildApp('bench-workout', standIn.url));
@@ -64,10 +65,14 @@ try {
   // The first exercise: 30 seconds of countdown after the opening, preparation and count-in.
   await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 60_000 });
   const workoutMs = await mainThreadPerSecond(page);
+  // The same exercise with the ring jumping to each value: what its sweep costs.
+  await page.addStyleTag({ content: 'circle { transition: none !important; }' });
+  const unsweptMs = await mainThreadPerSecond(page);
   await page.close();
 
   console.log(`idle page with the clip: ${idleMs.toFixed(1)} ms of main-thread tasks per second`);
   console.log(`running workout:         ${workoutMs.toFixed(1)} ms per second`);
+  console.log(`  its ring not sweeping: ${unsweptMs.toFixed(1)} ms per second`);
   console.log(`ratio: ${(workoutMs / Math.max(idleMs, 0.1)).toFixed(1)}x`);
 } finally {
   await browser.close();

@@ -68,6 +68,16 @@ describe('comments on an item', () => {
     await page.keyboard.press('Enter');
     await page.getByText('A reply by keyboard', { exact: true }).waitFor();
     await shoot(page, 'comments');
+    // The bar stays at the bottom of the window and the list scrolls under its strip, which sticks at the top.
+    const box = (await input.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    const strip = page.getByTestId('sub-nav-titles');
+    const stripTop = async () => (await strip.boundingBox())!.y;
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 2000);
+    // Right under the poster, whose height is that of a 16:9 box as wide as the window.
+    await expect.poll(stripTop).toBeCloseTo(page.viewportSize()!.width / (16 / 9), 0);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
 
     await page.goto(videoUrl());
     await page.getByTestId('video-detail').waitFor();
@@ -98,6 +108,51 @@ describe('comments on an item', () => {
     await page.getByText('Counted at once', { exact: true }).waitFor();
     await expect.poll(count).toBe(before + 1);
     expect(reads).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("lays a collection page's comment bar over its bottom and lifts it above the on-screen keyboard", async () => {
+    const { page, pageErrors } = await signedIn();
+    // The browser's visible area, shrunk as an on-screen keyboard would shrink it.
+    await page.evaluate(() => {
+      const real = window.visualViewport as VisualViewport;
+      const stand = new EventTarget();
+      let covered = 0;
+      for (const key of ['width', 'offsetLeft', 'offsetTop', 'pageLeft', 'pageTop', 'scale'] as const)
+        Object.defineProperty(stand, key, { get: () => real[key] });
+      Object.defineProperty(stand, 'height', { get: () => real.height - covered });
+      Object.defineProperty(window, 'visualViewport', { configurable: true, value: stand });
+      (window as { keyboardTakes?: (px: number) => void }).keyboardTakes = (px) => {
+        covered = px;
+        stand.dispatchEvent(new Event('resize'));
+      };
+    });
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByTestId('more-list').getByRole('button', { name: 'Feature Large', exact: true }).click();
+    await page
+      .getByTestId('sub-nav-titles')
+      .filter({ visible: true })
+      .getByRole('tab', { name: /^Comments/ })
+      .click();
+    const collection = page.getByTestId('collection-page').filter({ visible: true });
+    const bar = collection.getByTestId('comment-bar');
+    await bar.getByRole('textbox', { name: 'Add a comment' }).waitFor();
+    const bottom = async (locator: typeof bar) => {
+      const box = await locator.boundingBox();
+      return box ? Math.round(box.y + box.height) : undefined;
+    };
+    const pageBottom = await bottom(collection);
+    await expect.poll(() => bottom(bar)).toBe(pageBottom);
+    await shoot(page, 'collection-comment-bar');
+
+    const covered = 336;
+    await page.evaluate((px) => (window as { keyboardTakes?: (px: number) => void }).keyboardTakes?.(px), covered);
+    const windowHeight = await page.evaluate(() => window.innerHeight);
+    await expect.poll(() => bottom(bar)).toBe(windowHeight - covered);
+    await shoot(page, 'collection-comment-bar-keyboard');
+    await page.evaluate(() => (window as { keyboardTakes?: (px: number) => void }).keyboardTakes?.(0));
+    await expect.poll(() => bottom(bar)).toBe(pageBottom);
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

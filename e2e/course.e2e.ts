@@ -78,6 +78,10 @@ describe('a course program in the browser', () => {
     expect(await module2.getAttribute('aria-expanded')).toBe('true');
     const lesson = course.getByRole('button', { name: /^Lesson 7: Slow flow, 6 secs, completed$/ });
     await lesson.waitFor();
+    // The completed tick is the workouts' own: a green disc under a near-white tick.
+    const tick = lesson.getByTestId('course-tick');
+    expect(await tick.locator('circle').getAttribute('fill')).toBe('#69bb7c');
+    expect(await tick.locator('path').getAttribute('stroke')).toBe('#FEFEFE');
     await expect.poll(() => course.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     await expect
       .poll(() =>
@@ -98,6 +102,7 @@ describe('a course program in the browser', () => {
     await viewer.waitFor();
     await viewer.getByRole('button', { name: 'Back' }).click();
     await course.getByRole('button', { name: 'Workbook, Read, completed' }).waitFor();
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/course-lesson-rows.png` });
     expect(pageErrors).toEqual([]);
     await page.context().close();
   });

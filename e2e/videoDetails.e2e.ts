@@ -51,12 +51,49 @@ describe('the video details screen in chromium', () => {
     await page.getByRole('button', { name: 'Morning Flow' }).first().click();
     const details = page.getByTestId('video-detail');
     await details.getByRole('heading', { name: 'Morning Flow' }).waitFor();
-    await page.getByRole('tab', { name: 'About' }).waitFor();
-    await page.getByRole('tab', { name: 'Up Next' }).click();
+    // The strip of sub-tabs is the one collection pages use, its active title underlined in SubNavUnderlineHEX.
+    const strip = details.getByTestId('sub-nav-titles');
+    await strip.getByRole('tab', { name: 'About' }).waitFor();
+    const upNext = strip.getByRole('tab', { name: 'Up Next' });
+    // The last title starts past the window's edge at 390 px; a sideways scroll of the strip brings it in.
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('the strip has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(400, 0);
+    const rightEdge = async () => {
+      const title = await upNext.boundingBox();
+      return title ? title.x + title.width : Number.POSITIVE_INFINITY;
+    };
+    await expect.poll(rightEdge).toBeLessThanOrEqual(390);
+    await upNext.click();
     await page.getByRole('list').getByRole('button').first().waitFor();
+    const underline = () =>
+      upNext
+        .locator('div')
+        .last()
+        .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    expect(await underline()).toBe('rgb(108, 74, 182)');
+    expect(await strip.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe('rgb(255, 255, 255)');
+    // Bringing the last title into view moved the strip, not the page.
+    expect((await details.getByRole('heading', { name: 'Morning Flow' }).boundingBox())?.x).toBe(16);
     await shoot(page, 'details-segment');
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+  });
+
+  it('switches sub-tabs by keyboard, the page staying where it is', async () => {
+    const page = await open(inject('appUrl'));
+    await page.getByRole('button', { name: 'Morning Flow' }).first().click();
+    const strip = page.getByTestId('video-detail').getByTestId('sub-nav-titles');
+    const upNext = strip.getByRole('tab', { name: 'Up Next' });
+    await upNext.waitFor();
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    for (let i = 0; i < 40 && (await focusedName()) !== 'Up Next'; i++) await page.keyboard.press('Tab');
+    expect(await focusedName()).toBe('Up Next');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => upNext.getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('list').getByRole('button').first().waitFor();
+    expect((await page.getByRole('heading', { name: 'Morning Flow' }).boundingBox())?.x).toBe(16);
   });
 
   it.each([
@@ -101,7 +138,8 @@ describe('the video details screen in chromium', () => {
     );
     await page.getByTestId('video-detail').waitFor();
     await page.getByRole('button', { name: 'Favorite', exact: true }).click();
-    await page.getByText("Successfully added to 'Favorites'").waitFor();
+    // The details screen draws its toasts in a host of its own.
+    await page.getByTestId('video-detail').getByText("Successfully added to 'Favorites'").waitFor();
     await page.getByRole('button', { name: 'Unfavorite' }).waitFor();
 
     await page.goto(itemUrl(DEMO_IDS.video));

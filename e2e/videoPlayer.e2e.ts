@@ -120,6 +120,29 @@ describe('the video player in chromium', () => {
     await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
   });
 
+  it('goes full screen when a phone is turned sideways, and back inline when it is turned upright', async () => {
+    // A mobile context: the emulated screen turns with the viewport, as a phone's does.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (e) => pageErrors.push(e));
+    opened = { page, consoleLines: [], pageErrors };
+    await page.goto(`${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 20_000 }).toBeGreaterThan(0.5);
+    const player = page.getByTestId('video-player');
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => player.boundingBox()).toMatchObject({ width: 844, height: 390 });
+    // In full screen only the player is left.
+    await expect.poll(() => page.getByRole('heading', { name: 'Morning Flow' }).count()).toBe(0);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(async () => (await player.boundingBox())?.height).toBeLessThan(844 / 2);
+    await page.getByRole('heading', { name: 'Morning Flow' }).waitFor();
+    expect((await videoState(page)).paused).toBe(false);
+  });
+
   it('plays the HLS stream through hls.js in a browser without native HLS', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({

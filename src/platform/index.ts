@@ -18,6 +18,7 @@ import { createWebFullscreen } from './fullscreen';
 import { createWebHaptics } from './haptics';
 import { createWebHtmlView } from './htmlView';
 import { createWebImagePicker } from './imagePicker';
+import { createWebKeyboard } from './keyboard';
 import { openKeyValueStore } from './kv';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebLinking } from './linking';
@@ -76,6 +77,7 @@ export const socialCloud = createWebSocialCloud({ baseUrl: __PLATFORM_CONFIG__.S
 export const video = createWebVideo();
 export const fullscreen = createWebFullscreen();
 export const screenWake = createWebScreenWake();
+export const keyboard = createWebKeyboard();
 export const htmlView = createWebHtmlView();
 export const linking = createWebLinking();
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
 const ICON_WHITE = '#FEFEFE';
 
@@ -44,22 +44,6 @@ export const CircuitPlayIcon = memo(function CircuitPlayIcon({ color = ICON_WHIT
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path d="M7 4.5v15l12-7.5z" fill={color} stroke={color} strokeWidth={1.5} strokeLinejoin="round" />
-    </Svg>
-  );
-});
-
-export const CircuitcheckMarkSvgComponentIcon = memo(function CircuitcheckMarkSvgComponentIcon(props: SvgProps) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Circle cx={12} cy={12} r={12} fill="#69bb7c" />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke={ICON_WHITE}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
     </Svg>
   );
 });

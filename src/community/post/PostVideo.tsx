@@ -7,8 +7,9 @@ import type { VideoFacility, VideoViewHandle } from '../../platform/video';
 const noop = () => undefined;
 
 /**
- * One inline video at 16:9 on black. With controls the video's own controls play, seek, set the
- * volume and go full screen; without them it is a picture, with a play glyph while paused.
+ * One inline video at 16:9 on black, played on this page only: never on another screen, and not
+ * while the page is hidden. With controls the video's own controls play, seek, set the volume and
+ * go full screen; without them it is a picture, with a play glyph while paused.
  */
 export function PostVideo({
   sourceUri,
@@ -34,6 +35,7 @@ export function PostVideo({
         rate={1}
         volume={1}
         controls={showControls}
+        keepOnPage
         onLoad={noop}
         onProgress={noop}
         onEnd={() => {

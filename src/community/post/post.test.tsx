@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryLinking } from '../../platform/linking';
-import { createMemoryVideo } from '../../platform/video';
+import { createMemoryVideo, createWebVideo, currentVideoElement } from '../../platform/video';
 import { createCommunityWorld } from '../testCommunityWorld';
 import { LinkText, linkAddress, splitLinks } from './LinkText';
 import { PostCommentFooter } from './PostCommentFooter';
@@ -84,7 +84,10 @@ describe('post header and footer', () => {
   });
 });
 
+const web = createWebVideo();
+
 describe('a post video', () => {
+  afterEach(() => vi.restoreAllMocks());
   it.each([
     ['the detail: the video its own controls, no glyph', { showControls: true, paused: true }, true, false],
     ['the create sheet: its own controls while it plays', { showControls: true, paused: false }, true, false],
@@ -98,6 +101,32 @@ describe('a post video', () => {
     expect(screen.queryAllByTestId('post-video-glyph')).toHaveLength(glyph ? 1 : 0);
     // Nothing of the app's lies over the video to catch presses meant for the video's controls.
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('%s its own controls, plays on this page only, and not while the page is hidden', (_name, showControls) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const view = render(
+      <PostVideo sourceUri="https://media.test/post.mp4" paused={false} showControls={showControls} facility={web} />,
+    );
+    const element = view.container.querySelector('video')!;
+    expect(element.hasAttribute('disableremoteplayback')).toBe(true);
+    expect(currentVideoElement()).toBeUndefined();
+    const setHidden = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    pause.mockClear();
+    play.mockClear();
+    setHidden(true);
+    expect([pause.mock.calls.length, play.mock.calls.length]).toEqual([1, 0]);
+    setHidden(false);
+    expect(play).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 
   it('starts over at its end only when it repeats', () => {

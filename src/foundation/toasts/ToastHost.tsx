@@ -1,5 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { isAppHostWaiting, loadedToastLibrary, setAppHostWaiting, subscribeToToastLibrary } from './toastLibrary';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { ToastShowParams } from 'react-native-toast-message';
+import {
+  addOverAppHost,
+  isAppHostWaiting,
+  loadedToastLibrary,
+  setAppHostWaiting,
+  subscribeToToastLibrary,
+} from './toastLibrary';
 
 /**
  * Where toasts are drawn, once the toast library has loaded. The app has one above its
@@ -22,12 +29,24 @@ export function ToastHost({ overApp = false }: { overApp?: boolean }) {
     if (!overApp && drawn) setAppHostWaiting(false);
   }, [overApp, drawn]);
 
-  // The same element each render: the library moves a host whose element renders again to the
-  // front of its hosts, and this host renders again when the app's host stops waiting.
+  // A host over the app is handed its toasts: it draws its library host again, which puts that in
+  // front of the library's hosts, and shows the toast once it is there.
+  const [raised, setRaised] = useState<{ params: ToastShowParams }>();
+  useEffect(() => {
+    if (!overApp || !drawn) return;
+    return addOverAppHost((params) => setRaised({ params }));
+  }, [overApp, drawn]);
+  useEffect(() => {
+    if (raised) library?.Toast.show(raised.params);
+  }, [raised, library]);
+
+  // Otherwise the same element each render: the library moves a host whose element renders again
+  // to the front of its hosts, and this host renders again when the app's host stops waiting.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a raised toast draws the host again on purpose
   const host = useMemo(() => {
     if (!library) return null;
     const { Toast, toastConfig } = library;
     return <Toast config={toastConfig} />;
-  }, [library]);
+  }, [library, raised]);
   return drawn ? host : null;
 }

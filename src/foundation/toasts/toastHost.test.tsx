@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -53,6 +53,40 @@ describe('the toast host', () => {
     );
     raise('Posted');
     expect(await within(screen.getByTestId('sheet')).findByText('Posted')).toBeTruthy();
+    expect(within(screen.getByTestId('app')).queryByText('Posted')).toBeNull();
+  });
+
+  it("keeps a host over the app in front after the app's host has drawn again", async () => {
+    const app = (
+      <View testID="app">
+        <toasts.ToastHost />
+      </View>
+    );
+    const view = render(<World>{app}</World>);
+    await toasts.loadToastLibrary();
+    await vi.waitFor(() =>
+      expect(within(screen.getByTestId('app')).queryByTestId('toastAnimatedContainer')).not.toBeNull(),
+    );
+    vi.useFakeTimers();
+    try {
+      act(() => raise('Welcome'));
+      expect(within(screen.getByTestId('app')).getByText('Welcome')).toBeTruthy();
+      view.rerender(
+        <World>
+          {app}
+          <View testID="sheet">
+            <toasts.ToastHost overApp />
+          </View>
+        </World>,
+      );
+      expect(within(screen.getByTestId('sheet')).queryByTestId('toastAnimatedContainer')).not.toBeNull();
+      // The app's toast goes on its own, which draws the app's host again.
+      act(() => vi.advanceTimersByTime(toasts.TOAST_VISIBILITY_MS + 1000));
+      act(() => raise('Posted'));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(within(screen.getByTestId('sheet')).getByText('Posted')).toBeTruthy();
     expect(within(screen.getByTestId('app')).queryByText('Posted')).toBeNull();
   });
 });

@@ -34,19 +34,40 @@ export function subscribeToToastLibrary(listener: () => void): () => void {
   };
 }
 
+/**
+ * The drawn hosts over the app, the last mounted in front. The library itself shows a toast on the
+ * host that attached last, and a host attaches again whenever it draws again (a toast of its own
+ * coming or going), so the app's host could take a toast meant for the screen in front of it.
+ */
+const overAppHosts: ((params: ToastShowParams) => void)[] = [];
+
+/** A host over the app takes the toasts while it is the last of them mounted. */
+export function addOverAppHost(show: (params: ToastShowParams) => void): () => void {
+  overAppHosts.push(show);
+  return () => {
+    const at = overAppHosts.lastIndexOf(show);
+    if (at >= 0) overAppHosts.splice(at, 1);
+  };
+}
+
+const showOnFront = (params: ToastShowParams) => {
+  const front = overAppHosts.at(-1);
+  if (front) front(params);
+  else parts.current?.Toast.show(params);
+};
+
 /** The app's host says when it mounts (waiting) and when its library host is drawn. */
 export function setAppHostWaiting(waiting: boolean): void {
   appHostWaiting = waiting;
   if (waiting) return;
   notify();
-  for (const params of queued.splice(0)) parts.current?.Toast.show(params);
+  for (const params of queued.splice(0)) showOnFront(params);
 }
 
 /** Raises a toast on the front-most host; queued until the app's host has the library. */
 export function showToast(params: ToastShowParams): void {
-  const library = parts.current;
-  if (library && !appHostWaiting) {
-    library.Toast.show(params);
+  if (parts.current && !appHostWaiting) {
+    showOnFront(params);
     return;
   }
   queued.push(params);

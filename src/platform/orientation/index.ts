@@ -1,3 +1,3 @@
 export { createMemoryOrientation } from './memory';
-export type { Orientation } from './types';
+export type { DeviceOrientation, Orientation } from './types';
 export { createWebOrientation } from './web';

@@ -1,7 +1,12 @@
-import type { Orientation } from './types';
+import type { DeviceOrientation, Orientation } from './types';
 
-/** The twin: `allowsLandscape` false plays a browser that refuses the landscape lock. */
-export function createMemoryOrientation(options: { allowsLandscape?: boolean } = {}) {
+/**
+ * The twin: `allowsLandscape` false plays a browser that refuses the landscape lock, `autoRotate`
+ * false a system set not to turn the screen; `turn` is the member turning the device.
+ */
+export function createMemoryOrientation(options: { allowsLandscape?: boolean; autoRotate?: boolean } = {}) {
+  const listeners = new Set<(orientation: DeviceOrientation) => void>();
+  let autoRotate = options.autoRotate ?? true;
   let locks = 0;
   let free = false;
   let held: 'portrait' | 'landscape' | undefined;
@@ -24,6 +29,11 @@ export function createMemoryOrientation(options: { allowsLandscape?: boolean } =
       free = true;
       held = undefined;
     },
+    onDeviceOrientationChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    isAutoRotateOn: async () => autoRotate,
   } satisfies Orientation;
   return {
     ...orientation,
@@ -40,5 +50,11 @@ export function createMemoryOrientation(options: { allowsLandscape?: boolean } =
     },
     /** Every lock asked for, in order. */
     asked,
+    turn(to: DeviceOrientation) {
+      for (const listener of listeners) listener(to);
+    },
+    setAutoRotate(on: boolean) {
+      autoRotate = on;
+    },
   };
 }

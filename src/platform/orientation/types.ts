@@ -1,3 +1,7 @@
+/** Which way up the device is held, as a turn reports it. */
+export type DeviceOrientation =
+  'portrait' | 'portrait-upside-down' | 'landscape-left' | 'landscape-right' | 'face-up' | 'face-down' | 'unknown';
+
 export interface Orientation {
   lockToPortrait(): void;
   /**
@@ -8,4 +12,8 @@ export interface Orientation {
   lockToLandscape(): Promise<boolean>;
   /** Lets the screen turn freely, as a document reads better across. */
   unlockAll(): void;
+  /** Tells each turn of the device; gives the way to stop listening. */
+  onDeviceOrientationChange(listener: (orientation: DeviceOrientation) => void): () => void;
+  /** Whether the system turns the screen with the device. */
+  isAutoRotateOn(): Promise<boolean>;
 }

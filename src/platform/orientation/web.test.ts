@@ -55,6 +55,22 @@ describe('the web orientation lock', () => {
   });
 });
 
+describe('the web orientation as the device turns', () => {
+  it('reports each turn of the screen, and nothing once told to stop', () => {
+    const screenOrientation = Object.assign(new EventTarget(), { type: 'portrait-primary' });
+    vi.stubGlobal('screen', { orientation: screenOrientation });
+    const heard: string[] = [];
+    const stop = createWebOrientation().onDeviceOrientationChange((turned) => heard.push(turned));
+    for (const type of ['landscape-primary', 'portrait-secondary', 'landscape-secondary', 'portrait-primary']) {
+      screenOrientation.type = type;
+      screenOrientation.dispatchEvent(new Event('change'));
+    }
+    stop();
+    screenOrientation.dispatchEvent(new Event('change'));
+    expect(heard).toEqual(['landscape-left', 'portrait-upside-down', 'landscape-right', 'portrait']);
+  });
+});
+
 describe('the memory orientation', () => {
   it.each([
     [undefined, true, 'landscape'],

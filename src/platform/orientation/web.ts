@@ -1,9 +1,16 @@
-import type { Orientation } from './types';
+import type { DeviceOrientation, Orientation } from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
 
 const orientationOf = () =>
   (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+
+const TURNS: Record<string, DeviceOrientation> = {
+  'portrait-primary': 'portrait',
+  'portrait-secondary': 'portrait-upside-down',
+  'landscape-primary': 'landscape-left',
+  'landscape-secondary': 'landscape-right',
+};
 
 export function createWebOrientation(): Orientation {
   const orientation = {
@@ -34,6 +41,17 @@ export function createWebOrientation(): Orientation {
         // Nothing was locked.
       }
     },
+    // A browser reports the screen's turn, not the device's: while a lock holds the screen, a turn
+    // of the device is not heard, and a device laid flat is never reported.
+    onDeviceOrientationChange(listener) {
+      const screenOrientation = orientationOf();
+      if (!screenOrientation?.addEventListener) return () => undefined;
+      const handler = () => listener(TURNS[screenOrientation.type] ?? 'unknown');
+      screenOrientation.addEventListener('change', handler);
+      return () => screenOrientation.removeEventListener('change', handler);
+    },
+    // The page cannot read the setting; a screen that turned did so because the system lets it.
+    isAutoRotateOn: async () => true,
   } satisfies Orientation;
   return orientation;
 }

@@ -44,6 +44,11 @@ export interface VideoViewProps {
    * them is never handed to another screen, neither by them nor by the browser's casting.
    */
   controls?: boolean;
+  /**
+   * Plays on this page only: never offered to another screen, and paused while the page is hidden
+   * (it plays on when the page shows again, unless paused meanwhile).
+   */
+  keepOnPage?: boolean;
 }
 
 /**

@@ -73,9 +73,10 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     [],
   );
 
+  const pageOnly = props.controls === true || props.keepOnPage === true;
   useEffect(() => {
-    // A view with its own controls is a post's clip, which is not cast.
-    if (latest.current.controls) return;
+    // A view with its own controls or kept on the page is never the one the browser casts.
+    if (latest.current.controls || latest.current.keepOnPage) return;
     const video = element.current ?? undefined;
     shownElement = video;
     return () => {
@@ -170,8 +171,19 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     const video = element.current;
     if (!video || !uri) return;
     if (paused) video.pause();
-    else video.play().catch(() => undefined);
+    else if (!(latest.current.keepOnPage && document.hidden)) video.play().catch(() => undefined);
   }, [paused, uri]);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!props.keepOnPage || !video || typeof document === 'undefined') return;
+    const onVisibility = () => {
+      if (document.hidden) video.pause();
+      else if (!latest.current.paused) video.play().catch(() => undefined);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [props.keepOnPage]);
 
   useEffect(() => {
     if (element.current) applyRate(element.current, rate);
@@ -198,7 +210,7 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
         preload="auto"
         disablePictureInPicture
         controls={props.controls === true}
-        disableRemotePlayback={props.controls === true}
+        disableRemotePlayback={pageOnly}
         style={videoStyle}
         data-testid="video-surface"
       />

@@ -1,7 +1,17 @@
 import { onFirstUse, viewOnFirstUse } from '../onFirstUse';
+import { isOwnOrigin } from './origin';
 import type { HtmlSanitizer, WebContent } from './types';
 
-export type { HtmlSanitizer, HtmlTextStyle, HtmlViewProps, SanitizeOptions, WebContent, WebFrameProps } from './types';
+export type {
+  HtmlSanitizer,
+  HtmlTextStyle,
+  HtmlViewProps,
+  SanitizeOptions,
+  WebContent,
+  WebFrameControls,
+  WebFrameNavigation,
+  WebFrameProps,
+} from './types';
 
 const web = () => import('./web');
 
@@ -14,4 +24,5 @@ export const createWebContent = (): WebContent => ({
   sanitizer: createWebHtmlSanitizer(),
   HtmlView: viewOnFirstUse(() => web().then((m) => m.createWebContent().HtmlView)),
   WebFrame: viewOnFirstUse(() => web().then((m) => m.createWebContent().WebFrame)),
+  canSeeInto: (url) => isOwnOrigin(url),
 });

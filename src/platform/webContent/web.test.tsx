@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createWebContent, createWebHtmlSanitizer } from './web';
+import { createWebContent, createWebHtmlSanitizer, type FrameHistory, placeInHistory } from './web';
 
 describe('server HTML', () => {
   const sanitizer = createWebHtmlSanitizer();
@@ -59,10 +59,10 @@ describe('server HTML', () => {
       ['a page under it', `${own.origin}/help/faq.html?x=1#top`],
       ['its address spelt in capitals', `${upper}/help`],
       ['its address with spaces around', `  ${own.origin}/help `],
-    ])('is framed without its origin: %s', (_case, url) => {
+    ])('is framed with its origin but none of its scripts: %s', (_case, url) => {
       const frame = frameOf(url);
       expect(frame?.getAttribute('src')).toBe(url);
-      expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+      expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin']);
     });
 
     it.each([
@@ -73,6 +73,10 @@ describe('server HTML', () => {
       expect(frameOf(url)?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     });
 
+    it('lets no script run in the frame of a web address that cannot be read', () => {
+      expect(frameOf('http://[not-a-host/')?.getAttribute('sandbox')).not.toMatch(/allow-scripts/);
+    });
+
     it('gives a new frame when the address moves from another site to the app', () => {
       const { WebFrame } = createWebContent();
       const { container, rerender } = render(<WebFrame url="https://site.test/" title="Site" />);
@@ -80,7 +84,7 @@ describe('server HTML', () => {
       rerender(<WebFrame url={`${own.origin}/help`} title="Site" />);
       const after = container.querySelector('iframe');
       expect(after).not.toBe(before);
-      expect(after?.getAttribute('sandbox')).not.toMatch(/allow-same-origin/);
+      expect(after?.getAttribute('sandbox')).not.toMatch(/allow-scripts/);
     });
   });
 
@@ -92,4 +96,20 @@ describe('server HTML', () => {
       expect(container.querySelector('iframe')).toBeNull();
     },
   );
+});
+
+describe("the history of a framed page of the app's own origin", () => {
+  const at = (entries: string[], index: number, pending: -1 | 0 | 1 = 0): FrameHistory => ({ entries, index, pending });
+  it.each<[string, FrameHistory, string, string[], number, boolean, boolean]>([
+    ['the first page', at([], -1), 'a', ['a'], 0, false, false],
+    ['a link followed', at(['a'], 0), 'b', ['a', 'b'], 1, true, false],
+    ['a reload', at(['a', 'b'], 1), 'b', ['a', 'b'], 1, true, false],
+    ['a step back asked for', at(['a', 'b'], 1, -1), 'a', ['a', 'b'], 0, false, true],
+    ["the browser's own step back", at(['a', 'b'], 1), 'a', ['a', 'b'], 0, false, true],
+    ['a step forward asked for', at(['a', 'b'], 0, 1), 'b', ['a', 'b'], 1, true, false],
+    ['a new link after a step back drops what lay ahead', at(['a', 'b', 'c'], 0), 'd', ['a', 'd'], 1, true, false],
+  ])('%s', (_case, history, url, entries, index, canGoBack, canGoForward) => {
+    expect(placeInHistory(history, url)).toEqual({ url, canGoBack, canGoForward });
+    expect(history).toEqual({ entries, index, pending: 0 });
+  });
 });

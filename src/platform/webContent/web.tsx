@@ -1,5 +1,6 @@
-import { createElement, type MouseEvent, useEffect, useState } from 'react';
-import type { HtmlSanitizer, HtmlViewProps, WebContent, WebFrameProps } from './types';
+import { createElement, type MouseEvent, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { isOwnOrigin } from './origin';
+import type { HtmlSanitizer, HtmlViewProps, WebContent, WebFrameNavigation, WebFrameProps } from './types';
 
 const URL_ATTRIBUTES = ['href', 'src', 'poster'];
 
@@ -62,35 +63,168 @@ function HtmlView({ html, onLinkPress, textStyle, rewriteUrl, testID }: HtmlView
 
 const FOREIGN_SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 // A page of the app's own origin allowed both scripts and its origin would be the app itself: it
-// could lift its own sandbox and read the member's stores. Without its origin it still draws and
-// runs, but as a stranger to the app.
-const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+// could lift its own sandbox and read the member's stores. It keeps its origin, so the app can
+// follow its address, history, scroll and links, but runs none of its scripts.
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
 
-/** The sandbox for a web address: a page of the app's own origin does not get that origin. */
-function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
-  let origin: string;
+/** Only an address that is surely another origin's gets scripts; one that cannot be read does not. */
+function isForeignSite(url: string): boolean {
   try {
-    origin = new URL(url.trim()).origin;
+    return new URL(url.trim()).origin !== window.location.origin;
   } catch {
-    return OWN_ORIGIN_SANDBOX;
+    return false;
   }
-  return origin === appOrigin ? OWN_ORIGIN_SANDBOX : FOREIGN_SITE_SANDBOX;
+}
+
+// The browser tells nothing of a load's progress: the bar creeps towards this share, ever slower,
+// until the load ends.
+const CREEP_LIMIT = 0.9;
+const CREEP_STEP = 0.15;
+const CREEP_EVERY_MS = 200;
+
+/** An estimate of a load's progress, told every little while from its start until its end. */
+function useLoadProgress(onLoadProgress: ((fraction: number) => void) | undefined) {
+  const report = useRef(onLoadProgress);
+  report.current = onLoadProgress;
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  useEffect(() => () => clearInterval(timer.current), []);
+  return {
+    start() {
+      clearInterval(timer.current);
+      let share = CREEP_STEP;
+      report.current?.(share);
+      timer.current = setInterval(() => {
+        share += (CREEP_LIMIT - share) * CREEP_STEP;
+        report.current?.(share);
+      }, CREEP_EVERY_MS);
+    },
+    finish() {
+      clearInterval(timer.current);
+      report.current?.(1);
+    },
+  };
+}
+
+/** The frame's document, where the app may read it: a page of its own origin. */
+function readableDocument(frame: HTMLIFrameElement | null): Document | undefined {
+  try {
+    return frame?.contentDocument ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface FrameHistory {
+  entries: string[];
+  index: number;
+  /** The way a move the app asked for goes, until its page has loaded. */
+  pending: -1 | 0 | 1;
+}
+
+/** Places a loaded address in the frame's history: a step back or forward, a reload, or a new page. */
+export function placeInHistory(history: FrameHistory, url: string): WebFrameNavigation {
+  const { entries, index, pending } = history;
+  if (pending === -1 || (pending === 0 && entries[index - 1] === url)) history.index = Math.max(0, index - 1);
+  else if (pending === 1 || (pending === 0 && entries[index + 1] === url))
+    history.index = Math.min(entries.length - 1, index + 1);
+  else if (entries[index] !== url) {
+    history.entries = [...entries.slice(0, index + 1), url];
+    history.index = index + 1;
+  }
+  history.pending = 0;
+  return {
+    url,
+    canGoBack: history.index > 0,
+    canGoForward: history.index < history.entries.length - 1,
+  };
 }
 
 /**
  * Another site in a sandboxed frame: it may run its own scripts but may not open windows, move
- * the app's page, or reach the app's storage (it is a foreign origin to it).
+ * the app's page, or reach the app's storage (it is a foreign origin to it). A page of the app's
+ * own origin is framed without scripts, and the app follows it from outside.
  */
-function WebFrame({ url, title, onLoad, reloadKey = 0 }: WebFrameProps) {
+function WebFrame(props: WebFrameProps) {
+  const { url, title, onLoadStart, onLoadProgress, onLoad, reloadKey = 0, controls } = props;
+  const framable = /^https?:\/\//i.test(url.trim());
+  const seen = framable && isOwnOrigin(url);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef<FrameHistory>({ entries: [], index: -1, pending: 0 });
+  const progress = useLoadProgress(onLoadProgress);
+  // The page's listeners are set once per page, and read the latest handlers from here.
+  const latest = useRef(props);
+  latest.current = props;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address or a reload is a fresh load and a fresh history
+  useEffect(() => {
+    if (!framable) return;
+    history.current = { entries: [], index: -1, pending: 0 };
+    onLoadStart?.();
+    progress.start();
+  }, [url, reloadKey, framable]);
+
+  useImperativeHandle(
+    controls,
+    () => ({
+      goBack() {
+        const steps = history.current;
+        if (!seen || steps.index <= 0) return;
+        steps.pending = -1;
+        frame.current?.contentWindow?.history.back();
+      },
+      goForward() {
+        const steps = history.current;
+        if (!seen || steps.index >= steps.entries.length - 1) return;
+        steps.pending = 1;
+        frame.current?.contentWindow?.history.forward();
+      },
+      reload() {
+        if (seen) frame.current?.contentWindow?.location.reload();
+      },
+    }),
+    [seen],
+  );
+
   // A script or data address would run as the app itself: only web pages are framed.
-  if (!/^https?:\/\//i.test(url.trim())) return null;
-  const sandbox = frameSandbox(url);
+  if (!framable) return null;
+
+  const followPage = () => {
+    const document = readableDocument(frame.current);
+    const view = document?.defaultView;
+    if (!document || !view) return;
+    latest.current.onNavigationStateChange?.(placeInHistory(history.current, view.location.href));
+    view.addEventListener('scroll', () => latest.current.onScroll?.(view.scrollY), { passive: true });
+    view.addEventListener('pagehide', () => {
+      latest.current.onLoadStart?.();
+      progress.start();
+    });
+    document.addEventListener('click', (event) => {
+      // The page's elements belong to the frame's window: read as such, not as this window's.
+      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!link || event.defaultPrevented) return;
+      const address = link.href;
+      const handlers = latest.current;
+      if (handlers.onShouldStartLoad && !handlers.onShouldStartLoad(address)) event.preventDefault();
+      else if (link.target === '_blank' || !isOwnOrigin(address)) {
+        // This frame may not open windows, and it runs another origin's page without its scripts.
+        event.preventDefault();
+        if (/^https?:/i.test(address)) handlers.onOpenWindow?.(address);
+      }
+    });
+  };
+
+  const sandbox = isForeignSite(url) ? FOREIGN_SITE_SANDBOX : OWN_ORIGIN_SANDBOX;
   // The browser reads a frame's sandbox when it navigates: a new sandbox gets a new frame.
   return createElement('iframe', {
     key: `${reloadKey} ${sandbox}`,
+    ref: frame,
     src: url,
     title,
-    onLoad,
+    onLoad: () => {
+      progress.finish();
+      onLoad?.();
+      if (seen) followPage();
+    },
     sandbox,
     referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' },
@@ -98,5 +232,5 @@ function WebFrame({ url, title, onLoad, reloadKey = 0 }: WebFrameProps) {
 }
 
 export function createWebContent(): WebContent {
-  return { sanitizer, HtmlView, WebFrame };
+  return { sanitizer, HtmlView, WebFrame, canSeeInto: isOwnOrigin };
 }

@@ -1,5 +1,4 @@
-import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, useCallback, useRef } from 'react';
 import { useAuth } from '../../accounts';
 import { useContent, useConvertLocalization } from '../../data';
 import { useNetwork } from '../../foundation/network';
@@ -10,18 +9,18 @@ import { ReplyingHeader } from './ReplyingHeader';
 import type { ItemComment } from './types';
 import type { ItemCommentsValue } from './useItemComments';
 
+export interface ItemCommentsPanel {
+  list: ReactElement;
+  /** The reply header and the input, for a signed-in member; the page places it. */
+  bar: ReactElement | null;
+}
+
 /**
- * An item's comments with the bar to write one: what a Comments tab shows. A post that
+ * An item's comments and the bar to write one: what a Comments tab shows. A post that
  * fails keeps the typed text in the bar and says so. The comments come from the page, whose
  * tab title counts the same list: a post shows in both, and the list is asked for once.
  */
-export function ItemCommentsPanel({
-  itemId,
-  comments: value,
-}: {
-  itemId: string | number;
-  comments: ItemCommentsValue;
-}) {
+export function useItemCommentsPanel(itemId: string | number, value: ItemCommentsValue): ItemCommentsPanel {
   const { getContentById } = useContent();
   const { user, isLoggedIn } = useAuth();
   const { isConnected } = useNetwork();
@@ -74,8 +73,8 @@ export function ItemCommentsPanel({
     input.current?.blur();
   }, [cancelReply]);
 
-  return (
-    <View>
+  return {
+    list: (
       <CommentList
         dataSource={item?.DataSource ?? ''}
         sourceItemId={item?.SourceId === undefined ? '' : String(item.SourceId)}
@@ -86,12 +85,12 @@ export function ItemCommentsPanel({
         onRetry={() => void refreshComments()}
         reportComment={reportComment}
       />
-      {isLoggedIn && (
-        <View>
-          <ReplyingHeader replyToName={replyToComment?.Name} closeReply={closeReply} />
-          <CommentInput ref={input} postComment={handlePostComment} postingComment={postingComment} />
-        </View>
-      )}
-    </View>
-  );
+    ),
+    bar: isLoggedIn ? (
+      <>
+        <ReplyingHeader replyToName={replyToComment?.Name} closeReply={closeReply} />
+        <CommentInput ref={input} postComment={handlePostComment} postingComment={postingComment} />
+      </>
+    ) : null,
+  };
 }

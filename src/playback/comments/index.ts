@@ -3,7 +3,7 @@ export { CommentItem, type CommentItemProps } from './CommentItem';
 export { CommentList, type CommentListProps, EmptyComment, LoadingComments } from './CommentList';
 export { CommentOptions, OptionsType, useCommentOptionActions } from './commentOptions';
 export { type FlatComment, flattenCommentsWithParentId } from './flatten';
-export { ItemCommentsPanel } from './ItemCommentsPanel';
+export { type ItemCommentsPanel, useItemCommentsPanel } from './ItemCommentsPanel';
 export { ReplyingHeader } from './ReplyingHeader';
 export { type CommentReport, countComments, type ItemComment } from './types';
 export { useComments, useGetComments, usePutComments, useReportComments } from './useComments';

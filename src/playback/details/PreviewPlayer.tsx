@@ -105,8 +105,9 @@ export function VideoPlayerScreen({ route }: { route: { params?: { videoId?: str
   const [source, setSource] = useState<string>();
   const videoId = route.params?.videoId;
 
+  // The preview may be watched across; a lock the app holds (in full screen or an installed app) is let go.
   useEffect(() => {
-    // A browser page turns with the device by itself; only the way back to portrait is the app's.
+    orientation.unlockAll();
     return () => {
       if (!device.isTablet()) orientation.lockToPortrait();
     };

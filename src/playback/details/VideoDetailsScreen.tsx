@@ -6,7 +6,8 @@ import { useConvertLocalization } from '../../data';
 import { ContentType, type Video } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { useGetThumbnailURL } from '../../foundation/images';
-import { LivestreamState, secondsToTime } from '../../screens/content';
+import { ToastHost } from '../../foundation/toasts';
+import { LivestreamState, SubNavTitles, secondsToTime } from '../../screens/content';
 import { useAudioPlayer } from '../audioPlayerContext';
 import { useCasting } from '../casting/useCasting';
 import { CommentInput, ReplyingHeader } from '../comments';
@@ -101,49 +102,22 @@ export function MainImage({
   );
 }
 
-/** Sub-tab titles, the active one underlined. */
-function SubNavTitles({
-  tabs,
-  activeTab,
-  onPress,
-}: {
-  tabs: { key: string; title: string }[];
-  activeTab: number;
-  onPress: (i: number) => void;
-}) {
-  const { d, fonts } = useDesign();
-  if (tabs.length === 0) return null;
-  return (
-    <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: d.BackgroundHEX?.hex }]}>
-      {tabs.map((tab, index) => {
-        const active = index === activeTab;
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => onPress(index)}
-            style={[styles.tab, active ? { borderBottomColor: d.HighlightHEX?.hex } : null]}
-          >
-            <Text style={[fonts.body2, { color: active ? d.PrimaryItemHEX?.hex : d.SecondaryItemHEX?.hex }]}>
-              {tab.title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 export function VideoDetailsScreen(vm: VideoDetailsVm) {
   const { d } = useDesign();
+  const { height } = useWindowDimensions();
   const audio = useAudioPlayer();
   const { video, item } = vm;
   const sourceUri = useGetThumbnailURL(video.Thumbnails?.medium || video.Thumbnails?.large || '');
   const activeIndex = vm.activeTabKey === undefined ? 0 : vm.subNavTabs.findIndex((tab) => tab.key === vm.activeTabKey);
   const audioShown = isMiniPlayerShown(audio) && audio.audioMode === 'primary';
   return (
-    <View key={video.VideoId} testID="video-detail" style={[styles.root, { backgroundColor: d.BackgroundHEX?.hex }]}>
+    <View
+      key={video.VideoId}
+      testID="video-detail"
+      // On the web the stack lets a screen as tall as its content scroll the whole page; held to the
+      // window, the list scrolls under its sticky strip and the comment bar stays at the bottom.
+      style={[styles.root, { maxHeight: height, backgroundColor: d.BackgroundHEX?.hex }]}
+    >
       {vm.isVideoPlaying ? (
         <VideoPlayer
           item={item}
@@ -195,7 +169,9 @@ export function VideoDetailsScreen(vm: VideoDetailsVm) {
             <SubNavTitles
               tabs={vm.subNavTabs}
               activeTab={activeIndex}
-              onPress={(index) => {
+              // Its titles may run past the edge; a title brought into view then moves the strip, not the page.
+              tabsContainerStyle={styles.clipped}
+              onTabPress={(index) => {
                 const tab = vm.subNavTabs[index];
                 if (tab) vm.onChangeTab(tab.key);
               }}
@@ -227,6 +203,7 @@ export function VideoDetailsScreen(vm: VideoDetailsVm) {
       )}
       <MiniAudioPlayer isShowBottomTabBar={vm.showCommentInput} />
       <DeviceSelectionModal isVisible={vm.showCastModal} onClose={() => vm.setShowCastModal(false)} />
+      <ToastHost overApp />
     </View>
   );
 }
@@ -271,9 +248,8 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
   },
   topRow: { position: 'absolute', top: 16, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16, gap: 16 },
-  tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   side: { paddingHorizontal: 16 },
+  clipped: { overflow: 'hidden' },
   body: { paddingTop: 5, paddingHorizontal: 16 },
   commentBar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 1, borderBottomWidth: 1 },
 });

@@ -3,12 +3,14 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { User } from '../../accounts';
 import { ContentContext, type ContentContextValue } from '../../data';
 import type { AppProperties } from '../../foundation/appProperties';
 import type { Collection, Video } from '../../foundation/content';
-import { NetworkContext } from '../../foundation/network';
+import { NetworkProvider } from '../../foundation/network';
 import type { AppStateSource } from '../../foundation/shell';
 import { SIGN_IN_ROUTE } from '../../navigation/deepLinks';
+import { createMemoryHttpClient, type MemoryHttpClient } from '../../platform/http';
 import { AudioMode, AudioPlayerContext, type AudioPlayerContextValue } from '../AudioPlayerProvider';
 import { makeWorld } from '../state/testPlayerWorld';
 import { useVideoPlayerState } from '../state/useVideoPlayerState';
@@ -102,9 +104,11 @@ interface Setup {
   upNextVideoIds?: number[];
   appProperties?: AppProperties;
   probe?: () => boolean;
+  /** A signed-in member, whose requests go to `http`. */
+  member?: { user: User; http: MemoryHttpClient };
 }
 
-function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe = () => false }: Setup) {
+function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe = () => false, member }: Setup) {
   const probes: string[] = [];
   const seeks: number[] = [];
   const world = makeWorld({
@@ -119,7 +123,7 @@ function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe
   const content = {
     getVideoById: (id: number) => catalogue.find((v) => v.VideoId === id),
     getCollectionById: (id: number) => [collection, membersOnly].find((c) => c.TabId === Number(id)),
-    getContentById: () => undefined,
+    getContentById: (id: number) => catalogue.find((v) => v.VideoId === id),
     collections: [collection, membersOnly],
     tabs: [],
     convertLocalization: (text: string) => text,
@@ -136,14 +140,27 @@ function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe
     };
     return <VideoPlayerContext.Provider value={traced}>{children}</VideoPlayerContext.Provider>;
   }
+  const online = { isConnected: true, isInternetReachable: true };
+  const monitor = {
+    addEventListener: (listener: (state: typeof online) => void) => {
+      listener(online);
+      return () => undefined;
+    },
+    fetch: async () => online,
+  };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <PlaybackFrame world={{ appProperties: { ItemDetailsDesign: 'ButtonsBelowPlayerSegment', ...appProperties } }}>
+    <PlaybackFrame
+      world={{
+        user: member?.user,
+        appProperties: { ItemDetailsDesign: 'ButtonsBelowPlayerSegment', ...appProperties },
+      }}
+    >
       <ContentContext.Provider value={content}>
-        <NetworkContext.Provider value={{ isConnected: true }}>
+        <NetworkProvider monitor={monitor} httpClient={member?.http ?? createMemoryHttpClient()}>
           <AudioPlayerContext.Provider value={audioValue()}>
             <Player>{children}</Player>
           </AudioPlayerContext.Provider>
-        </NetworkContext.Provider>
+        </NetworkProvider>
       </ContentContext.Provider>
     </PlaybackFrame>
   );
@@ -281,6 +298,22 @@ describe('useVideoDetailsVm', () => {
     expect(view.result.current?.isVideoPlaying).toBe(false);
     expect(String(view.result.current?.item.Id)).toBe('4');
     expect(view.result.current?.subNavTabs.map((t) => t.key)).not.toContain('UpNext');
+  });
+
+  it('sends a comment of blanks as typed, and nothing for an empty one', async () => {
+    const http = createMemoryHttpClient();
+    http.on('PUT', /\/comments$/, { status: 200, body: { Comments: [] } });
+    const user = { SourceCustomerId: 'c1', Name: 'Ava', Email: 'ava@demo.test' } as User;
+    const { view } = setup({ itemId: 1, appProperties: { ShowCommentsForItems: '1' }, member: { user, http } });
+    await flush();
+    const sent = () =>
+      http.requests
+        .filter((r) => r.method === 'PUT')
+        .map((r) => (JSON.parse(r.body ?? '{}') as { Comment?: string }).Comment);
+    await act(async () => view.result.current?.handlePostComment(''));
+    expect(sent()).toEqual([]);
+    await act(async () => view.result.current?.handlePostComment('   '));
+    expect(sent()).toEqual(['   ']);
   });
 
   it('asks a visitor to sign in instead of showing an up next item that only a locked collection holds', async () => {

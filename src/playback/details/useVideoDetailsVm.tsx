@@ -383,7 +383,7 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
   }, [comments]);
   const handlePostComment = useCallback(
     async (text: string) => {
-      if (!video || !user || !text.trim()) return;
+      if (!video || !user || !text) return;
       if (await comments.postComment(text)) {
         addCommentRef.current?.clear();
         addCommentRef.current?.blur();

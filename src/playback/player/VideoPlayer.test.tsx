@@ -7,6 +7,7 @@ import { shapeVideoToItem, type Video } from '../../foundation/content';
 import { NetworkProvider } from '../../foundation/network';
 import { createTestServices, NavigationWorldProviders } from '../../navigation/content/testWorld';
 import { createMemoryActionSheet } from '../../platform/actionSheet';
+import { createMemoryOrientation } from '../../platform/orientation';
 import { createMemoryVideo, type MemoryVideo } from '../../platform/video';
 import { files, makeWorld } from '../state/testPlayerWorld';
 import { CONTROLS_HIDE_DELAY_MS, useVideoPlayerState, type VideoPlayerDeps } from '../state/useVideoPlayerState';
@@ -29,6 +30,7 @@ const catalogue: Video[] = [
 ];
 
 let video: MemoryVideo;
+let turning: ReturnType<typeof createMemoryOrientation>;
 let sheet: ReturnType<typeof createMemoryActionSheet>;
 let setVideo: (id: number) => void;
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([t]) => (t?.props as { title?: string } | undefined)?.title);
@@ -47,6 +49,7 @@ function PlayerUnderTest({ deps, id }: { deps: VideoPlayerDeps; id: number }) {
         showAutoPlay={false}
         setShowAutoPlay={() => undefined}
         VideoView={video.VideoView}
+        orientation={turning}
       />
     </VideoPlayerContext.Provider>
   );
@@ -83,6 +86,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   video = createMemoryVideo();
+  turning = createMemoryOrientation();
   sheet = createMemoryActionSheet();
   landscape.mockClear();
 });
@@ -133,6 +137,22 @@ describe('the inline player', () => {
     expect(landscape).toHaveBeenLastCalledWith(true);
     fireEvent.click(screen.getByRole('button', { name: 'Exit full screen' }));
     expect(landscape).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    ['on', true, [true, false]],
+    ['off', false, []],
+  ])('follows a phone turned sideways and back with auto-rotate %s, and not one laid flat', async (_, on, told) => {
+    await open(1);
+    turning.setAutoRotate(on);
+    // inline, the box spans its parent's width; full screen, it takes the window's size
+    const fillsTheWindow = () => screen.getByTestId('video-player').style.width !== '100%';
+    for (const to of ['landscape-left', 'face-up', 'portrait'] as const) {
+      await act(async () => turning.turn(to));
+      if (to === 'face-up') expect([landscape.mock.calls, fillsTheWindow()]).toEqual([on ? [[true]] : [], on]);
+    }
+    expect(landscape.mock.calls.map(([flag]) => flag)).toEqual(told);
+    expect(fillsTheWindow()).toBe(false);
   });
 
   it('says so when the stream fails, and loads it afresh from where it stopped on a retry', async () => {

@@ -7,7 +7,8 @@ import { VIDEO_IS_LOADING_MESSAGE } from '../../foundation/constants';
 import type { ShapedItem, Thumbnails, Video } from '../../foundation/content';
 import { useNetwork } from '../../foundation/network';
 import { ToastType, useToasts } from '../../foundation/toasts';
-import { device, fullscreen, screenWake } from '../../platform';
+import { device, fullscreen, orientation as platformOrientation, screenWake } from '../../platform';
+import type { DeviceOrientation, Orientation } from '../../platform/orientation';
 import type { VideoViewComponent } from '../../platform/video';
 import { useCasting } from '../casting/useCasting';
 import { VideoControls } from '../controls/VideoControls';
@@ -39,7 +40,11 @@ export interface VideoPlayerProps {
   setShowCastModal?: (shown: boolean) => void;
   /** The platform's video view unless a test gives one. */
   VideoView?: VideoViewComponent;
+  /** The platform's orientation facility unless a test gives one. */
+  orientation?: Pick<Orientation, 'onDeviceOrientationChange' | 'isAutoRotateOn'>;
 }
+
+const FLAT_OR_UNKNOWN: readonly DeviceOrientation[] = ['face-up', 'face-down', 'unknown'];
 
 /** The player at the top of the details screen: surface, subtitles, tap layer, controls, up next. */
 export function VideoPlayer({
@@ -57,6 +62,7 @@ export function VideoPlayer({
   onAutoPlayItem,
   setShowCastModal,
   VideoView,
+  orientation = platformOrientation,
 }: VideoPlayerProps) {
   const player = useVideoPlayer();
   const casting = useCasting();
@@ -99,6 +105,26 @@ export function VideoPlayer({
       fullscreen.exit();
     }
   };
+  // With auto-rotate on, a phone turned sideways goes full screen and turned upright leaves it. No
+  // lock is taken on this path: the screen must go on turning for the way back to be reported.
+  useEffect(() => {
+    if (!phone) return;
+    let live = true;
+    const handleOrientationChange = async (turned: DeviceOrientation) => {
+      if (FLAT_OR_UNKNOWN.includes(turned)) return;
+      if (!(await orientation.isAutoRotateOn()) || !live) return;
+      const landscape = turned === 'landscape-left' || turned === 'landscape-right';
+      setIsFullScreen(landscape);
+      latest.current.handleLandscapeChange(landscape);
+      if (landscape) void fullscreen.enter();
+      else void fullscreen.exit();
+    };
+    const stop = orientation.onDeviceOrientationChange((turned) => void handleOrientationChange(turned));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [orientation, phone]);
   // Escape or the system's back leaves full screen without the button.
   useEffect(
     () =>

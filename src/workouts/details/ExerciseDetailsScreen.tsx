@@ -101,19 +101,22 @@ export function ExerciseDetailsScreen({
                 setPaused(false);
               }}
               onProgress={() => undefined}
-              onEnd={() => {
-                setStarted(false);
-                setPaused(true);
-              }}
+              // The thumbnail comes back bare; the next press starts a fresh player from the beginning.
+              onEnd={() => setStarted(false)}
               onError={() => undefined}
               style={StyleSheet.absoluteFill}
             />
           </View>
         ) : thumbnail !== NO_IMAGE ? (
-          <Image source={{ uri: thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: thumbnail }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID="exercise-thumbnail"
+          />
         ) : null}
         <Pressable
-          accessibilityLabel={paused ? t('Play') : t('Pause')}
+          accessibilityLabel={started && !paused ? t('Pause') : t('Play')}
           onPress={toggle}
           style={[StyleSheet.absoluteFill, styles.centre]}
         >

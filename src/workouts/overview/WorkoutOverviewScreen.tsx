@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useItemActionSheet } from '../../community';
+import { CircuitcheckMarkSvgComponentIcon } from '../../components/CompletedTick';
 import { PlayerIcons } from '../../components/playerIcons';
 import { VideoPlayerButton } from '../../components/VideoPlayerButton';
 import { useConvertLocalization } from '../../data';
@@ -12,7 +13,6 @@ import { TYPOGRAPHY, useDesign } from '../../foundation/design';
 import { NO_IMAGE, useGetThumbnailURL } from '../../foundation/images';
 import { useItemOptionsActionSheet, useOptionActions } from '../../navigation/itemOptions';
 import { AppNavigatorScreens, CircuitScreens } from '../../navigation/routes';
-import { CircuitcheckMarkSvgComponentIcon } from '../icons';
 import {
   type CircuitSection,
   type WorkoutExercise,

@@ -3,6 +3,9 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { TYPOGRAPHY, useDesign } from '../../foundation/design';
 
+/** How long the ring and the bar take to move to each new value. */
+export const VALUE_CHANGE_MS = 1200;
+
 const clamp = (n: number) => Math.min(1, Math.max(0, Number.isFinite(n) ? n : 0));
 
 /** A value that moves linearly to each new target, without a render per frame. */
@@ -30,10 +33,13 @@ export interface ProgressCircleProps {
 }
 
 const RING = 6;
+/** A frame's worth of steps at 60 frames a second: more would draw frames no one sees. */
+const MAX_SWEEP_STEPS = Math.round((VALUE_CHANGE_MS / 1000) * 60);
 
 /**
- * The ring steps with each new value rather than tweening: redrawing an SVG arc every frame took a
- * sixth of the main thread for as long as a workout runs, and the value moves once a second anyway.
+ * The arc sweeps by a style transition, so the browser moves it without a render per frame, and
+ * in steps of about a pixel of arc: a small ring gains a few pixels a second, and drawing it anew
+ * sixty times a second for that cost the main thread more than the rest of a running workout.
  */
 export const ProgressCircle = memo(function ProgressCircle({
   text,
@@ -45,6 +51,12 @@ export const ProgressCircle = memo(function ProgressCircle({
   const { d } = useDesign();
   const radius = (circleSize - RING) / 2;
   const length = 2 * Math.PI * radius;
+  const offset = length * (1 - clamp(percent));
+  const swept = useRef(offset);
+  const steps = Math.min(MAX_SWEEP_STEPS, Math.max(1, Math.ceil(Math.abs(offset - swept.current))));
+  useEffect(() => {
+    swept.current = offset;
+  }, [offset]);
   return (
     <View style={{ width: circleSize, height: circleSize, alignItems: 'center', justifyContent: 'center' }}>
       <Svg width={circleSize} height={circleSize} style={StyleSheet.absoluteFill}>
@@ -57,8 +69,14 @@ export const ProgressCircle = memo(function ProgressCircle({
           strokeWidth={RING}
           fill="none"
           strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - clamp(percent))}
           transform={`rotate(-90 ${circleSize / 2} ${circleSize / 2})`}
+          // the SVG element's own style, which the web renderer passes on though the props do not name it
+          {...{
+            style: {
+              strokeDashoffset: offset,
+              transition: `stroke-dashoffset ${VALUE_CHANGE_MS}ms steps(${steps}, end)`,
+            },
+          }}
         />
       </Svg>
       <Text style={[TYPOGRAPHY.h3, { color: textColour, textAlign: 'center' }]}>{text}</Text>
@@ -74,7 +92,7 @@ export interface CircuitProgressBarProps {
 
 /** A 5-high track whose bar slides linearly to each new share. */
 export function CircuitProgressBar({ color, percent, width }: CircuitProgressBarProps) {
-  const value = useLinearValue(clamp(percent), 1200);
+  const value = useLinearValue(clamp(percent), VALUE_CHANGE_MS);
   return (
     <View
       accessibilityRole="progressbar"

@@ -1,13 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IndicatorView } from '../../../components/IndicatorView';
+import { useKeyboardLift } from '../../../components/useKeyboardLift';
 import { useContent } from '../../../data';
 import { useAppProperties } from '../../../foundation/appProperties';
 import { ContentType, type ShapedItem } from '../../../foundation/content';
 import { useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { useHandleNavigationPress } from '../../../navigation/itemPress';
-import { commentsTabTitle, ItemCommentsPanel, useItemComments } from '../../../playback/comments';
+import { commentsTabTitle, useItemComments, useItemCommentsPanel } from '../../../playback/comments';
 import { Resources } from '../../../playback/resources';
 import { ContentUnavailable } from '../ContentUnavailable';
 import { SectionRow } from '../collections/CollectionScreens';
@@ -132,8 +133,17 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
       ),
     [data, appProperties, commentsLoading, commentsLoaded, totalComments],
   );
+  const commentsPanel = useItemCommentsPanel(tabId, comments);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const selectedKey = selected ?? tabs[0]?.key;
+  // The first entry is taken as chosen, so that it stays chosen if the list later changes.
+  useEffect(() => {
+    if (selected === undefined && tabs[0]) setSelected(tabs[0].key);
+  }, [selected, tabs]);
+  // A chosen entry that left the list marks no title and shows nothing until a title is pressed.
+  const shownKey = tabs.some((tab) => tab.key === selectedKey) ? selectedKey : undefined;
+  const { ref: pageRef, onLayout: onPageLayout, lift } = useKeyboardLift();
+  const [barHeight, setBarHeight] = useState(0);
   const imageHeight = width / LANDSCAPE_ASPECT_RATIO;
   const scrollY = useRef(new Animated.Value(0)).current;
   // The faded picture must not leave an invisible button over the list; a flag that flips once at the
@@ -156,10 +166,17 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
   if (items.length === 0) return <ContentUnavailable />;
 
   if (tabs.length > 1) {
-    const active = tabs.findIndex((tab) => tab.key === selectedKey);
+    const active = tabs.findIndex((tab) => tab.key === shownKey);
+    const bar = shownKey === StickyHeaderTitleKeys.Comments ? commentsPanel.bar : null;
     return (
-      <View style={[FILL, d.BackgroundHEX?.bg]} testID="collection-page">
-        <ScrollView style={FILL} stickyHeaderIndices={[headerImageUrl ? 1 : 0]} showsVerticalScrollIndicator={false}>
+      <View style={[FILL, d.BackgroundHEX?.bg]} testID="collection-page" ref={pageRef} onLayout={onPageLayout}>
+        <ScrollView
+          style={FILL}
+          stickyHeaderIndices={[headerImageUrl ? 1 : 0]}
+          showsVerticalScrollIndicator={false}
+          // The bar lies over the page's bottom: the last comment can still be scrolled above it.
+          contentContainerStyle={bar ? { paddingBottom: barHeight + lift } : undefined}
+        >
           {headerImageUrl ? (
             <HeaderImage headerImageUrl={headerImageUrl} previewVideoId={data?.PreviewVideoId} />
           ) : null}
@@ -170,17 +187,26 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
             onTabPress={(index) => setSelected(tabs[index]?.key)}
           />
           <View style={{ paddingTop: 12 }}>
-            {selectedKey === StickyHeaderTitleKeys.Items ? (
+            {shownKey === StickyHeaderTitleKeys.Items ? (
               <ItemList template={template} items={items} tabId={tabId} scrolling={false} />
-            ) : selectedKey === StickyHeaderTitleKeys.About ? (
+            ) : shownKey === StickyHeaderTitleKeys.About ? (
               <AboutPanel html={data?.Description ?? ''} />
-            ) : selectedKey === StickyHeaderTitleKeys.Resources ? (
+            ) : shownKey === StickyHeaderTitleKeys.Resources ? (
               <Resources data={findCollection(content, tabId)} containerStyle={{ paddingHorizontal: 16 }} />
-            ) : selectedKey === StickyHeaderTitleKeys.Comments ? (
-              <ItemCommentsPanel itemId={tabId} comments={comments} />
+            ) : shownKey === StickyHeaderTitleKeys.Comments ? (
+              commentsPanel.list
             ) : null}
           </View>
         </ScrollView>
+        {bar ? (
+          <View
+            testID="comment-bar"
+            onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+            style={[styles.bar, { bottom: lift }, d.BackgroundHEX?.bg, d.DisabledItemHEX?.bc]}
+          >
+            {bar}
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -211,3 +237,7 @@ export function StickyHeader({ tabId, itemTemplate }: StickyHeaderProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
+});

@@ -43,20 +43,3 @@ export function CourseVideoIcon({ colour }: { colour?: string }) {
     </Svg>
   );
 }
-
-/** The green tick of a lesson done in this course. */
-export function CourseDoneIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityLabel="Completed">
-      <Path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z" fill="#2BB673" />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke="white"
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}

@@ -88,6 +88,13 @@ describe('the lessons of a course', () => {
     await screen.findByRole('button', { name: /^Lesson 2/ });
     expect(screen.queryAllByTestId('watched-badge')).toHaveLength(badge ? 1 : 0);
     expect(screen.queryByRole('button', { name: 'Lesson 2, 29 secs, completed' }) !== null).toBe(courseTick);
+    const ticks = screen.queryAllByTestId('course-tick');
+    expect(ticks).toHaveLength(courseTick ? 1 : 0);
+    // The workouts' completed tick: a green disc under a near-white tick.
+    if (courseTick) {
+      expect(ticks[0]?.querySelector('circle')?.getAttribute('fill')).toBe('#69bb7c');
+      expect(ticks[0]?.querySelector('path')?.getAttribute('stroke')).toBe('#FEFEFE');
+    }
     expect(screen.getByRole('heading', { name: 'Week 1' })).toBeDefined();
   });
 });

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { hasCustomerId, useAuth } from '../../../accounts';
 import { formatEventDate } from '../../../calendar/events';
+import { CircuitcheckMarkSvgComponentIcon } from '../../../components/CompletedTick';
 import { Text } from '../../../components/Text';
 import { useAuthContent } from '../../../data';
 import { ContentType, type ShapedItem } from '../../../foundation/content';
@@ -11,7 +12,7 @@ import { convertDurationToDisplay } from '../../../foundation/legacy';
 import { useItemLongPress } from '../../../navigation/itemOptions';
 import { isPdfOrPngFile, useHandleNavigationPress } from '../../../navigation/itemPress';
 import { SectionHeader } from '../sections/SectionHeader';
-import { CourseDocumentIcon, CourseDoneIcon, CourseVideoIcon } from './CourseIcons';
+import { CourseDocumentIcon, CourseVideoIcon } from './CourseIcons';
 import { type CourseNode, isLesson } from './courseTree';
 
 export const LESSON_ROW_HEIGHT = 88;
@@ -63,7 +64,7 @@ export function CourseProgramVideoCell(props: CourseProgramVideoCellProps) {
           <Text style={[fonts.body1, primary?.c]}>{duration}</Text>
         </View>
       </View>
-      {isCourseWatched ? <CourseDoneIcon /> : null}
+      {isCourseWatched ? <CircuitcheckMarkSvgComponentIcon testID="course-tick" /> : null}
     </Pressable>
   );
 }

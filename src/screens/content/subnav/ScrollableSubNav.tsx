@@ -1,5 +1,6 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -24,6 +25,9 @@ export interface ScrollableSubNavProps {
 
 const END_DISTANCE = 200;
 const FILL = { flexGrow: 1 };
+// The browser says nothing when a scroll comes to rest (no momentum end on the web): a scroll
+// is taken to have ended once this long has passed without another scroll event.
+export const SCROLL_REST_MS = 150;
 
 /** Whether a scroll that came to rest is near enough to the end to ask for more. */
 export function isNearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
@@ -48,6 +52,7 @@ export const ScrollableSubNav = memo(function ScrollableSubNav({
   const outer = useRef<ScrollView>(null);
   const [active, setActive] = useState(initialTab);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
+  const [width, setWidth] = useState(0);
 
   const select = useCallback(
     (index: number) => {
@@ -60,17 +65,15 @@ export const ScrollableSubNav = memo(function ScrollableSubNav({
     [tabs, onChangeTab],
   );
 
+  // Runs again for a new tab list, which brings the pager back to the initial tab, and once
+  // the pager has its width, so a host hears of the initial tab again after the first layout.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the width is what the run after layout waits for
   useEffect(() => {
     if (initialTab !== 0) select(initialTab);
-    // Runs again for a new tab list, which brings the pager back to the initial tab.
-  }, [initialTab, select]);
+  }, [initialTab, select, width]);
 
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (onEndReached && isNearEnd(event.nativeEvent)) onEndReached();
-    },
-    [onEndReached],
-  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const onScroll = useScrollEnd(onEndReached);
 
   // Pages stand one over the other and only the active one is shown: the browser then sizes
   // the pager by the page in view, and pages already built keep their state.
@@ -103,7 +106,8 @@ export const ScrollableSubNav = memo(function ScrollableSubNav({
       ref={outer}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      onScroll={onScroll}
+      onLayout={onLayout}
       stickyHeaderIndices={[stickyHeaderComponent ? 1 : 0]}
       style={{ flex: 1 }}
       contentContainerStyle={contentContainerStyle ?? FILL}
@@ -114,3 +118,20 @@ export const ScrollableSubNav = memo(function ScrollableSubNav({
     </ScrollView>
   );
 });
+
+/** Calls `onEndReached` once a scroll has come to rest near the end. */
+function useScrollEnd(onEndReached: (() => void) | undefined) {
+  const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      clearTimeout(rest.current);
+      if (!onEndReached) return;
+      const at = event.nativeEvent;
+      rest.current = setTimeout(() => {
+        if (isNearEnd(at)) onEndReached();
+      }, SCROLL_REST_MS);
+    },
+    [onEndReached],
+  );
+}

@@ -59,7 +59,9 @@ export const SubNavTitles = memo(function SubNavTitles({
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
-        style={{ width: '100%', overflow: 'visible' }}
+        // Letting the titles draw past the strip's bounds (overflow visible) stops a browser from scrolling it
+        // at all, and titles past the window's edge could then never be reached.
+        style={styles.strip}
         contentContainerStyle={{ paddingHorizontal: 6 }}
       >
         {tabs.map((tab, index) => (
@@ -76,6 +78,7 @@ export const SubNavTitles = memo(function SubNavTitles({
 });
 
 const styles = StyleSheet.create({
+  strip: { width: '100%' },
   title: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
   underline: { height: 2, alignSelf: 'stretch' },
   shadow: {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Collection } from '../../../foundation/content';
 import { DrawerNavigationProvider } from '../../../navigation/drawer';
 import { type ContentWorld, createContentWorld, currentRoute } from '../testing/ContentWorld';
@@ -79,5 +79,111 @@ describe('the Website tab', () => {
     const { container } = open({ collections: [site({ Website: '', LockedUntilSignIn: '1' })] });
     expect(frame(container)).toBeNull();
     expect(screen.queryByLabelText('Email')).toBeNull();
+  });
+});
+
+describe('the Website tab over a page it can see into', () => {
+  const own = `${window.location.origin}/site/`;
+  const toolbar = () => screen.queryByRole('toolbar');
+
+  async function openOwnPage() {
+    const view = await openFrame({ collections: [site({ Website: own })], videos: [{ VideoId: 1, Title: 'One' }] });
+    const iframe = frame(view.container)!;
+    await act(async () => fireEvent.load(iframe));
+    const page = iframe.contentWindow!;
+    return { iframe, page, document: iframe.contentDocument! };
+  }
+
+  function scrollPageTo(page: Window, y: number) {
+    Object.defineProperty(page, 'scrollY', { configurable: true, value: y });
+    act(() => page.dispatchEvent(new Event('scroll')));
+  }
+
+  function link(document: Document, href: string, target = '') {
+    const a = document.createElement('a');
+    a.href = href;
+    a.target = target;
+    a.textContent = href;
+    (document.body ?? document.documentElement ?? document.appendChild(document.createElement('html'))).append(a);
+    return a;
+  }
+
+  it('keeps the toolbar hidden until the member scrolls 5 down, and hides it again 5 back up', async () => {
+    const { page } = await openOwnPage();
+    expect(toolbar()).toBeNull();
+    scrollPageTo(page, 4);
+    expect(toolbar()).toBeNull();
+    scrollPageTo(page, 9);
+    expect(toolbar()).not.toBeNull();
+    scrollPageTo(page, 5);
+    expect(toolbar()).not.toBeNull();
+    scrollPageTo(page, 0);
+    expect(toolbar()).toBeNull();
+  });
+
+  it("moves back and forward through the page's history", async () => {
+    const { iframe, page } = await openOwnPage();
+    scrollPageTo(page, 10);
+    const back = () => screen.getByRole('button', { name: 'Back' });
+    const forward = () => screen.getByRole('button', { name: 'Forward' });
+    expect([back().getAttribute('aria-disabled'), forward().getAttribute('aria-disabled')]).toEqual(['true', 'true']);
+    // A link followed inside the page: a second page loads.
+    page.location.hash = 'second';
+    await act(async () => fireEvent.load(iframe));
+    expect(back().getAttribute('aria-disabled')).toBeNull();
+    const stepBack = vi.spyOn(page.history, 'back').mockImplementation(() => {
+      page.location.hash = '';
+    });
+    await act(async () => fireEvent.click(back()));
+    expect(stepBack).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.load(iframe));
+    expect([back().getAttribute('aria-disabled'), forward().getAttribute('aria-disabled')]).toEqual(['true', null]);
+  });
+
+  it("catches the app's own links and lets the page's other links through", async () => {
+    const { document } = await openOwnPage();
+    const appLink = link(document, `${window.location.origin}/app?$type=video&$id=1`);
+    const pageLink = link(document, `${window.location.origin}/site/more.html`);
+    expect(fireEvent.click(appLink)).toBe(false);
+    expect(fireEvent.click(pageLink)).toBe(true);
+  });
+
+  it.each([
+    ['a link to another site', 'https://elsewhere.test/', ''],
+    ['a link that asks for a new window', `${window.location.origin}/site/popup.html`, '_blank'],
+  ])('shows %s in the tab, in a frame of its own', async (_case, href, target) => {
+    const { document } = await openOwnPage();
+    let followed = true;
+    await act(async () => {
+      followed = fireEvent.click(link(document, href, target));
+    });
+    expect(followed).toBe(false);
+    expect(screen.getByTestId('website-tab').querySelector('iframe')?.getAttribute('src')).toBe(href);
+  });
+});
+
+describe('the loading bar of the Website tab', () => {
+  const share = () => {
+    const fill = screen.queryByRole('progressbar')?.firstElementChild as HTMLElement | null | undefined;
+    return fill ? Number.parseFloat(fill.style.width) : undefined;
+  };
+
+  it.each([
+    ['another site', 'https://site.test/'],
+    ['a page of its own origin', `${window.location.origin}/site/`],
+  ])('runs while %s loads and is gone once it has', async (_case, Website) => {
+    const { container } = await openFrame({ collections: [site({ Website })] });
+    const first = share() ?? 0;
+    expect(first).toBeGreaterThan(0);
+    await waitFor(() => expect(share()).toBeGreaterThan(first));
+    await act(async () => fireEvent.load(frame(container)!));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('leaves the toolbar up over another site, with back and forward off', async () => {
+    const { container } = await openFrame({ collections: [site({ Website: 'https://site.test/' })] });
+    await act(async () => fireEvent.load(frame(container)!));
+    expect(screen.getByRole('toolbar')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' }).getAttribute('aria-disabled')).toBe('true');
   });
 });

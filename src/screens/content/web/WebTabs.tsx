@@ -11,11 +11,13 @@ import { Icon, useDesign } from '../../../foundation/design';
 import { useHandleNavigationPress } from '../../../navigation/itemPress';
 import { MenuTabScreens } from '../../../navigation/routes';
 import { webContent } from '../../../platform';
+import type { WebFrameControls, WebFrameNavigation } from '../../../platform/webContent';
 import { findCollection } from '../readers/contentRecords';
 import { aboutSizes, withSizeWords } from './aboutHtml';
 import { HtmlText } from './HtmlText';
+import { useOpenAppLink } from './useHtmlLinkPress';
 
-const { WebFrame } = webContent;
+const { WebFrame, canSeeInto } = webContent;
 
 function useLockedRecord(id: string) {
   const content = useContent();
@@ -149,33 +151,44 @@ function SiteNotShown() {
   );
 }
 
-// The browser tells no progress of a framed page: the bar stands part-filled until it loads.
-const LOADING_SHARE = 0.3;
+// A scroll of at least this much down the page shows the toolbar, and as much back up hides it.
+const TOOLBAR_SCROLL = 5;
 
 /**
- * The Website tab: the creator's site in a frame. A framed foreign site tells the app only
- * that a page finished loading, not where it went; so where the app targets children every
- * page after the first is covered until the parental gate is passed, and closing the gate
- * brings the site back to its first page.
+ * The Website tab: the creator's site in a frame. Where the app can see into the page (one of
+ * its own origin) it follows the page: the toolbar waits below until the member scrolls down,
+ * back and forward follow the page's history, and the app's own links open their screens.
+ * A site of another origin tells the app only that a page finished loading: the toolbar stays
+ * up, and where the app targets children every page after the first is covered until the
+ * parental gate is passed; closing the gate brings the site back to its first page.
  */
 export function Webview({ id }: { id: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { collection, locked } = useLockedRecord(id);
   const { appProperties } = useAppProperties();
   const { handleExternalLink } = useHandleNavigationPress();
+  const openAppLink = useOpenAppLink();
   const site = collection?.Properties?.Website ?? '';
   const targetsChildren = appProperties?.TargetsChildren === '1';
+  const [current, setCurrent] = useState(site);
+  const seen = canSeeInto(current);
   const [reloadKey, setReloadKey] = useState(0);
   const [loading, setLoading] = useState(true);
+  const [progress, setProgress] = useState(0);
+  const [steps, setSteps] = useState({ canGoBack: false, canGoForward: false });
+  const [toolbarHidden, setToolbarHidden] = useState(true);
   const [gated, setGated] = useState(false);
+  const lastY = useRef(0);
   const loads = useRef(0);
+  const controls = useRef<WebFrameControls>(null);
 
   const startOver = useCallback(() => {
     loads.current = 0;
-    setLoading(true);
     setGated(false);
+    setSteps({ canGoBack: false, canGoForward: false });
+    setCurrent(site);
     setReloadKey((key) => key + 1);
-  }, []);
+  }, [site]);
   // A new site address (the record changed) starts over on its first page.
   const shownSite = useRef(site);
   useEffect(() => {
@@ -184,10 +197,16 @@ export function Webview({ id }: { id: string }) {
     startOver();
   }, [site, startOver]);
 
+  const onLoadStart = useCallback(() => {
+    setLoading(true);
+    setProgress(0);
+  }, []);
   const onLoad = useCallback(() => {
     loads.current += 1;
     setLoading(false);
-    if (loads.current > 1 && targetsChildren) {
+    setProgress(0);
+    // A page of the app's own origin is the app's own; another site's page after the first may be anywhere.
+    if (loads.current > 1 && targetsChildren && !seen) {
       setGated(true);
       navigation.navigate(MenuTabScreens.ParentalGate, {
         onContinue: () => {
@@ -196,7 +215,25 @@ export function Webview({ id }: { id: string }) {
         },
       });
     }
-  }, [targetsChildren, navigation]);
+  }, [targetsChildren, seen, navigation]);
+  const onNavigationStateChange = useCallback(
+    ({ url, canGoBack, canGoForward }: WebFrameNavigation) => {
+      setSteps({ canGoBack, canGoForward });
+      openAppLink(url);
+    },
+    [openAppLink],
+  );
+  const onScroll = useCallback((y: number) => {
+    const moved = y - lastY.current;
+    lastY.current = y;
+    if (moved >= TOOLBAR_SCROLL) setToolbarHidden(false);
+    else if (moved <= -TOOLBAR_SCROLL) setToolbarHidden(true);
+  }, []);
+  const onShouldStartLoad = useCallback((url: string) => !openAppLink(url), [openAppLink]);
+  const onReload = useCallback(() => {
+    if (current === site && seen) controls.current?.reload();
+    else startOver();
+  }, [current, site, seen, startOver]);
 
   // Back from the gate without passing it: the page it guarded is not shown.
   useFocusEffect(
@@ -207,24 +244,43 @@ export function Webview({ id }: { id: string }) {
 
   if (site === '') return null;
   if (locked) return <LoginContainer showBackButton={false} showCloseButton={false} />;
-  if (!isFramableSite(site)) return <SiteNotShown />;
+  if (!isFramableSite(current)) return <SiteNotShown />;
+  const toolbar = (
+    <ToolbarWebview
+      onReload={onReload}
+      goBack={() => controls.current?.goBack()}
+      goForward={() => controls.current?.goForward()}
+      canGoBack={seen && steps.canGoBack}
+      canGoForward={seen && steps.canGoForward}
+      onOpenInBrowser={() => void handleExternalLink(current, true)}
+    />
+  );
   return (
     <View style={{ flex: 1 }} testID="website-tab">
-      {loading ? <ProgressBarWebview progress={LOADING_SHARE} /> : null}
+      {loading ? <ProgressBarWebview progress={progress} /> : null}
       <View style={{ flex: 1 }}>
-        <WebFrame url={site} title={collection?.Name ?? 'Website'} onLoad={onLoad} reloadKey={reloadKey} />
+        <WebFrame
+          url={current}
+          title={collection?.Name ?? 'Website'}
+          reloadKey={reloadKey}
+          controls={controls}
+          onLoadStart={onLoadStart}
+          onLoadProgress={setProgress}
+          onLoad={onLoad}
+          onNavigationStateChange={onNavigationStateChange}
+          onScroll={onScroll}
+          onShouldStartLoad={onShouldStartLoad}
+          // No window opens: the page it asked for shows in this tab.
+          onOpenWindow={setCurrent}
+        />
         {gated ? (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: '#ffffff' }]} testID="website-gated" />
         ) : null}
+        {/* Over a page that tells its scroll, the toolbar comes and goes over its bottom edge. */}
+        {seen && !toolbarHidden ? <View style={styles.overPage}>{toolbar}</View> : null}
       </View>
-      <ToolbarWebview
-        onReload={startOver}
-        goBack={() => {}}
-        goForward={() => {}}
-        canGoBack={false}
-        canGoForward={false}
-        onOpenInBrowser={() => void handleExternalLink(site, true)}
-      />
+      {/* A page that tells nothing could never bring it back: it stays, below the page. */}
+      {seen ? null : toolbar}
     </View>
   );
 }
@@ -232,6 +288,7 @@ export function Webview({ id }: { id: string }) {
 const styles = StyleSheet.create({
   notShown: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   notShownText: { textAlign: 'center' },
+  overPage: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   toolbar: {
     height: 40,
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
