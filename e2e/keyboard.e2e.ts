@@ -323,6 +323,26 @@ describe('titles and history', () => {
     await expect.poll(() => page.title()).toBe(title);
   });
 
+  it('keeps the address of a collection and of a video, so that a reload shows them again', async () => {
+    const page = await openTabs();
+    await page.getByRole('link', { name: 'View All Featured' }).click();
+    await page.getByTestId('collection-page').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/collection\/\d+$/);
+    await page.reload();
+    await page.getByTestId('collection-page').waitFor();
+    await expect.poll(() => page.title()).toBe('Featured – Demo Studio');
+
+    await page
+      .getByTestId('collection-page')
+      .getByRole('button', { name: /^Morning Flow/ })
+      .first()
+      .click();
+    await page.getByTestId('video-detail').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/video/1001');
+    await page.reload();
+    await page.getByTestId('video-detail').getByText('Morning Flow').first().waitFor();
+  });
+
   it("goes back from a collection to its tab with the browser's Back", async () => {
     const page = await openTabs();
     await page.getByRole('link', { name: 'View All Featured' }).click();

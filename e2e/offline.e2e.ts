@@ -133,6 +133,9 @@ describe('a signed-in member without a network', () => {
     await playing();
 
     await page.reload();
+    await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    // The page keeps the video's own address, so the reload shows it again over the tabs.
+    await page.getByTestId('video-detail').last().getByRole('button', { name: 'Back', exact: true }).click();
     await firstScreenUp(page);
     await page.getByRole('tab', { name: 'Library' }).click();
     await page.getByRole('link', { name: 'Downloads', exact: true }).click();

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AUDIO_CLIP_SECONDS, CLIP_SECONDS } from './builders.ts';
 import { buildDemoApp } from './demoApp.ts';
-import { DEMO_IDS, TEMPLATE_IDS } from './demoContent.ts';
+import { DEMO_IDS, TEMPLATE_IDS, UNDRAWN_TEMPLATE_IDS } from './demoContent.ts';
 import { DETAILS_IDS, STARTS_IN_MINUTES } from './detailsDemo.ts';
 import { buildLargeApp, LARGE_SIZE } from './largeCatalogue.ts';
 import type { AppDefinition, ItemEntry } from './types.ts';
@@ -48,9 +48,11 @@ describe.each([
 });
 
 describe('the demo app', () => {
-  it('has a main tab for every template id but the course program, whose courses a list tab holds', () => {
+  it('has a main tab for every template id it draws but the course program, whose courses a list tab holds, and none the app shows as unavailable', () => {
     const mainTemplates = new Set(demo.tabs.filter((t) => t.IsMainTab === 1).map((t) => Number(t.TemplateId)));
-    expect(TEMPLATE_IDS.map(([id]) => id).filter((id) => !mainTemplates.has(id))).toEqual([39]);
+    const drawn = TEMPLATE_IDS.map(([id]) => id).filter((id) => !UNDRAWN_TEMPLATE_IDS.includes(id));
+    expect(drawn.filter((id) => !mainTemplates.has(id))).toEqual([39]);
+    expect([...mainTemplates].filter((id) => UNDRAWN_TEMPLATE_IDS.includes(id))).toEqual([]);
     const courses = demo.tabs.find((t) => t.Name === 'Courses');
     expect(courses?.Items.map((i) => demo.collections.find((c) => c.TabId === Number(i.ChildId))?.TemplateId)).toEqual([
       '39',

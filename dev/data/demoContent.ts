@@ -515,6 +515,12 @@ export const TEMPLATE_IDS: [number, string][] = [
   [-18, 'Collection'],
 ];
 
+/**
+ * Templates the app has a name for but draws as "Content no longer available" when a tab asks for
+ * them: the demo keeps them out of its tabs, so that it shows no dead ends.
+ */
+export const UNDRAWN_TEMPLATE_IDS: readonly number[] = [-11, -12, -13, -14, -15, -16, -18];
+
 function tabItems(templateId: number) {
   const col = (id: number) => entry(id, 'collection');
   switch (templateId) {
@@ -555,7 +561,7 @@ function tabs(appId: string, urls: MediaUrls): TabRecord[] {
   const t = (input: Parameters<typeof makeTab>[1]) => makeTab(appId, input);
   // The first four fill the tab bar; the rest sit behind More, which keeps server order.
   const order = [3, 41, 33, 31, 17, 47, 39, 34, 22, 4, 5];
-  const rest = TEMPLATE_IDS.map(([id]) => id).filter((id) => !order.includes(id));
+  const rest = TEMPLATE_IDS.map(([id]) => id).filter((id) => !order.includes(id) && !UNDRAWN_TEMPLATE_IDS.includes(id));
   const names = new Map(TEMPLATE_IDS);
   const special: Record<number, string> = { 3: 'Home', 41: 'Search', 33: 'Library', 31: 'Profile' };
   const main = [...order, ...rest].map((templateId, index) => {

@@ -661,6 +661,18 @@ describe('customer catalogue services', () => {
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
   });
 
+  it("serves the maker's own pages, and a reset-password page with its form", async () => {
+    for (const name of ['faqs', 'support', 'terms', 'privacy']) {
+      expect((await call(base, 'GET', `/maker/${name}`)).status).toBe(200);
+    }
+    expect((await call(base, 'GET', '/maker/other')).status).toBe(404);
+    const form = await call(base, 'GET', '/legal/DemoApp/reset-password');
+    expect(form.text).toMatch(/<form[^>]*>.*type="email".*<button type="submit">Send reset link<\/button>/s);
+    const sent = await call(base, 'GET', '/legal/DemoApp/reset-password?sent=1');
+    expect(sent.text).toContain('a link to reset its password is on its way');
+    expect(sent.text).not.toContain('<form');
+  });
+
   it('keeps module user items and app items for the member and app the call is allowed', async () => {
     const write = await call(base, 'POST', '/modular/app-user-item/', {
       headers: auth(),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { lateSocialCloud, type SocialCloud } from '../platform/socialCloud';
 import { createPostMapping, likePost } from './posts';
 import { createSocialAccess, getFileId, getPostText } from './socialAccess';
 import { createTestCommunity } from './testCloud';
@@ -26,6 +27,23 @@ describe('reading records', () => {
     expect((await access.getPost('p-text'))?.postId).toBe('p-text');
     expect(await access.getUser('nobody')).toBeUndefined();
     expect(await access.getPost('gone')).toBeUndefined();
+  });
+
+  it("answers a read asked before the cloud's code is in, once it arrives", async () => {
+    const real = await createTestCommunity();
+    let arrive!: (cloud: SocialCloud) => void;
+    const late = lateSocialCloud(() => new Promise<SocialCloud>((resolve) => (arrive = resolve)), {
+      checkClient: () => undefined,
+      fileUrl: (url) => url,
+      postTopic: () => '' as never,
+    });
+    const access = createSocialAccess(late);
+    const reads = Promise.all([access.getPost('p-text'), access.getUser('101'), access.getPost('gone')]);
+    arrive(real);
+    const [post, user, gone] = await reads;
+    expect(post?.postId).toBe('p-text');
+    expect(user?.displayName).toBe('Ava');
+    expect(gone).toBeUndefined();
   });
 
   it('gives the attachments of the children that carry a file, in order, at full size', async () => {

@@ -59,17 +59,24 @@ export function filterUndefined<T>(list: readonly (T | undefined)[]): T[] {
   return list.filter((entry): entry is T => entry !== undefined);
 }
 
-/** The first settled result of a live single-record query; the query is released at once. */
+/**
+ * The first settled result of a live single-record query; the query is released once it has
+ * answered. Released any earlier, a query asked before the cloud's code is in would never open,
+ * and the read would never settle.
+ */
 function readOnce<T>(observe: (listener: (result: LiveObject<T>) => void) => Release): Promise<T | undefined> {
   return new Promise((resolve, reject) => {
     let settled = false;
-    const release = observe((result) => {
+    let release: Release | undefined;
+    release = observe((result) => {
       if (settled || result.loading) return;
       settled = true;
+      release?.();
       if (result.error && !result.data) reject(result.error);
       else resolve(result.data);
     });
-    release();
+    // A query may answer while it is being opened, before its release is known.
+    if (settled) release();
   });
 }
 

@@ -13,10 +13,12 @@ describe('useGetFiles', () => {
     });
     const { result } = renderHook(() => useGetFiles(), { wrapper: harness.wrapper });
     let got: unknown;
+    const failed = vi.fn();
     await act(async () => {
-      got = await result.current.request(77, 'Vimeo', { vimeoId: 99 });
+      got = await result.current.request(77, 'Vimeo', { vimeoId: 99 }, failed);
     });
     expect(got).toEqual(files);
+    expect(failed).not.toHaveBeenCalled();
     expect(harness.http.requests[0]!.headers['x-api-key']).toBe('auth-key');
   });
 
@@ -24,16 +26,19 @@ describe('useGetFiles', () => {
     ['an unsuccessful status', { status: 500, body: { error: 'down' } }],
     ['a send failure', { fail: new TypeError('Failed to fetch') }],
     ['a body that is not JSON', { status: 200, bodyText: 'oops' }],
-  ])('gives an empty list after %s', async (_case, answer) => {
+    ['a successful answer that is no list', { status: 200, body: { error: 'no files here' } }],
+  ])('gives an empty list and tells of the failure after %s', async (_case, answer) => {
     const harness = createNetworkHarness();
     harness.http.on('GET', /files\/v2/, answer as never);
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderHook(() => useGetFiles(), { wrapper: harness.wrapper });
     let got: unknown;
+    const failed = vi.fn();
     await act(async () => {
-      got = await result.current.request('s1', 'JWPlayer', { isLiveStream: true, jwPlayerId: 'jw' });
+      got = await result.current.request('s1', 'JWPlayer', { isLiveStream: true, jwPlayerId: 'jw' }, failed);
     });
     expect(got).toEqual([]);
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(harness.http.requests[0]!.url).toBe(
       'https://auth.test/TestApp/videos/s1/files/v2?dataSource=JWPlayer&live=true&JWPlayerId=jw',
     );

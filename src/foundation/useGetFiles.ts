@@ -16,13 +16,23 @@ export interface GetFilesOptions {
 /** The playable files of a video whose data source keeps them elsewhere; an empty list when that fails. */
 export function useGetFiles() {
   const { APP_ID, AUTH_API_KEY, BASE_AUTH_URL } = useEnvironment();
-  const { request: send } = useNetworkRequest<MediaFile[]>(NetworkMethod.GET, '', {
-    runOnMount: false,
-    'x-api-key': AUTH_API_KEY,
-  });
+  const { request: send } = useNetworkRequest<MediaFile[]>(
+    NetworkMethod.GET,
+    '',
+    { runOnMount: false, 'x-api-key': AUTH_API_KEY },
+    undefined,
+    undefined,
+    Array.isArray,
+  );
 
+  /** `onFailure` hears of a call that failed, told apart from one that answered with no files. */
   const request = useCallback(
-    async (sourceId: string | number, dataSource: string, options: GetFilesOptions): Promise<MediaFile[]> => {
+    async (
+      sourceId: string | number,
+      dataSource: string,
+      options: GetFilesOptions,
+      onFailure?: () => void,
+    ): Promise<MediaFile[]> => {
       const givenUrl = CONTENT_API_URLS(BASE_AUTH_URL).FILES(
         APP_ID,
         sourceId,
@@ -31,7 +41,10 @@ export function useGetFiles() {
         options.jwPlayerId,
         options.vimeoId,
       );
-      const response = await send({ givenUrl });
+      // A successful status whose body is no list is refused by the request layer, and counts as
+      // a failed call: the callers only ever see a list.
+      const response = await send({ givenUrl }).catch(() => undefined);
+      if (!response) onFailure?.();
       return response?.data ?? [];
     },
     [APP_ID, BASE_AUTH_URL, send],

@@ -1,4 +1,6 @@
 import type { Route } from '@react-navigation/native';
+import { ContentType } from '../foundation/content';
+import { pageAddressOfLink } from '../platform/deferredLinks';
 import { AppNavigatorScreens, MenuTabScreens, PurchaseLoginScreens } from './routes';
 
 /** The screens whose title is not in their params, by route name; their texts are translated by the caller. */
@@ -52,21 +54,39 @@ export function documentTitleOf(appName: string, screenTitle: string | undefined
   return appName ? `${screenTitle} – ${appName}` : screenTitle;
 }
 
-type StateLike = { index?: number; routes: ({ name: string; state?: StateLike } & object)[] };
+type StateLike = { index?: number; routes: ({ name: string; params?: object; state?: StateLike } & object)[] };
+
+/** The link-made address of a screen that one of the app's links opens, so that a reload opens it again. */
+function linkedAddressOf(route: { name: string; params?: object }): string | undefined {
+  const params = route.params as { itemId?: unknown; item?: { Id?: unknown; Type?: unknown } } | undefined;
+  if (route.name === AppNavigatorScreens.VideoDetail) {
+    const raw = params?.itemId;
+    const id = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : Number.NaN;
+    return Number.isFinite(id) ? pageAddressOfLink('video', id) : undefined;
+  }
+  const item = params?.item;
+  const id = item?.Id;
+  if (item?.Type !== ContentType.collection || (typeof id !== 'string' && typeof id !== 'number') || id === '') return;
+  return pageAddressOfLink('collection', id);
+}
 
 /**
- * The page address of a navigation state: the route names down to the focused screen. It only
- * labels the browser's history entries; the state itself travels with each entry, and no query
- * is ever added, so an address is never taken for one of the app's links.
+ * The page address of a navigation state: for a screen that one of the app's links opens, that
+ * link as a path (read back as the link when the page is loaded on it); else the route names down
+ * to the focused screen, which only label the browser's history entries. The state itself
+ * travels with each entry, and no query is ever added, so an address is never taken for a link
+ * that arrives while the app runs.
  */
 export function pathOfState(state: StateLike | undefined): string {
   const names: string[] = [];
   let current = state;
+  let focused: StateLike['routes'][number] | undefined;
   while (current) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     if (!route) break;
     names.push(encodeURIComponent(route.name));
+    focused = route;
     current = route.state;
   }
-  return `/${names.join('/')}`;
+  return (focused && linkedAddressOf(focused)) ?? `/${names.join('/')}`;
 }

@@ -52,16 +52,41 @@ const PAGES: Record<string, [string, string]> = {
   quiz: ['Find your class', 'Three quick questions, and we suggest where to start.'],
 };
 
-function page(ctx: Ctx) {
-  ctx.state.app(param(ctx, 'appId'));
-  const entry = own(PAGES, param(ctx, 'page'));
-  if (!entry) throw new HttpError(404, 'Page not found');
-  const [title, paragraph] = entry;
+/** The platform maker's own pages, which apps that name none of their own open. */
+const MAKER_PAGES: Record<string, [string, string]> = {
+  faqs: ['FAQs', 'Answers to the questions members of every app on the platform ask most.'],
+  support: ['Support', 'Write to support@platform-maker.test and we answer within a day.'],
+  terms: ['Terms of Service', 'The terms that cover every app on the platform.'],
+  privacy: ['Privacy Policy', 'What the platform keeps about members, and why.'],
+};
+
+// The e-mail field has no name, so the address never leaves the page: the stand-in sends no mail.
+const RESET_FORM =
+  '<form method="get"><input type="hidden" name="sent" value="1"><p><label>E-mail address<br><input type="email" required autocomplete="email"></label></p><p><button type="submit">Send reset link</button></p></form>';
+const RESET_SENT = '<p role="status">If an account uses that address, a link to reset its password is on its way.</p>';
+
+function htmlPage(title: string, body: string) {
   return {
     status: 200,
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1><p>${paragraph}</p></body></html>`,
+    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>${body}</body></html>`,
   };
+}
+
+function page(ctx: Ctx) {
+  ctx.state.app(param(ctx, 'appId'));
+  const name = param(ctx, 'page');
+  const entry = own(PAGES, name);
+  if (!entry) throw new HttpError(404, 'Page not found');
+  const [title, paragraph] = entry;
+  if (name !== 'reset-password') return htmlPage(title, `<p>${paragraph}</p>`);
+  return htmlPage(title, ctx.query.get('sent') === '1' ? RESET_SENT : `<p>${paragraph}</p>${RESET_FORM}`);
+}
+
+function makerPage(ctx: Ctx) {
+  const entry = own(MAKER_PAGES, param(ctx, 'page'));
+  if (!entry) throw new HttpError(404, 'Page not found');
+  return htmlPage(entry[0], `<p>${entry[1]}</p>`);
 }
 
 // ---- module user-data service: small JSON values per user or app, kept with member data ----
@@ -155,6 +180,7 @@ export function serviceRoutes(router: StandInRouter): void {
   router.post('/push/notifications', sendPush);
   router.get('/legal/:appId', (ctx) => ok(ctx.state.app(param(ctx, 'appId')).def.legal));
   router.get('/legal/:appId/:page', page);
+  router.get('/maker/:page', makerPage);
 
   moduleRoutes(router);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../../../dev/data/members.ts';
 import { type RunningServer, startServer } from '../../../dev/server/server.ts';
+import { defaultSupportURL } from '../../foundation/makerPages';
 import { StorageKeys } from '../../foundation/storage';
 import {
   type AccountWorld,
@@ -256,6 +257,6 @@ describe('sign-up with a membership service that mails the password', () => {
     await screen.findByTestId('kajabi-login-screen');
     fireEvent.click(screen.getByRole('link', { name: 'Need help? Get in contact' }));
     await until(() => world.linking.opened.length === 1, 'the support page');
-    expect(world.linking.opened).toEqual(['https://www.cinavo.com/support']);
+    expect(world.linking.opened).toEqual([defaultSupportURL]);
   });
 });

@@ -74,6 +74,7 @@ export function useCalendarScheduleViewModel(
                 onPress: () => void reminders.openAlarmPermissionSettings(),
               },
             ],
+            { cancelable: true },
           );
           return;
         }

@@ -133,16 +133,26 @@ export const DEFAULT_DESIGN_PROPERTIES_DARK: Readonly<ColourTokens> = Object.fre
 const HEX_DIGITS = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 /**
- * The same colour at 25 % alpha (hex 40). A colour that already carries an alpha pair,
- * or is written in short form, is brought to six digits first, so the result stays a
- * valid colour instead of ten digits that no renderer reads.
+ * The same colour with the alpha pair `alpha`, or nothing when it is not a hex colour. A colour
+ * that already carries an alpha pair, or is written in short form, is brought to six digits
+ * first, so the result stays a valid colour instead of ten digits that no renderer reads.
  */
-export function quarterAlpha(hex: string): string {
+function withAlpha(hex: string, alpha: string): string | undefined {
   const match = HEX_DIGITS.exec(hex);
-  if (!match) return `${hex}40`;
+  if (!match) return undefined;
   let digits = match[1]!;
   if (digits.length <= 4) digits = [...digits].map((d) => d + d).join('');
-  return `#${digits.slice(0, 6)}40`;
+  return `#${digits.slice(0, 6)}${alpha}`;
+}
+
+/** The same colour at 25 % alpha (hex 40). */
+export function quarterAlpha(hex: string): string {
+  return withAlpha(hex, '40') ?? `${hex}40`;
+}
+
+/** The same colour fully transparent, the start of a fade into it. */
+export function clearOf(hex: string): string {
+  return withAlpha(hex, '00') ?? 'transparent';
 }
 
 export function isDarkScheme(appProperties: Record<string, unknown> | undefined): boolean {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AppProperties, AppPropertiesContext } from '../appProperties';
 import {
+  clearOf,
   DARK_DESIGN_OVERRIDES,
   DEFAULT_DESIGN_PROPERTIES,
   DEFAULT_DESIGN_PROPERTIES_DARK,
@@ -103,6 +104,16 @@ describe('getDesignProperties', () => {
     ['#zzz', '#zzz40'],
   ])('quarterAlpha(%s)', (hex, expected) => {
     expect(quarterAlpha(hex)).toBe(expected);
+  });
+
+  it.each([
+    ['#112233', '#11223300'],
+    ['#112233CC', '#11223300'],
+    ['#fff', '#ffffff00'],
+    ['#1234', '#11223300'],
+    ['white', 'transparent'],
+  ])('clearOf(%s)', (hex, expected) => {
+    expect(clearOf(hex)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 export {
   type ColourToken,
   type ColourTokens,
+  clearOf,
   colourToken,
   DARK_DESIGN_OVERRIDES,
   DEFAULT_DESIGN_PROPERTIES,

@@ -43,6 +43,7 @@ const videos: Video[] = [
     Title: 'With notes',
     Resources: [{ ResourceId: 34, Title: 'Breathing', Url: 'files/breath.mp3', ParentId: '1010', ParentType: 'video' }],
   },
+  { VideoId: 1021, Type: 'audio', Title: 'Talk', SourceId: 's21', DataSource: 'Vimeo' },
 ];
 const entry = (VideoId: number) => ({ VideoId, Type: 'video' });
 const collections: Collection[] = [
@@ -103,7 +104,7 @@ function setup<T = DownloadsContextValue>(options: Options = {}, use: () => T = 
     );
   }
   const view = renderHook(use, { wrapper: Wrapper });
-  return { ...view, fs, alerts, toasts, storage: harness.storage };
+  return { ...view, fs, alerts, toasts, storage: harness.storage, http: harness.http };
 }
 
 const flush = () =>
@@ -150,6 +151,23 @@ describe('downloading one item', () => {
     expect(result.current.fetchDownloadState('1001', 'video')).toBe(DownloadStatus.downloaded);
     expect(result.current.getDownloadedVideoUrl('1001')).toBe('memory:///documents/1001.mp4');
   });
+
+  it.each([
+    ['a successful answer that is no list', { status: 200, body: { error: 'no files' } }, ['Download Failed']],
+    ['an unsuccessful status', { status: 503, body: {} }, ['Download Failed']],
+    ['an answer with no audio file', { status: 200, body: [{ Type: '720', URL: cdn('t.mp4') }] }, []],
+  ])(
+    'an audio item whose files request gives %s: the member hears of a failure, not of a missing file',
+    async (_case, answer, titles) => {
+      const { result, alerts, http } = setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      http.on('GET', /videos\/s21\/files/, answer);
+      act(() => result.current.downloadItem(video(1021, 'audio')));
+      await flush();
+      expect(alerts.shown.map((a) => a.title)).toEqual(titles);
+      expect(result.current.activeDownloadTasks).toEqual({});
+    },
+  );
 
   it('downloads an audio item from its own file when the files request gives none, and again after a delete', async () => {
     const { result, fs } = setup();
@@ -586,6 +604,48 @@ describe('stored lists', () => {
     act(() => fs.transfers[0]!.complete(9));
     await flush();
     expect(result.current.downloadedVideos.map((r) => r.id)).toEqual([1004]);
+  });
+
+  it('keeps deleted downloads deleted at the next start, strays on disk included', async () => {
+    const storage = createMemoryStore();
+    storage.set('DOWNLOADED_VIDEOS', JSON.stringify([record(1001)]));
+    storage.set(
+      'DOWNLOADED_AUDIOS',
+      JSON.stringify([{ ...record(1020), type: 'audio', destinationFilename: '1020.m4a' }]),
+    );
+    const fs = createMemoryFileSystem();
+    fs.putFile('/documents/1001.mp4', 5);
+    fs.putFile('/documents/1020.m4a', 5);
+    // A file that no list names, left by an earlier install.
+    fs.putFile('/documents/1004.mp4', 5);
+    const first = setup({ storage, fs });
+    await act(() => first.result.current.deleteAllDownloads());
+    expect(fs.files.size).toBe(0);
+    first.unmount();
+
+    const next = setup({ storage, fs });
+    await flush();
+    expect(next.result.current.downloadedVideos).toEqual([]);
+    expect(next.result.current.downloadedAudios).toEqual([]);
+  });
+
+  it('fails when a file cannot be removed, and keeps that download listed', async () => {
+    const storage = createMemoryStore();
+    storage.set('DOWNLOADED_VIDEOS', JSON.stringify([record(1001), record(1004)]));
+    const fs = createMemoryFileSystem();
+    fs.putFile('/documents/1001.mp4', 5);
+    fs.putFile('/documents/1004.mp4', 5);
+    const unlink = fs.unlink.bind(fs);
+    vi.spyOn(fs, 'unlink').mockImplementation(async (path) => {
+      if (path.endsWith('1004.mp4')) throw new Error('The file is in use');
+      return unlink(path);
+    });
+    const { result } = setup({ storage, fs });
+    let failure: unknown;
+    await act(() => result.current.deleteAllDownloads().catch((error) => (failure = error)));
+    expect((failure as Error).message).toBe('The file is in use');
+    expect(result.current.downloadedVideos.map((r) => r.id)).toEqual([1004]);
+    expect(stored(storage, 'DOWNLOADED_VIDEOS')).toEqual([record(1004)]);
   });
 
   it('drops stored entries that are not records and does not delete outside the documents folder', async () => {

@@ -16,7 +16,7 @@ import * as platform from '../../platform';
 import type { FileSystem } from '../../platform/fileSystem';
 import type { SystemAlert } from '../../platform/systemAlert';
 import { DownloadsContext } from './context';
-import { deleteDownload, getFileSize, isQuotaFailure } from './downloadFiles';
+import { deleteDownload, getFileSize, isQuotaFailure, removeDownloadFile } from './downloadFiles';
 import { collectionVideoIds, fetchCollectionItems } from './listHelpers';
 import { getDownloadUrl, onlyContainsAudioFile } from './mediaChoice';
 import { createProgressDebouncer } from './progressDebounce';
@@ -423,11 +423,21 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
     async (id: DownloadId) => {
       const video = live.current.getVideoById(Number(id));
       if (!video) return;
-      const answered = await live.current.requestFiles(video.SourceId ?? '', video.DataSource ?? '', {
-        jwPlayerId: video.JWPlayerId,
-      });
+      let requestFailed = false;
+      const answered = await live.current.requestFiles(
+        video.SourceId ?? '',
+        video.DataSource ?? '',
+        { jwPlayerId: video.JWPlayerId },
+        () => {
+          requestFailed = true;
+        },
+      );
       const url = (answered.find((f) => f.Type === AUDIO_TYPE) ?? video.Files?.find((f) => f.Type === AUDIO_TYPE))?.URL;
-      if (!url) return;
+      if (!url) {
+        // An item that has no audio file is passed over; one whose files could not be read is a failure.
+        if (requestFailed) alertFailed();
+        return;
+      }
       const { transfer, fresh } = claim(String(id));
       if (!fresh) return;
       await runTransfer({
@@ -439,7 +449,7 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
         record: (fileName, size) => ({ id, destinationFilename: fileName, type: ContentType.audio, size }),
       });
     },
-    [claim, runTransfer],
+    [claim, runTransfer, alertFailed],
   );
 
   const downloadResource = useCallback(
@@ -704,13 +714,37 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
     [deleteCollection, fileSystem, pathOf, setList],
   );
 
+  // Done only once the files are gone: with the lists empty, the next start's recovery scan takes
+  // back every media file still on disk. So the files that scan would find are removed as well,
+  // but for those of running transfers, and a record whose file stays keeps its place.
   const deleteAllDownloads = useCallback(async () => {
-    for (const record of listsRef.current.downloadedAudios) void deleteDownload(fileSystem, pathOf(record));
-    setList('downloadedAudios', []);
-    for (const record of listsRef.current.downloadedVideos) void deleteDownload(fileSystem, pathOf(record));
-    setList('downloadedVideos', []);
+    const failures: unknown[] = [];
+    const removed = new Set<DownloadRecord>();
+    const remove = async (records: readonly DownloadRecord[]) => {
+      for (const record of records) {
+        try {
+          await removeDownloadFile(fileSystem, pathOf(record));
+          removed.add(record);
+        } catch (error) {
+          failures.push(error);
+        }
+      }
+    };
+    const kept = (list: DownloadRecord[]) => list.filter((record) => !removed.has(record));
+    // Media files on disk that no list names.
+    const strays = await recoverDownloads(fileSystem, { videos, collections, getContentById }, listsRef.current).catch(
+      () => ({ videos: [], audios: [] }),
+    );
+    const running = (record: DownloadRecord) => tasksRef.current[String(record.id)] !== undefined;
+    await remove(listsRef.current.downloadedAudios);
+    await remove(strays.audios.filter((record) => !running(record)));
+    setList('downloadedAudios', kept(listsRef.current.downloadedAudios));
+    await remove(listsRef.current.downloadedVideos);
+    await remove(strays.videos.filter((record) => !running(record)));
+    setList('downloadedVideos', kept(listsRef.current.downloadedVideos));
     setList('downloadedCollections', []);
-  }, [fileSystem, pathOf, setList]);
+    if (failures.length > 0) throw failures[0];
+  }, [fileSystem, pathOf, setList, videos, collections, getContentById]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks every change of the running transfers and collections, which live in refs.
   const getCollectionDownloadProgress = useCallback(

@@ -40,11 +40,16 @@ export async function getFileSize(fileSystem: FileSystem, url: string): Promise<
   }
 }
 
-/** Removes the file when it is there; never fails, and never touches a path outside the documents folder. */
-export async function deleteDownload(fileSystem: FileSystem, path: string): Promise<void> {
+/** Removes the file when it is there, failing when it cannot; never touches a path outside the documents folder. */
+export async function removeDownloadFile(fileSystem: FileSystem, path: string): Promise<void> {
   if (!isPathInside(fileSystem.documentDirectoryPath, path)) return;
+  if (await fileSystem.exists(path)) await fileSystem.unlink(path);
+}
+
+/** Removes the file when it is there; never fails. */
+export async function deleteDownload(fileSystem: FileSystem, path: string): Promise<void> {
   try {
-    if (await fileSystem.exists(path)) await fileSystem.unlink(path);
+    await removeDownloadFile(fileSystem, path);
   } catch {
     // A file that cannot be removed is left; the records go all the same.
   }

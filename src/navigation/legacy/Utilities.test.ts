@@ -114,6 +114,15 @@ describe('Utilities link opening', () => {
     ['a collection that does not exist', 'https://links.demo.test/app?$type=collection&$id=8', undefined, []],
     ['a video link without "=" uses id 0', 'https://links.demo.test/video', 'VideoDetail 0', []],
     [
+      'the id stops at the next parameter',
+      'https://links.demo.test/app?$type=video&$id=42&utm=x',
+      'VideoDetail 42',
+      [],
+    ],
+    ['the id stops at a fragment', 'https://links.demo.test/app?$type=video&$id=42#t', 'VideoDetail 42', []],
+    ['an id before the type', 'https://links.demo.test/app?$id=7&$type=collection', 'Content 7', []],
+    ['an id whose key drops its "$"', 'https://links.demo.test/video?id=42&utm=x', 'VideoDetail 42', []],
+    [
       'an app link naming neither goes outside',
       'https://links.demo.test/help',
       undefined,

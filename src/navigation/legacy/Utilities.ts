@@ -40,6 +40,22 @@ export interface LegacyUtilities {
   openLinkExternal(url: string): Promise<void>;
 }
 
+/**
+ * The id an app link names in its `$id` parameter (written `id` too, as the keys of the app's
+ * links may drop their "$"), 0 when it names none. Read as a parameter, so that whatever
+ * follows it (more parameters, a fragment) stays out of the id.
+ */
+function linkedId(url: string): number {
+  let value: string | null = null;
+  try {
+    const query = new URL(url).searchParams;
+    value = query.get('$id') ?? query.get('id');
+  } catch {
+    // Not an address at all: it names nothing.
+  }
+  return value === null || value === '' ? 0 : Number(value);
+}
+
 export function createUtilities(deps: UtilitiesDeps): LegacyUtilities {
   let appProperties: HostAppProperties = {};
   const isAndroid = deps.os === 'android';
@@ -95,8 +111,7 @@ export function createUtilities(deps: UtilitiesDeps): LegacyUtilities {
     },
 
     openLinkInternal(url, getCollectionById, getTabById) {
-      const equals = url.lastIndexOf('=');
-      const id = equals === -1 ? 0 : Number(url.slice(equals + 1));
+      const id = linkedId(url);
       if (url.includes('video') || url.includes('collection')) {
         const kind = url.includes('video') ? ContentType.video : ContentType.collection;
         const target = getContentNavigationRouteAndProps(id, kind, 0, getCollectionById, getTabById);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryDeferredLinks } from './memory';
+import { pageAddressOfLink } from './pageAddress';
 import type { DeferredLinks, LinkOpenEvent } from './types';
 import { createWebDeferredLinks, OPEN_URL_EVENT } from './web';
 
@@ -81,5 +82,38 @@ describe('web deferred links', () => {
       'http://127.0.0.1:5173/app?$type=screen&$id=Notifications',
     ]);
     expect(links.ownHosts()).toEqual(['127.0.0.1:5173']);
+  });
+
+  it.each([
+    ['a video', 'http://127.0.0.1:5173/video/1001', { $type: 'video', $id: '1001' }],
+    ['a collection', 'http://127.0.0.1:5173/collection/204', { $type: 'collection', $id: '204' }],
+    [
+      'an id written as a path piece',
+      `http://127.0.0.1:5173${pageAddressOfLink('collection', 'a b/c')}`,
+      { $type: 'collection', $id: 'a b/c' },
+    ],
+    ['a screen path', 'http://127.0.0.1:5173/MainTab/Home', undefined],
+    ['a type no link opens by path', 'http://127.0.0.1:5173/screen/Library', undefined],
+  ])('reads a page loaded on the address of %s as that link', async (_case, href, params) => {
+    const links = createWebDeferredLinks(fakeWindow(href));
+    const events: LinkOpenEvent[] = [];
+    links.subscribe((event) => events.push(event));
+    await flush();
+    expect(
+      events[0]?.params?.$type === undefined
+        ? undefined
+        : { $type: events[0]?.params?.$type, $id: events[0]?.params?.$id },
+    ).toEqual(params);
+  });
+
+  it('takes no page address for a link when history goes back to it', async () => {
+    const win = fakeWindow('http://127.0.0.1:5173/');
+    const links = createWebDeferredLinks(win);
+    const events: LinkOpenEvent[] = [];
+    links.subscribe((event) => events.push(event));
+    await flush();
+    win.location.href = 'http://127.0.0.1:5173/collection/204';
+    win.dispatchEvent(new Event('popstate'));
+    expect(events.map((event) => event.params?.$type)).toEqual([undefined, undefined]);
   });
 });

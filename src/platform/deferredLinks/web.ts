@@ -1,3 +1,4 @@
+import { linkOfPageAddress } from './pageAddress';
 import type { DeferredLinks, LinkOpenEvent } from './types';
 
 /**
@@ -9,6 +10,20 @@ export const OPEN_URL_EVENT = 'app:openurl';
 type LinkWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
   location: Pick<Location, 'href' | 'host'>;
 };
+
+/** The open of a page loaded on the address of a linked screen: that link, as the service names one. */
+function launchOf(address: string): LinkOpenEvent {
+  let pathname = '';
+  try {
+    pathname = new URL(address).pathname;
+  } catch {
+    return openOf(address);
+  }
+  const link = address.includes('?') ? undefined : linkOfPageAddress(pathname);
+  return link
+    ? { params: { '+clicked_branch_link': true, $type: link.type, $id: link.id }, uri: address }
+    : openOf(address);
+}
 
 function openOf(address: string): LinkOpenEvent {
   // Like the link service, an address with data is reported as the link that referred the open.
@@ -25,7 +40,7 @@ export function createWebDeferredLinks(
   win: LinkWindow | undefined = typeof window === 'undefined' ? undefined : window,
 ) {
   const listeners = new Set<(event: LinkOpenEvent) => void>();
-  let launch: LinkOpenEvent | undefined = win ? openOf(win.location.href) : undefined;
+  let launch: LinkOpenEvent | undefined = win ? launchOf(win.location.href) : undefined;
 
   const deliver = (event: LinkOpenEvent) => {
     for (const listener of [...listeners]) listener(event);

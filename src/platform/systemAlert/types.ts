@@ -6,8 +6,8 @@ export interface SystemAlertButton {
 
 export interface SystemAlertOptions {
   /**
-   * False when only a button may close the alert: no tap outside, back action or Escape
-   * answers for the member.
+   * True when a tap outside, a back action or Escape may answer for the member. Without it only
+   * a button closes the alert, as with the phones' own alerts.
    */
   cancelable?: boolean;
 }

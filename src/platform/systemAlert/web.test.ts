@@ -20,7 +20,11 @@ describe('web system alert', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('waits for a button when it may not be cancelled, even with a cancel-styled one', () => {
+  it.each([
+    ['it may not be cancelled', { cancelable: false }],
+    ['nothing says it may be cancelled', undefined],
+    ['its options are empty', {}],
+  ])('waits for a button when %s, even with a cancel-styled one', (_case, options) => {
     const pressed: string[] = [];
     createWebSystemAlert().alert(
       'Warning',
@@ -29,7 +33,7 @@ describe('web system alert', () => {
         { text: 'Ask me later', onPress: () => pressed.push('later') },
         { text: 'Open settings', style: 'cancel', onPress: () => pressed.push('settings') },
       ],
-      { cancelable: false },
+      options,
     );
     pressEscape();
     expect(pressed).toEqual([]);
@@ -43,23 +47,27 @@ describe('web system alert', () => {
     ['the cancel button', [{ text: 'Delete' }, { text: 'Keep', style: 'cancel' as const }], 'Keep'],
     ['its only button', [{ text: 'OK' }], 'OK'],
     ['nothing with two plain buttons', [{ text: 'Yes' }, { text: 'No' }], undefined],
-  ])('takes focus, holds the page behind inert, and on Escape presses %s', (_name, buttons, pressed) => {
-    document.body.innerHTML = '<button id="opener">Open</button><div id="root"><button>Behind</button></div>';
-    (document.getElementById('opener') as HTMLElement).focus();
-    const pressedTexts: string[] = [];
-    createWebSystemAlert().alert(
-      'Title',
-      undefined,
-      buttons.map((b) => ({ ...b, onPress: () => pressedTexts.push(b.text) })),
-    );
-    expect(document.activeElement?.textContent).toBe(buttons[0]?.text);
-    expect((document.getElementById('root') as HTMLElement).inert).toBe(true);
-    pressEscape();
-    expect(pressedTexts).toEqual(pressed ? [pressed] : []);
-    if (pressed) {
-      expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect((document.getElementById('root') as HTMLElement).inert).toBe(false);
-      expect(document.activeElement?.id).toBe('opener');
-    }
-  });
+  ])(
+    'takes focus, holds the page behind inert, and when cancelable presses %s on Escape',
+    (_name, buttons, pressed) => {
+      document.body.innerHTML = '<button id="opener">Open</button><div id="root"><button>Behind</button></div>';
+      (document.getElementById('opener') as HTMLElement).focus();
+      const pressedTexts: string[] = [];
+      createWebSystemAlert().alert(
+        'Title',
+        undefined,
+        buttons.map((b) => ({ ...b, onPress: () => pressedTexts.push(b.text) })),
+        { cancelable: true },
+      );
+      expect(document.activeElement?.textContent).toBe(buttons[0]?.text);
+      expect((document.getElementById('root') as HTMLElement).inert).toBe(true);
+      pressEscape();
+      expect(pressedTexts).toEqual(pressed ? [pressed] : []);
+      if (pressed) {
+        expect(screen.queryByRole('alertdialog')).toBeNull();
+        expect((document.getElementById('root') as HTMLElement).inert).toBe(false);
+        expect(document.activeElement?.id).toBe('opener');
+      }
+    },
+  );
 });

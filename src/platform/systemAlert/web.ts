@@ -57,12 +57,12 @@ export function createWebSystemAlert(container: () => HTMLElement = () => docume
       dialog.append(row);
       for (const el of behind) el.inert = true;
       parent.append(dialog);
-      // Escape answers as the cancel button would; an alert with one button has nothing else to say.
-      // An alert that may not be cancelled waits for a button whatever its styles.
+      // As on the phones' own alerts, only a button closes an alert unless it is said to be
+      // cancelable: then Escape answers as the cancel button would, or as the only button.
       const cancel =
-        options.cancelable === false
-          ? undefined
-          : (buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined));
+        options.cancelable === true
+          ? (buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined))
+          : undefined;
       hold = holdFocus(dialog, { onEscape: cancel ? () => choose(cancel) : undefined });
     },
   } satisfies SystemAlert;

@@ -51,8 +51,9 @@ export function useItemCommentsPanel(itemId: string | number, value: ItemComment
       }
       showAlert({
         title: t('Error'),
+        // Until the monitor says the device is connected, the connection is the likelier cause.
         message: t(
-          isConnected === false ? 'Please check your connection and try again later.' : 'Failed to post comment',
+          isConnected === true ? 'Failed to post comment' : 'Please check your connection and try again later.',
         ),
         buttons: [{ text: t('OK') }],
         options: { cancelable: false },

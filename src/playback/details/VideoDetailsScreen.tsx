@@ -2,12 +2,13 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { PlayerIcons } from '../../components/playerIcons';
-import { useConvertLocalization } from '../../data';
+import { useContent, useConvertLocalization } from '../../data';
 import { ContentType, type Video } from '../../foundation/content';
 import { useDesign } from '../../foundation/design';
 import { useGetThumbnailURL } from '../../foundation/images';
 import { ToastHost } from '../../foundation/toasts';
-import { LivestreamState, SubNavTitles, secondsToTime } from '../../screens/content';
+import { BackButton } from '../../navigation/header';
+import { ContentUnavailable, LivestreamState, SubNavTitles, secondsToTime } from '../../screens/content';
 import { useAudioPlayer } from '../audioPlayerContext';
 import { useCasting } from '../casting/useCasting';
 import { CommentInput, ReplyingHeader } from '../comments';
@@ -208,10 +209,34 @@ export function VideoDetailsScreen(vm: VideoDetailsVm) {
   );
 }
 
-/** The screen of the route "VideoDetail". */
-export function VideoDetailContainer({ route }: { route: { name?: string; params?: VideoDetailParams } }) {
+type VideoDetailRoute = { name?: string; params?: VideoDetailParams };
+
+/** The screen of the route "VideoDetail"; a link naming no item in the catalogue gets the unavailable message. */
+export function VideoDetailContainer({ route }: { route: VideoDetailRoute }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { getVideoById, loading } = useContent();
+  const { d } = useDesign();
   useEffect(() => navigation.setOptions?.({ headerShown: false }), [navigation]);
+  const id = Number(route.params?.itemId);
+  const missing = !loading && !(Number.isFinite(id) && getVideoById(id));
+  if (!missing) return <VideoDetailBody navigation={navigation} route={route} />;
+  return (
+    <View style={[styles.root, d.BackgroundHEX?.bg]}>
+      <View style={styles.postBack}>
+        <BackButton onBackPress={() => navigation.goBack()} />
+      </View>
+      <ContentUnavailable />
+    </View>
+  );
+}
+
+function VideoDetailBody({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: VideoDetailRoute;
+}) {
   const vm = useVideoDetailsVm({ navigation, route });
   return vm ? <VideoDetailsScreen {...vm} /> : null;
 }

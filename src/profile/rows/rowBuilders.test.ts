@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MenuTab } from '../../data';
 import type { AppProperties } from '../../foundation/appProperties';
+import { defaultFAQsURL, defaultSupportURL, defaultTermsURL } from '../../foundation/makerPages';
 import type { ProfileRow } from '../profileRows';
 import { DebugSectionList, type DiagnosticInfo, formatAppProperties, generateDiagnosticSection } from './debugSections';
 import {
@@ -124,7 +125,7 @@ describe('updated settings and data rows', () => {
     [
       'pages that are no address, or empty',
       { SidebarFAQURL: 'not a page', TermsOfService: 'terms', AppSupportURL: '' },
-      ['https://www.cinavo.com/faqs', 'https://www.cinavo.com/terms', 'https://www.cinavo.com/support'],
+      [defaultFAQsURL, defaultTermsURL, defaultSupportURL],
     ],
   ])('links: %s', (_, appProperties, expected) => {
     const r = recorder();

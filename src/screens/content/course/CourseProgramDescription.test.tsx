@@ -4,8 +4,8 @@ import { DrawerNavigationProvider } from '../../../navigation/drawer';
 import { createContentWorld } from '../testing/ContentWorld';
 import { CourseProgramDescription } from './CourseProgramScreen';
 
-function open(content: string | undefined) {
-  const { App } = createContentWorld({});
+function open(content: string | undefined, appProperties = {}) {
+  const { App } = createContentWorld({ appProperties });
   return render(
     <App>
       <DrawerNavigationProvider>
@@ -38,5 +38,22 @@ describe('the course description', () => {
   it.each([undefined, ''])('draws nothing for the description %j', (content) => {
     const { container } = open(content);
     expect(container.querySelector('[data-testid="course-description"]')).toBeNull();
+  });
+
+  it.each([
+    ['six digits', '#102030', 'rgba(16,32,48,0)'],
+    ['three digits', '#123', 'rgba(17,34,51,0)'],
+    ['four digits', '#1238', 'rgba(17,34,51,0)'],
+    ['eight digits', '#102030CC', 'rgba(16,32,48,0)'],
+  ])('fades the folded text into a background of %s', async (_case, background, clear) => {
+    const { container } = open('<p>Week one</p>', { BackgroundHEX: background });
+    const fade = await waitFor(() => {
+      const found = [...container.querySelectorAll<HTMLElement>('*')].find((el) =>
+        el.style.backgroundImage.includes('gradient'),
+      );
+      if (!found) throw new Error('no fade drawn');
+      return found;
+    });
+    expect(fade.style.backgroundImage.replace(/\s/g, '').toLowerCase()).toContain(`(${clear}0%,${clear}50%`);
   });
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useConvertLocalization } from '../../../data';
 import { type Collection, CourseProductType, htmlToString, shapeCollectionToItem } from '../../../foundation/content';
-import { Icon, useDesign } from '../../../foundation/design';
+import { clearOf, Icon, useDesign } from '../../../foundation/design';
 import { useGetThumbnailURL } from '../../../foundation/images';
 import { getOffsetInCollection } from '../../../foundation/legacy';
 import { useItemLongPress } from '../../../navigation/itemOptions';
@@ -41,6 +41,7 @@ export function CourseProgramDescription({ content, name }: { content?: string; 
     );
   }
   const background = d.BackgroundHEX?.hex ?? '#ffffff';
+  const clear = clearOf(background);
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,7 +58,7 @@ export function CourseProgramDescription({ content, name }: { content?: string; 
           StyleSheet.absoluteFill,
           // react-native-web draws CSS gradients; a native build swaps in its own gradient view.
           {
-            backgroundImage: `linear-gradient(to bottom, ${background}00 0%, ${background}00 50%, ${background} 100%)`,
+            backgroundImage: `linear-gradient(to bottom, ${clear} 0%, ${clear} 50%, ${background} 100%)`,
           } as object,
         ]}
       />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { User } from '../../../accounts';
 import type { ShapedItem } from '../../../foundation/content';
@@ -96,5 +96,29 @@ describe('the lessons of a course', () => {
       expect(ticks[0]?.querySelector('path')?.getAttribute('stroke')).toBe('#FEFEFE');
     }
     expect(screen.getByRole('heading', { name: 'Week 1' })).toBeDefined();
+  });
+});
+
+describe('a lesson without a thumbnail', () => {
+  it('shows the placeholder picture rather than asking for a broken address', async () => {
+    const world = createContentWorld({ member: { isVideoWatched: () => false } });
+    const { container } = render(
+      <world.App>
+        <VideosList
+          parentId={206}
+          courseId="204"
+          videos={[lesson(1, { Thumbnails: {} }), lesson(2)]}
+          showThumbnails
+          showWatched
+          hideCompletedTick={false}
+        />
+      </world.App>,
+    );
+    const row = await screen.findByRole('button', { name: /^Lesson 1/ });
+    const sources = () => [...row.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    await waitFor(() =>
+      expect(sources()).toEqual([expect.stringMatching(/\/TestApp\/images\/lesson-placeholder\.png$/)]),
+    );
+    expect(container.innerHTML).not.toMatch(/src="error"/);
   });
 });

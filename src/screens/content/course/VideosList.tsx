@@ -26,11 +26,14 @@ export interface CourseProgramVideoCellProps {
   onPress(): void;
 }
 
+/** The picture of a lesson that has none, from the app's image folder on the platform's servers. */
+const PLACEHOLDER_THUMBNAIL = 'lesson-placeholder.png';
+
 export function CourseProgramVideoCell(props: CourseProgramVideoCellProps) {
   const { item, courseId, showThumbnails, isWatched, isCourseWatched, onPress } = props;
   const { d, fonts } = useDesign();
   const openOptions = useItemLongPress();
-  const thumbnail = useGetThumbnailURL(item.Thumbnails?.small || item.Thumbnails?.medium);
+  const thumbnail = useGetThumbnailURL(item.Thumbnails?.small || item.Thumbnails?.medium || PLACEHOLDER_THUMBNAIL);
   const primary = d.PrimaryItemHEX;
   // Documents come with no duration or with 0: both read as "Read" beside the page icon.
   const isDocument = item.DurationSeconds === '' || (!item.DurationSeconds && isPdfOrPngFile(item.OriginalFileName));
