@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { loadBuildConfig, loadPlatformConfig, packageVersion } from './config/buildConfig.ts';
 import { compressedCopies } from './config/compressedCopies.ts';
+import { iconFonts } from './config/iconFonts.ts';
 import { webShell } from './config/webShell.ts';
 
 const webExtensions = [
@@ -74,32 +75,6 @@ function firstLoadChunk() {
       chunkOf = assigned;
     }
     return chunkOf.get(id) ?? null;
-  };
-}
-
-/**
- * The icon fonts are asked for in the page's head, so they load beside the scripts: left to
- * the @font-face rules the app adds, the browser fetches them only when the tab bar first draws
- * a glyph, one more round trip before the first screen is whole.
- */
-function preloadIconFonts(): Plugin {
-  return {
-    name: 'preload-icon-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const fonts = Object.values(ctx.bundle ?? {}).filter(
-          (file) => file.type === 'asset' && /\/(Feather|FontAwesome)-[^/]*\.ttf$/.test(`/${file.fileName}`),
-        );
-        return fonts.map((font) => ({
-          tag: 'link',
-          // fonts are fetched in CORS mode, so the preload must be too for the browser to reuse it
-          attrs: { rel: 'preload', as: 'font', type: 'font/ttf', href: `/${font.fileName}`, crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
   };
 }
 
@@ -197,14 +172,33 @@ function lateSwitch(): Plugin {
   };
 }
 
+/**
+ * react-native-web's views hand their layout events to the app through a stand-in that runs each
+ * handler inside a transition (src/shims/elementLayout.web.ts); the stand-in reaches the real
+ * hook by its package path, which this leaves alone.
+ */
+function layoutInTransition(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/shims/elementLayout.web.ts', import.meta.url));
+  return {
+    name: 'layout-in-transition',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromViews =
+        importer !== undefined && /react-native-web[\\/]dist[\\/]exports[\\/][^\\/]+[\\/]index\.js$/.test(importer);
+      return fromViews && source === '../../modules/useElementLayout/index.js' ? standIn : null;
+    },
+  };
+}
+
 const notOnWeb = fileURLToPath(new URL('./src/shims/not-on-web.cjs', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     rnJsxInJs(),
     lateSwitch(),
+    layoutInTransition(),
     react(),
-    preloadIconFonts(),
+    iconFonts(),
     preloadMainChunk(),
     preconnectServices(mode),
     webShell({

@@ -64,6 +64,31 @@ describe('lazyScreen', () => {
     expect(screen.getByText('pressed 1')).toBeTruthy();
   });
 
+  it('begins each load of a paced preload only in its own turn, and settles once all have', async () => {
+    const first = vi.fn(async () => Page);
+    const second = vi.fn(async () => Page);
+    lazyScreen('First', first);
+    lazyScreen('Second', second);
+    const turns: (() => void)[] = [];
+    let settled = false;
+    const preload = preloadLazyScreens((load) => new Promise((resolve) => turns.push(() => resolve(load()))));
+    void preload.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+    const [firstTurn, secondTurn] = turns.slice(-2);
+    firstTurn!();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    secondTurn!();
+    expect(second).toHaveBeenCalledTimes(1);
+    for (const turn of turns.slice(0, -2)) turn();
+    await preload;
+    expect(settled).toBe(true);
+  });
+
   it('says why a screen whose code cannot be fetched is empty, and opens it on Try Again once it can', async () => {
     const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(new TypeError('Failed to fetch'));
     const Screen = lazyScreen('Page', load);

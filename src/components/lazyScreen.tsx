@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TARGET_SIZE } from '../foundation/constants';
 import { useDesign } from '../foundation/design';
 import { styles as s } from '../foundation/styles';
-import { lateCode } from '../platform/lateCode';
+import { lateCode, type Pace, startNow } from '../platform/lateCode';
 import { Text } from './Text';
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
  * Fetches the code of every screen loaded on first opening. Run once the first screen is up, so
  * that a member who goes offline afterwards can still open the downloads, the audio player and
  * the other screens that work without the network. The heavy libraries some of them use (the
- * stream and PDF engines) stay behind their own imports.
+ * stream and PDF engines) stay behind their own imports. `pace` decides when each load begins.
  */
-export function preloadLazyScreens(): Promise<void> {
-  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+export function preloadLazyScreens(pace: Pace = startNow): Promise<void> {
+  return Promise.allSettled(loaders.map(pace)).then(() => undefined);
 }

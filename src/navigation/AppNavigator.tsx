@@ -4,7 +4,7 @@ import {
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../accounts';
 import { getHasLoggedInThisCycle, useAmityAuth } from '../community';
 import {
@@ -108,9 +108,11 @@ export function AppNavigator({ services = defaultServices }: { services?: RootSe
   useDailyForegroundCheck({ store: storage, isLoggedIn, refetchUser });
   usePushLogin(user, services.push);
 
-  // Latched in the render that sees the gate open, so the first route draws in that render's
-  // commit rather than in one more after it.
-  if (preloaded && !latch) setLatch(true);
+  // The first route is the largest render of the start: drawn as a transition, React renders
+  // it in slices that leave the page free between them instead of in one long task.
+  useEffect(() => {
+    if (preloaded && !latch) startTransition(() => setLatch(true));
+  }, [preloaded, latch]);
 
   const gateNow = versionGate(
     appProperties,

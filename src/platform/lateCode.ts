@@ -40,3 +40,8 @@ export function lateCode<T>(fetchCode: () => Promise<T>): LateCode<T> {
     },
   };
 }
+
+/** When a load of code begins: a preload of many can hand each one its own turn. */
+export type Pace = (load: () => Promise<unknown>) => Promise<unknown>;
+
+export const startNow: Pace = (load) => load();

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { lateCode } from './lateCode';
+import { lateCode, type Pace, startNow } from './lateCode';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -73,8 +73,8 @@ export function preloadWithFirstUseFacilities(load: () => Promise<unknown>): voi
 
 /**
  * Fetches the code of every facility created on first use. Run once the first screen is up, so
- * that a member who goes offline afterwards can still use them.
+ * that a member who goes offline afterwards can still use them. `pace` decides when each load begins.
  */
-export function preloadFirstUseFacilities(): Promise<void> {
-  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+export function preloadFirstUseFacilities(pace: Pace = startNow): Promise<void> {
+  return Promise.allSettled(loaders.map(pace)).then(() => undefined);
 }

@@ -13,6 +13,7 @@ export {
   quarterAlpha,
   TEXT_ON_BACKGROUND,
 } from './colours';
+export { COMMON_GLYPHS } from './commonGlyphs';
 export {
   contrastRatio,
   INITIALS_HEX,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useContent } from '../../data';
 import { type AppProperties, useAppProperties } from '../../foundation/appProperties';
 import { LibraryContentTypeEnum, type Tab, templateIdNumber } from '../../foundation/content';
@@ -64,7 +64,8 @@ export function useOptionActions(libraryContentType: string): MenuOptions[] {
   const library = hasMainTab(tabs, DynamicComponentEnum.Library);
   const [options, setOptions] = useState<MenuOptions[]>([]);
   useEffect(() => {
-    setOptions(optionsForList(libraryContentType, appProperties, { calendar, library }));
+    // every cell of the first tab asks right after it is shown: redrawn in slices, not at once
+    startTransition(() => setOptions(optionsForList(libraryContentType, appProperties, { calendar, library })));
   }, [libraryContentType, appProperties, calendar, library]);
   return options;
 }
