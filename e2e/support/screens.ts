@@ -103,7 +103,13 @@ const withFavourites = async (page: Page) => {
   for (const id of [1001, 1004]) {
     await details(page, id);
     await page.getByRole('button', { name: 'Favorite', exact: true }).click();
-    await page.getByText("Successfully added to 'Favorites'").waitFor();
+    // The screen shows its toasts in a host of its own; the details screen left before may still hold its own
+    // toast while it goes.
+    await page
+      .getByTestId('video-detail')
+      .filter({ visible: true })
+      .getByText("Successfully added to 'Favorites'")
+      .waitFor();
     await detailsBack(page);
   }
   await page.getByRole('tab', { name: 'Library' }).click();
