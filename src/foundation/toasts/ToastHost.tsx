@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 import {
   addOverAppHost,
@@ -31,14 +31,20 @@ export function ToastHost({ overApp = false }: { overApp?: boolean }) {
 
   // A host over the app is handed its toasts: it draws its library host again, which puts that in
   // front of the library's hosts, and shows the toast once it is there.
-  const [raised, setRaised] = useState<{ params: ToastShowParams }>();
+  // It takes them from its mounting on, before it is drawn too: the first toast of a session is raised
+  // before the library is in, and is handed on the moment the app's host has drawn, before a host
+  // that waited on it could have drawn and said it is there.
+  const [raised, setRaised] = useState<{ params: ToastShowParams; count: number }>();
   useEffect(() => {
-    if (!overApp || !drawn) return;
-    return addOverAppHost((params) => setRaised({ params }));
-  }, [overApp, drawn]);
+    if (!overApp) return;
+    return addOverAppHost((params) => setRaised((last) => ({ params, count: (last?.count ?? 0) + 1 })));
+  }, [overApp]);
+  const shownCount = useRef(0);
   useEffect(() => {
-    if (raised) library?.Toast.show(raised.params);
-  }, [raised, library]);
+    if (!raised || !drawn || raised.count === shownCount.current) return;
+    shownCount.current = raised.count;
+    library?.Toast.show(raised.params);
+  }, [raised, library, drawn]);
 
   // Otherwise the same element each render: the library moves a host whose element renders again
   // to the front of its hosts, and this host renders again when the app's host stops waiting.

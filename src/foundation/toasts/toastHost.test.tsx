@@ -56,6 +56,22 @@ describe('the toast host', () => {
     expect(within(screen.getByTestId('app')).queryByText('Posted')).toBeNull();
   });
 
+  it("shows the session's first toast, raised before the library is in, on the host over the app", async () => {
+    render(
+      <World>
+        <View testID="app">
+          <toasts.ToastHost />
+        </View>
+        <View testID="sheet">
+          <toasts.ToastHost overApp />
+        </View>
+      </World>,
+    );
+    raise('Added');
+    expect(await within(screen.getByTestId('sheet')).findByText('Added')).toBeTruthy();
+    expect(within(screen.getByTestId('app')).queryByText('Added')).toBeNull();
+  });
+
   it("keeps a host over the app in front after the app's host has drawn again", async () => {
     const app = (
       <View testID="app">
