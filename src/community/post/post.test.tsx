@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryLinking } from '../../platform/linking';
-import { createMemoryVideo, createWebVideo, currentVideoElement } from '../../platform/video';
+import { createMemoryVideo, currentVideoElement } from '../../platform/video';
+import { createWebVideo } from '../../platform/video/web';
 import { createCommunityWorld } from '../testCommunityWorld';
 import { LinkText, linkAddress, splitLinks } from './LinkText';
 import { PostCommentFooter } from './PostCommentFooter';

@@ -1,6 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { currentVideoElement, setShownElement } from './shownElement';
 import type { VideoFacility, VideoViewHandle, VideoViewProps } from './types';
+
+export { currentVideoElement };
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /** A stream that stops moving for this long while meant to play is reported as failed. */
@@ -44,9 +47,6 @@ function applyRate(video: HTMLVideoElement, rate: number) {
  * The `<video>` element. Browsers that play HLS themselves get the address directly; elsewhere
  * hls.js is fetched the first time an HLS stream plays, so it never weighs on the first load.
  */
-let shownElement: HTMLVideoElement | undefined;
-/** The video element on the page now, for the browser's remote playback. */
-export const currentVideoElement = () => shownElement;
 
 const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVideoView(props, ref) {
   const element = useRef<HTMLVideoElement | null>(null);
@@ -78,9 +78,9 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     // A view with its own controls or kept on the page is never the one the browser casts.
     if (latest.current.controls || latest.current.keepOnPage) return;
     const video = element.current ?? undefined;
-    shownElement = video;
+    setShownElement(video);
     return () => {
-      if (shownElement === video) shownElement = undefined;
+      if (currentVideoElement() === video) setShownElement(undefined);
     };
   }, []);
 
