@@ -606,27 +606,57 @@ describe('stored lists', () => {
     expect(result.current.downloadedVideos.map((r) => r.id)).toEqual([1004]);
   });
 
-  it('keeps deleted downloads deleted at the next start, strays on disk included', async () => {
+  it('keeps deleted downloads deleted at the next start, strays included, and leaves the workout cue sounds', async () => {
     const storage = createMemoryStore();
     storage.set('DOWNLOADED_VIDEOS', JSON.stringify([record(1001)]));
     storage.set(
       'DOWNLOADED_AUDIOS',
-      JSON.stringify([{ ...record(1020), type: 'audio', destinationFilename: '1020.m4a' }]),
+      JSON.stringify([
+        { ...record(1020), type: 'audio', destinationFilename: '1020.m4a' },
+        // What an older scan made of a cue sound.
+        { ...record('go'), type: 'audio', destinationFilename: 'go.mp3' },
+      ]),
     );
     const fs = createMemoryFileSystem();
     fs.putFile('/documents/1001.mp4', 5);
     fs.putFile('/documents/1020.m4a', 5);
+    fs.putFile('/documents/go.mp3', 5);
     // A file that no list names, left by an earlier install.
     fs.putFile('/documents/1004.mp4', 5);
     const first = setup({ storage, fs });
+    // The other cue sound is still on its way when the member deletes everything.
+    act(() => first.result.current.downloadCircuitAudio('ready', 'whistle.mp3'));
+    const cue = fs.transferTo('/documents/ready.mp3')!;
+    act(() => {
+      cue.begin(200, 10);
+      cue.write(5);
+    });
     await act(() => first.result.current.deleteAllDownloads());
-    expect(fs.files.size).toBe(0);
+    expect(first.result.current.downloadedAudios).toEqual([]);
+    act(() => cue.complete(10));
+    await flush();
+    expect([...fs.files.keys()].sort()).toEqual(['/documents/go.mp3', '/documents/ready.mp3']);
     first.unmount();
 
     const next = setup({ storage, fs });
     await flush();
     expect(next.result.current.downloadedVideos).toEqual([]);
     expect(next.result.current.downloadedAudios).toEqual([]);
+  });
+
+  it('fails when the folder cannot be scanned for strays, which the next start would take back', async () => {
+    const storage = createMemoryStore();
+    storage.set('DOWNLOADED_VIDEOS', JSON.stringify([record(1001)]));
+    const fs = createMemoryFileSystem();
+    fs.putFile('/documents/1001.mp4', 5);
+    fs.putFile('/documents/1004.mp4', 5);
+    vi.spyOn(fs, 'readDir').mockRejectedValue(new Error('The folder cannot be read'));
+    const { result } = setup({ storage, fs });
+    let failure: unknown;
+    await act(() => result.current.deleteAllDownloads().catch((error) => (failure = error)));
+    expect((failure as Error | undefined)?.message).toBe('The folder cannot be read');
+    expect(result.current.downloadedVideos).toEqual([]);
+    expect([...fs.files.keys()]).toEqual(['/documents/1004.mp4']);
   });
 
   it('fails when a file cannot be removed, and keeps that download listed', async () => {

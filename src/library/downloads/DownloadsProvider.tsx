@@ -16,7 +16,7 @@ import * as platform from '../../platform';
 import type { FileSystem } from '../../platform/fileSystem';
 import type { SystemAlert } from '../../platform/systemAlert';
 import { DownloadsContext } from './context';
-import { deleteDownload, getFileSize, isQuotaFailure, removeDownloadFile } from './downloadFiles';
+import { deleteDownload, getFileSize, isDownloadId, isQuotaFailure, removeDownloadFile } from './downloadFiles';
 import { collectionVideoIds, fetchCollectionItems } from './listHelpers';
 import { getDownloadUrl, onlyContainsAudioFile } from './mediaChoice';
 import { createProgressDebouncer } from './progressDebounce';
@@ -715,15 +715,17 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
   );
 
   // Done only once the files are gone: with the lists empty, the next start's recovery scan takes
-  // back every media file still on disk. So the files that scan would find are removed as well,
-  // but for those of running transfers, and a record whose file stays keeps its place.
+  // back every download file still on disk. So the files that scan would find are removed as well,
+  // but for those of running transfers, and a record whose file stays keeps its place. Only files
+  // named as downloads are touched: the workout's cue sounds lie in the same folder.
   const deleteAllDownloads = useCallback(async () => {
     const failures: unknown[] = [];
     const removed = new Set<DownloadRecord>();
     const remove = async (records: readonly DownloadRecord[]) => {
       for (const record of records) {
         try {
-          await removeDownloadFile(fileSystem, pathOf(record));
+          // A record an older scan made of a cue sound goes from the list; its file stays.
+          if (isDownloadId(record.id)) await removeDownloadFile(fileSystem, pathOf(record));
           removed.add(record);
         } catch (error) {
           failures.push(error);
@@ -731,10 +733,14 @@ export function useDownloadsValue(services: DownloadsServices = appServices): Do
       }
     };
     const kept = (list: DownloadRecord[]) => list.filter((record) => !removed.has(record));
-    // Media files on disk that no list names.
-    const strays = await recoverDownloads(fileSystem, { videos, collections, getContentById }, listsRef.current).catch(
-      () => ({ videos: [], audios: [] }),
-    );
+    // Files on disk that no list names. Unseen, they would come back at the next start: a scan
+    // that fails fails the call, as a file that cannot be removed does.
+    let strays: { videos: DownloadRecord[]; audios: DownloadRecord[] } = { videos: [], audios: [] };
+    try {
+      strays = await recoverDownloads(fileSystem, { videos, collections, getContentById }, listsRef.current);
+    } catch (error) {
+      failures.push(error);
+    }
     const running = (record: DownloadRecord) => tasksRef.current[String(record.id)] !== undefined;
     await remove(listsRef.current.downloadedAudios);
     await remove(strays.audios.filter((record) => !running(record)));

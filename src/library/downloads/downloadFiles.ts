@@ -13,6 +13,16 @@ export function isSafeDownloadId(downloadId: string | number): boolean {
   return SAFE_ID.test(String(downloadId));
 }
 
+// A download is named after its content's id, a whole number (a video, an audio item or a resource).
+// The workout's cue sounds share the folder under the name of their kind ("go.mp3"): they are no
+// download, and nothing that lists or clears downloads may take them.
+const CONTENT_ID = /^[0-9]{1,20}$/;
+
+/** Whether an id (or a file's stem) is one a download is named after. */
+export function isDownloadId(id: string | number): boolean {
+  return CONTENT_ID.test(String(id));
+}
+
 /** The id, "." and the URL's media extension ("mp4" when it has none); nothing for an unsafe id. */
 export function getDownloadFilename(downloadId: string | number, url: string): string | undefined {
   if (!isSafeDownloadId(downloadId)) return undefined;

@@ -26,6 +26,10 @@ describe('recovery scan', () => {
     fs.putFile('/documents/guide.pdf', 100);
     fs.putFile('/documents/13.mp4', 0);
     fs.putFile('/documents/14.mp4.crswap', 200);
+    // The workout's cue sounds share the folder; they are no downloads.
+    fs.putFile('/documents/go.mp3', 40);
+    fs.putFile('/documents/ready.mp3', 40);
+    fs.putFile('/documents/downloads/7/go.m4a', 40);
     fs.putFile('/documents/downloads/55/clip.mp4', 800);
     fs.putFile('/documents/downloads/56/clip.mp4', 800);
     fs.putFile('/documents/downloads/9/41.m4a', 200);

@@ -1,6 +1,6 @@
 import type { Collection, ContentResource, Tab, Video } from '../../foundation/content';
 import type { FileEntry, FileSystem } from '../../platform/fileSystem';
-import { isValidFileExtension } from './downloadFiles';
+import { isDownloadId, isValidFileExtension } from './downloadFiles';
 import { type DownloadLists, sameId } from './storedLists';
 import type { DownloadRecord } from './types';
 
@@ -40,13 +40,16 @@ async function examine(fileSystem: FileSystem, entry: FileEntry, lookups: Recove
     const file = inside.find((e) => e.isFile);
     const parts = file && splitName(file.name);
     if (!file || !parts) return undefined;
-    if (AUDIO_EXTENSIONS.includes(parts.extension)) return { id: parts.stem, file, audio: true, parentId: entry.name };
-    if (!isValidFileExtension(parts.extension)) return undefined;
+    if (AUDIO_EXTENSIONS.includes(parts.extension)) {
+      return isDownloadId(parts.stem) ? { id: parts.stem, file, audio: true, parentId: entry.name } : undefined;
+    }
+    if (!isValidFileExtension(parts.extension) || !isDownloadId(entry.name)) return undefined;
     if (!lookups.getContentById(Number(entry.name))) return undefined;
     return { id: entry.name, file, audio: false };
   }
+  // The workout's cue sounds ("go.mp3") lie here too, under a name no download has.
   const parts = splitName(entry.name);
-  if (!parts || !isValidFileExtension(parts.extension)) return undefined;
+  if (!parts || !isValidFileExtension(parts.extension) || !isDownloadId(parts.stem)) return undefined;
   return { id: parts.stem, file: entry, audio: AUDIO_EXTENSIONS.includes(parts.extension) };
 }
 
