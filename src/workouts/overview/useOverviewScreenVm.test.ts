@@ -101,6 +101,16 @@ describe('buildWorkoutInfo', () => {
     expect(extraInfo.map((e) => e.name)).toEqual(extra);
   });
 
+  it.each([
+    ['12', '12 mins'],
+    ['12.5', '12.5 mins'],
+    ['', ' mins'],
+    [undefined, '- mins'],
+  ])('reads an average time of %j as %j', (WorkoutAverageTime, value) => {
+    const { workoutInfo } = buildWorkoutInfo({ TabId: 1, Properties: { WorkoutAverageTime } }, categories, filters);
+    expect(workoutInfo[0]).toEqual({ name: 'Avg.Time', value });
+  });
+
   it('builds no entries for a workout without its Properties, not even its Overview', () => {
     expect(buildWorkoutInfo({ TabId: 1, Description: 'A long description' }, categories, filters)).toEqual({
       workoutInfo: [],

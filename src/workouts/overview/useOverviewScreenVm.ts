@@ -87,9 +87,10 @@ export function buildWorkoutInfo(
 ): { workoutInfo: WorkoutInfoItem[]; extraInfo: WorkoutInfoItem[] } {
   if (!workout.Properties) return { workoutInfo: [], extraInfo: [] };
   const categories = mapFilterCategories(categoriesText, filters, workout.Properties);
+  // The time reads as the server wrote it; only a workout without one shows a dash.
   const average = workout.Properties.WorkoutAverageTime;
   const workoutInfo: WorkoutInfoItem[] = [
-    { name: 'Avg.Time', value: `${average === undefined || average === '' ? '-' : average} mins` },
+    { name: 'Avg.Time', value: `${average === undefined || average === null ? '-' : average} mins` },
     ...categories.filter((c) => c.selectType === 'Single'),
   ];
   const extraInfo: WorkoutInfoItem[] = [];
