@@ -41,6 +41,20 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the exercise details', () => {
+  it('shows the button with the spinner while the video loads', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(buttons()).toContain('Pause');
+    // Paused before it loaded: the play glyph waits with the spinner.
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(buttons()).toContain('Play');
+    act(() => video.load(5));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('brings the thumbnail back without a button at the end, and plays again from the start on a press', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));

@@ -121,9 +121,7 @@ export function ExerciseDetailsScreen({
           style={[StyleSheet.absoluteFill, styles.centre]}
         >
           {loading ? <ActivityIndicator color="white" /> : null}
-          {!loading && (paused || controlsShown) ? (
-            <PlayPauseButton isPlaying={!paused} handlePlayPause={toggle} />
-          ) : null}
+          {paused || controlsShown ? <PlayPauseButton isPlaying={!paused} handlePlayPause={toggle} /> : null}
         </Pressable>
       </View>
       <View style={[styles.description, d.PrimaryElevationHEX?.bg]}>
