@@ -58,10 +58,10 @@ try {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Workouts', exact: true }).click();
   await page.getByText('Full Body Circuit').filter({ visible: true }).first().click();
-  await page.getByRole('button', { name: 'Download and start workout' }).click();
-  await page.getByRole('button', { name: 'Start Workout' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Download to Start Workout' }).click();
+  await page.getByRole('button', { name: 'Start Workout', exact: true }).waitFor({ timeout: 60_000 });
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.getByRole('button', { name: 'Start Workout' }).click();
+  await page.getByRole('button', { name: 'Start Workout', exact: true }).click();
   // The first exercise: 30 seconds of countdown after the opening, preparation and count-in.
   await page.getByRole('button', { name: 'Next' }).waitFor({ timeout: 60_000 });
   const workoutMs = await mainThreadPerSecond(page);

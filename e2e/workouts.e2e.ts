@@ -49,10 +49,10 @@ describe('a circuit workout in chromium', () => {
     await page.getByText('3 secs rest').waitFor();
     expect(await page.getByLabel('Workout completed').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Download and start workout' }).click();
-    await page.getByRole('button', { name: 'Start Workout' }).waitFor(long);
+    await page.getByRole('button', { name: 'Download to Start Workout' }).click();
+    await page.getByRole('button', { name: 'Start Workout', exact: true }).waitFor(long);
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.getByRole('button', { name: 'Start Workout' }).click();
+    await page.getByRole('button', { name: 'Start Workout', exact: true }).click();
 
     // The opening and preparation steps run by themselves into the first count-in.
     await page.getByText('Preparing Workout').waitFor(long);
@@ -95,9 +95,9 @@ describe('a circuit workout in chromium', () => {
     const page = await openWorkoutsTab();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByText('Quick Burn').first().click();
-    await page.getByRole('button', { name: 'Download and start workout' }).click();
-    await page.getByRole('button', { name: 'Start Workout' }).waitFor(long);
-    await page.getByRole('button', { name: 'Start Workout' }).click();
+    await page.getByRole('button', { name: 'Download to Start Workout' }).click();
+    await page.getByRole('button', { name: 'Start Workout', exact: true }).waitFor(long);
+    await page.getByRole('button', { name: 'Start Workout', exact: true }).click();
 
     // The opening step is the rotate tip itself; after it the tip stays over the preparation.
     await page.getByText('Preparing Workout').waitFor(long);

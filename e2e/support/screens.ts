@@ -668,11 +668,11 @@ export const SCREENS: ScreenVisit[] = [
     prepare: tabsFirst,
     reach: async (page) => {
       await workoutOverview(page);
-      await page.getByRole('button', { name: 'Download and start workout' }).click();
+      await page.getByRole('button', { name: 'Download to Start Workout' }).click();
       // The run plays in landscape; upright, a browser that refuses the lock asks to turn the
       // phone and holds the run, which the next row checks.
       await page.setViewportSize({ width: 844, height: 390 });
-      await page.getByRole('button', { name: 'Start Workout' }).click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Start Workout', exact: true }).click({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Pause' }).click({ timeout: 30_000 });
     },
   },
@@ -682,8 +682,8 @@ export const SCREENS: ScreenVisit[] = [
     prepare: tabsFirst,
     reach: async (page) => {
       await workoutOverview(page);
-      await page.getByRole('button', { name: 'Download and start workout' }).click();
-      await page.getByRole('button', { name: 'Start Workout' }).click({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Download to Start Workout' }).click();
+      await page.getByRole('button', { name: 'Start Workout', exact: true }).click({ timeout: 30_000 });
       await page.getByTestId('turn-device').waitFor({ timeout: 30_000 });
     },
   },

@@ -16,7 +16,13 @@ import { WorkoutServicesProvider } from './services';
 
 /** The memory twins and records the workout screens read, for one test. */
 export function createWorkoutWorld(
-  options: { downloaded?: Record<string, string>; appProperties?: AppProperties; allowsLandscape?: boolean } = {},
+  options: {
+    downloaded?: Record<string, string>;
+    appProperties?: AppProperties;
+    allowsLandscape?: boolean;
+    /** Members of the downloads context a test drives itself. */
+    downloads?: Partial<DownloadsContextValue>;
+  } = {},
 ) {
   const clock = createMemoryClock();
   const sounds = createMemoryCueSoundPlayer();
@@ -30,6 +36,7 @@ export function createWorkoutWorld(
     downloadedAudios: [],
     getDownloadFilePath: () => '/documents',
     getDownloadedVideoUrl: (id: string | number) => downloaded[String(id)],
+    ...options.downloads,
   } as unknown as DownloadsContextValue;
   const authContent = {
     putEventsRequest: async (request: { givenData: unknown }) => {

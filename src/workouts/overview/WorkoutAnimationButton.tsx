@@ -90,8 +90,9 @@ export const ListStatusButton = memo(function ListStatusButton({ itemId }: { ite
   );
 });
 
+// Each name says what a press does and holds the words on the button, for those who speak them.
 const LABELS: Record<WorkoutAnimationButtonStatus, string> = {
-  [WorkoutAnimationButtonStatus.default]: 'Download and start workout',
+  [WorkoutAnimationButtonStatus.default]: 'Download to Start Workout',
   [WorkoutAnimationButtonStatus.downloading]: 'Downloading, press to cancel',
   [WorkoutAnimationButtonStatus.downloaded]: 'Start Workout',
 };
