@@ -166,7 +166,7 @@ describe('the community feed', () => {
     const rex = await openFeedAs(REX);
     const mine = post(rex, 'Stretch break, anyone?');
     await mine.getByRole('button', { name: 'Like, 0 likes' }).click();
-    await mine.getByRole('button', { name: 'Unlike, 1 likes' }).waitFor();
+    await mine.getByRole('button', { name: 'Like, 1 like', pressed: true }).waitFor();
     await expect
       .poll(async () => (await pushes()).map((push) => push.headings?.en), { timeout: 20_000 })
       .toContain('@Rex Reader liked your post.');
