@@ -8,6 +8,8 @@ import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 const PIA = { Email: 'pia.poster@demo.test', Password: 'Demo1234!' };
 const REX = { Email: 'rex.reader@demo.test', Password: 'Demo1234!' };
 const OLA = { Email: 'ola.admin@demo.test', Password: 'Demo1234!' };
+// The author of the seeded post "Morning flow done."
+const AVA = { Email: 'ava.cinavo@demo.test', Password: 'Demo1234!' };
 const PHOTO = resolve(import.meta.dirname, '../dev/media/files/images/onboarding-2.png');
 
 let browser: Browser;
@@ -166,7 +168,7 @@ describe('the community feed', () => {
     const rex = await openFeedAs(REX);
     const mine = post(rex, 'Stretch break, anyone?');
     await mine.getByRole('button', { name: 'Like, 0 likes' }).click();
-    await mine.getByRole('button', { name: 'Unlike, 1 likes' }).waitFor();
+    await mine.getByRole('button', { name: 'Like, 1 like', pressed: true }).waitFor();
     await expect
       .poll(async () => (await pushes()).map((push) => push.headings?.en), { timeout: 20_000 })
       .toContain('@Rex Reader liked your post.');
@@ -174,5 +176,52 @@ describe('the community feed', () => {
     await choose(rex, 'Stretch break, anyone?', 'Block user');
     await rex.getByRole('dialog').getByRole('button', { name: 'Yes, block user.' }).click();
     await mine.waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
+  it('opens the post a community notification is about from the bell, and says so when the post cannot be read', async () => {
+    const rex = await openFeedAs(REX);
+    const flow = post(rex, 'Morning flow done.');
+    await flow.getByRole('button', { name: /^Like,/ }).click();
+    await flow.getByRole('button', { name: /^Like,/, pressed: true }).waitFor();
+    await flow.getByRole('button', { name: /^Comments/ }).click();
+    const commenting = rex.getByTestId('post-detail');
+    await commenting.getByRole('textbox', { name: 'Leave a comment...' }).fill('Same here, every morning');
+    await commenting.getByRole('button', { name: 'Comment', exact: true }).click();
+    await expect
+      .poll(async () => (await pushes()).map((push) => push.headings?.en), { timeout: 20_000 })
+      .toEqual(expect.arrayContaining(['@Rex Reader liked your post.', '@Rex Reader commented on your post']));
+
+    const ava = await openFeedAs(AVA);
+    await ava
+      .getByRole('button', { name: /^Notifications/ })
+      .first()
+      .click();
+    const inbox = ava.getByTestId('notification-screen');
+    for (const heading of [/^@Rex Reader liked your post/, /^@Rex Reader commented on your post/]) {
+      await inbox.getByRole('button', { name: heading }).click({ timeout: 15_000 });
+      const detail = ava.getByTestId('post-detail');
+      await detail.getByText('Same here, every morning').waitFor({ timeout: 15_000 });
+      await detail.getByText('Morning flow done.', { exact: false }).first().waitFor();
+      await detail.getByRole('button', { name: 'Back' }).click();
+      await detail.waitFor({ state: 'detached' });
+    }
+
+    await admin('/faults', 'POST', { path: '/social/v1/posts/post-flow', status: 404, body: { error: 'gone' } });
+    await inbox.getByRole('button', { name: /^@Rex Reader liked your post/ }).click();
+    await ava.getByText('This post could not be opened').waitFor({ timeout: 15_000 });
+    // The message shows in front of the inbox, not behind it, once it has slid in.
+    const message = ava.getByText('This post could not be opened');
+    const inFront = async () => {
+      const box = await message.boundingBox();
+      return (
+        box !== null &&
+        ava.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.textContent?.includes('This post could not be opened') ?? false,
+          [box.x + box.width / 2, box.y + box.height / 2] as const,
+        )
+      );
+    };
+    await expect.poll(inFront).toBe(true);
+    expect(await ava.getByTestId('post-detail').count()).toBe(0);
   });
 });

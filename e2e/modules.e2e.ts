@@ -141,6 +141,72 @@ describe('plug-in modules in the demo app', () => {
     await page.context().close();
   });
 
+  it('keeps the up-next item the audio moved on to from playing behind the rating screen when the page comes back', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const { page, pageErrors } = await openPage(browser, inject('appUrl'));
+    await signInOnProfile(page, COLE);
+    // Opened from a tab, so that it has up next for the audio to move on to.
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Morning Flow' }).first().click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const surface = page.locator('[data-testid="video-surface"]');
+    await expect
+      .poll(() => surface.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(1);
+    // The audio elements live outside the document: each one asked to play is noted, with its ends.
+    await page.evaluate(() => {
+      const w = window as unknown as { heard: Set<HTMLMediaElement>; audioEnds: number };
+      w.heard = new Set();
+      w.audioEnds = 0;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (this instanceof HTMLAudioElement && !w.heard.has(this)) {
+          w.heard.add(this);
+          this.addEventListener('ended', () => {
+            w.audioEnds += 1;
+          });
+        }
+        return play.call(this);
+      };
+    });
+    const audio = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { heard: Set<HTMLMediaElement>; audioEnds: number };
+        return { ends: w.audioEnds, playing: [...w.heard].some((a) => !a.paused) };
+      });
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+        Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    // The video ends while the page is hidden, and the audio goes on with the next item.
+    await expect.poll(async () => (await audio()).ends, { timeout: 20_000 }).toBeGreaterThan(0);
+    await setHidden(false);
+    await page.getByRole('heading', { name: 'Video Complete!' }).waitFor({ timeout: 30_000 });
+    await expect.poll(async () => (await audio()).playing, { timeout: 10_000 }).toBe(false);
+    // The surface has taken the next item back from the audio; behind the screen it stands still.
+    await expect
+      .poll(() => surface.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(2);
+    const standing = await surface.evaluate((v: HTMLVideoElement) => v.currentTime);
+    await page.waitForTimeout(2_000);
+    expect(await surface.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    expect(await surface.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(standing);
+
+    const rate = page.getByRole('button', { name: 'Rate Video' });
+    await page.getByRole('radio', { name: '4 chillies' }).click();
+    await rate.click();
+    await rate.waitFor({ state: 'detached' });
+    // Once the screen is gone the item plays on from where it stood.
+    await expect
+      .poll(() => surface.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(standing + 0.5);
+    expect(pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   it('asks an app installed months ago for a review after a watch, and a "Not Now" retries a month later', async () => {
     await setAppProperties({ NoAccountFeatures: '1' });
     const installed = Date.now() - 90 * 24 * 60 * 60 * 1000;

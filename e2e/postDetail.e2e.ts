@@ -99,7 +99,7 @@ describe('the post detail', () => {
 
     // A like of another member's comment reaches its author.
     await row(page, 'What time do we start?').getByRole('button', { name: 'Like, 0 likes' }).click();
-    await row(page, 'What time do we start?').getByRole('button', { name: 'Unlike, 1 likes' }).waitFor();
+    await row(page, 'What time do we start?').getByRole('button', { name: 'Like, 1 like', pressed: true }).waitFor();
     await expect
       .poll(async () => (await pushes()).map((push) => push.headings?.en))
       .toContain('@Cal Commenter liked your comment.');

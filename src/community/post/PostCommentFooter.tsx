@@ -11,6 +11,7 @@ export function IconButton({
   textStyle,
   containerStyle,
   label,
+  pressed,
 }: {
   onPress: () => void;
   icon: ReactNode;
@@ -18,12 +19,15 @@ export function IconButton({
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   label?: string;
+  /** A toggle's state; its name stays the same either way, as a toggle's should. */
+  pressed?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-pressed={pressed}
       style={[styles.button, containerStyle]}
     >
       {icon}
@@ -52,7 +56,8 @@ export function PostCommentFooter({
     <View style={styles.row}>
       <IconButton
         onPress={onLikePost}
-        label={haveLiked ? `Unlike, ${likes} likes` : `Like, ${likes} likes`}
+        label={`Like, ${likes} ${likes === 1 ? 'like' : 'likes'}`}
+        pressed={haveLiked}
         icon={
           haveLiked ? (
             <FilledHeartIcon width={16} height={16} color={heart} />

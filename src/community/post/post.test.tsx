@@ -83,6 +83,26 @@ describe('post header and footer', () => {
     expect(screen.getAllByRole('button')).toHaveLength(buttons);
     expect(screen.getByRole('button', { name: 'Like, 0 likes' })).toBeTruthy();
   });
+
+  it.each([
+    [0, false, 'Like, 0 likes', 'false'],
+    [1, true, 'Like, 1 like', 'true'],
+    [2, true, 'Like, 2 likes', 'true'],
+  ])(
+    'names the like button by its count, %i, and tells a like by its pressed state',
+    async (likes, haveLiked, name, pressed) => {
+      const world = await createCommunityWorld();
+      render(
+        <world.Wrapper>
+          <PostCommentFooter likes={likes} comments={0} haveLiked={haveLiked} onLikePost={() => undefined} />
+        </world.Wrapper>,
+      );
+      const like = screen.getByRole('button', { name });
+      expect(like.getAttribute('aria-pressed')).toBe(pressed);
+      // The name holds the count the button shows.
+      expect(like.textContent).toBe(String(likes));
+    },
+  );
 });
 
 const web = createWebVideo();

@@ -39,7 +39,7 @@ export function createMemoryVideo() {
         state.current.ended = false;
       },
       resume() {
-        state.current.playing = true;
+        if (!state.current.props.paused) state.current.playing = true;
       },
       pause() {
         state.current.playing = false;

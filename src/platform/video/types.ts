@@ -14,6 +14,7 @@ export interface VideoSource {
 /** The handle a video view binds. */
 export interface VideoViewHandle {
   seek(seconds: number): void;
+  /** Plays on, unless the view's `paused` input holds it. */
   resume(): void;
   pause(): void;
 }

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VideoViewProps } from './types';
+import type { VideoViewHandle, VideoViewProps } from './types';
 import { createWebVideo, currentVideoElement } from './web';
 
 const { VideoView } = createWebVideo();
@@ -17,7 +18,8 @@ function setup(startPositionMs: number, extra: Partial<VideoViewProps> = {}) {
     onError: vi.fn(),
     ...extra,
   };
-  const view = render(<VideoView {...props} />);
+  const handle = createRef<VideoViewHandle>();
+  const view = render(<VideoView ref={handle} {...props} />);
   const video = view.container.querySelector('video')!;
   let time = 0;
   Object.defineProperty(video, 'currentTime', { get: () => time, set: (t: number) => (time = t), configurable: true });
@@ -25,8 +27,8 @@ function setup(startPositionMs: number, extra: Partial<VideoViewProps> = {}) {
     time = seconds;
     video.dispatchEvent(new Event(event));
   };
-  const rerender = (next: VideoViewProps) => view.rerender(<VideoView {...next} />);
-  return { props, video, at, rerender };
+  const rerender = (next: VideoViewProps) => view.rerender(<VideoView ref={handle} {...next} />);
+  return { props, video, at, rerender, handle };
 }
 
 describe('the web video view', () => {
@@ -78,5 +80,16 @@ describe('the web video view', () => {
     expect(video.playbackRate).toBe(1.5);
     video.dispatchEvent(new Event('loadedmetadata'));
     expect(video.playbackRate).toBe(1.5);
+  });
+
+  it('plays on when asked while its input lets it, and never while told to stay paused', () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const { props, handle, rerender } = setup(0, { paused: true });
+    handle.current?.resume();
+    expect(play).not.toHaveBeenCalled();
+    rerender({ ...props, paused: false });
+    play.mockClear();
+    handle.current?.resume();
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });

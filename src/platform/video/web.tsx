@@ -63,8 +63,10 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
         const video = element.current;
         if (video && Number.isFinite(seconds)) video.currentTime = Math.max(0, seconds);
       },
+      // Plays again only while the view's input lets it: a view told to stay paused (a screen over
+      // the player holds it) is not started by a load or a hand-back that asks to go on.
       resume() {
-        element.current?.play().catch(() => undefined);
+        if (!latest.current.paused) element.current?.play().catch(() => undefined);
       },
       pause() {
         element.current?.pause();

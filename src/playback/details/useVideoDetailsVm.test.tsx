@@ -9,6 +9,7 @@ import type { AppProperties } from '../../foundation/appProperties';
 import type { Collection, Video } from '../../foundation/content';
 import { NetworkProvider } from '../../foundation/network';
 import type { AppStateSource } from '../../foundation/shell';
+import { modalTurn } from '../../modular/modalTurn';
 import { SIGN_IN_ROUTE } from '../../navigation/deepLinks';
 import { createMemoryHttpClient, type MemoryHttpClient } from '../../platform/http';
 import { AudioMode, AudioPlayerContext, type AudioPlayerContextValue } from '../AudioPlayerProvider';
@@ -257,6 +258,24 @@ describe('useVideoDetailsVm', () => {
     act(() => source.go('active'));
     await flush();
     expect(seeks).toHaveLength(2);
+  });
+
+  it.each([
+    ['nothing is over the player', false, 'play'],
+    ["a module's screen is over the player", true, 'pause'],
+  ])('lets the audio go on from the video on a hidden page when %s', async (_case, held, last) => {
+    const { view, audio, source } = setup({ itemId: 1 });
+    await flush();
+    act(() => view.result.current?.onPlayButtonPress());
+    await flush();
+    if (held) act(() => modalTurn.take('ChilliRate'));
+    try {
+      act(() => source.go('background'));
+      await flush();
+      expect(audio.calls.filter((call) => call === 'play' || call === 'pause')).toEqual([last]);
+    } finally {
+      act(() => modalTurn.give('ChilliRate'));
+    }
   });
 
   it('moves to the item the audio reached when the page returns', async () => {

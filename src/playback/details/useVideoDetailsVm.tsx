@@ -8,6 +8,7 @@ import { useNetwork } from '../../foundation/network';
 import { useSettings } from '../../foundation/settings';
 import { type AppStateSource, useAppState } from '../../foundation/shell';
 import { useDownloads } from '../../library';
+import { useModalSurfaceShowing } from '../../modular';
 import { DeepLinkingScreenType, isLinkLockedUntilSignIn, SIGN_IN_ROUTE } from '../../navigation/deepLinks';
 import { useModalAlert } from '../../navigation/modalAlert';
 import { device, orientation } from '../../platform';
@@ -313,15 +314,24 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
   const guard = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(guardTimer.current), []);
-  const handoff = useRef({ player, audio, isVideoPlaying, videoInBackground, shownId, switchToItem });
-  handoff.current = { player, audio, isVideoPlaying, videoInBackground, shownId, switchToItem };
+  // A module's screen over the player (the rating after a watch) holds the video; the audio that
+  // takes over on a hidden page is held with it, ready where the video stands.
+  const heldByModule = useModalSurfaceShowing();
+  const handoff = useRef({ player, audio, isVideoPlaying, videoInBackground, shownId, switchToItem, heldByModule });
+  handoff.current = { player, audio, isVideoPlaying, videoInBackground, shownId, switchToItem, heldByModule };
   useAppState({
     source: appStateSource,
     onBackground: () => {
       if (guard.current) return;
-      const { player: p, audio: a, isVideoPlaying: playing, videoInBackground: bg } = handoff.current;
+      const {
+        player: p,
+        audio: a,
+        isVideoPlaying: playing,
+        videoInBackground: bg,
+        heldByModule: held,
+      } = handoff.current;
       if (bg && playing) {
-        void a.seekTo(p.currentDuration).then(() => (p.isPaused ? a.pause() : a.play()));
+        void a.seekTo(p.currentDuration).then(() => (p.isPaused || held ? a.pause() : a.play()));
       }
       p.setIsPaused(true);
     },

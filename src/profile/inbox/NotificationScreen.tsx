@@ -1,13 +1,14 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { createSocialAccess, getInitials, mapAmityPost, useAmityAuth } from '../../community';
+import { createPostMapping, createSocialAccess, getInitials, useAmityAuth } from '../../community';
 import { Text } from '../../components/Text';
 import { useAuthContent, useContent } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { Icon, INITIALS_HEX, useDesign } from '../../foundation/design';
 import { useEnvironment } from '../../foundation/environment';
 import { getCloudImageUrl } from '../../foundation/images';
+import { ToastHost, ToastType, useToasts } from '../../foundation/toasts';
 import {
   convertDPItemToNavigationRouteAndProps,
   type DeepLinkItem,
@@ -15,9 +16,22 @@ import {
   isValidDeepLinkingURI,
   useAppLinkOrigins,
 } from '../../navigation/deepLinks';
+import { AppNavigatorScreens } from '../../navigation/routes';
 import { useProfileServices } from '../ProfileServices';
 import { ExistingTags } from '../pushTags';
 import { formatInboxDate, type InboxRow, inboxDateLanguage, inboxRows, splitHeading } from './inboxRows';
+
+/** How long a press on a community notification waits for its post before saying it cannot be opened. */
+export const LINKED_POST_WAIT_MS = 10_000;
+
+/** The promise's answer, or a failure once `ms` have passed without one. */
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 /** The member's inbox: the pushes of the last 30 days, newest first; a tap opens what a push links to. */
 export function NotificationScreen() {
@@ -31,7 +45,9 @@ export function NotificationScreen() {
   const { APP_ID } = useEnvironment();
   const { push, localNotifications, device, socialCloud } = useProfileServices();
   const access = useMemo(() => createSocialAccess(socialCloud), [socialCloud]);
+  const mapping = useMemo(() => createPostMapping(socialCloud), [socialCloud]);
   const origins = useAppLinkOrigins();
+  const showToast = useToasts();
   const [failedPictures, setFailedPictures] = useState<ReadonlySet<string>>(new Set());
 
   useEffect(() => {
@@ -62,23 +78,40 @@ export function NotificationScreen() {
     const link = record.url ? isValidDeepLinkingURI(record.url, origins) : undefined;
     if (!link) return;
     let item: DeepLinkItem = link;
-    try {
-      if (link.type === DeepLinkingScreenType.CommunityPost || link.type === DeepLinkingScreenType.CommunityComment) {
+    if (link.type === DeepLinkingScreenType.CommunityPost || link.type === DeepLinkingScreenType.CommunityComment) {
+      const postItem = await readLinkedPost(link).catch((error: unknown) => {
+        console.log('Opening a notification failed:', error);
+        return undefined;
+      });
+      if (!postItem) {
+        showToast({ type: ToastType.cross, title: convertLocalization('This post could not be opened') });
+        return;
+      }
+      item = { ...link, postItem };
+    }
+    const target = convertDPItemToNavigationRouteAndProps(item, getVideoById, getCollectionById, getTabById);
+    if (!target) return;
+    // The inbox sits on the root stack: a screen of a tab's stack (a post, a collection) opens in
+    // a content stack of its own above it, as the root stack cannot show it itself.
+    if (navigation.getState()?.routeNames.includes(target.screen)) navigation.navigate(target.screen, target.params);
+    else navigation.dispatch(StackActions.push(AppNavigatorScreens.ContentNavigator, target));
+  };
+
+  /** The post a community link leads to, read once the sign-in begun on opening is through; nothing when it is gone. */
+  const readLinkedPost = (link: DeepLinkItem) =>
+    withinTime(
+      (async () => {
+        await doLogin();
         const post =
           link.type === DeepLinkingScreenType.CommunityPost
             ? await access.getPost(link.id)
             : await access
                 .getComment(link.id)
                 .then((comment) => (comment ? access.getPost(comment.referenceId) : undefined));
-        if (post) item = { ...link, postItem: await mapAmityPost({ post }) };
-      }
-    } catch (error) {
-      console.log('Opening a notification failed:', error);
-      return;
-    }
-    const target = convertDPItemToNavigationRouteAndProps(item, getVideoById, getCollectionById, getTabById);
-    if (target) navigation.navigate(target.screen, target.params);
-  };
+        return post ? mapping.mapAmityPost({ post }) : undefined;
+      })(),
+      LINKED_POST_WAIT_MS,
+    );
 
   if (rows.length === 0) {
     return (
@@ -93,33 +126,37 @@ export function NotificationScreen() {
   }
 
   return (
-    <FlatList
-      testID="notification-screen"
-      style={d.BackgroundHEX?.bg}
-      contentContainerStyle={styles.list}
-      data={rows}
-      keyExtractor={(row) => row.id}
-      renderItem={({ item }) => (
-        <NotificationRow
-          record={item}
-          appIcon={appIcon}
-          dateLanguage={dateLanguage}
-          pictureFailed={failedPictures.has(item.id)}
-          onPictureError={() => setFailedPictures((set) => new Set(set).add(item.id))}
-          lookUpSender={communityReady ? access.getUser : undefined}
-          onPress={() => void open(item)}
-        />
-      )}
-      ListFooterComponent={
-        notificationsLoading ? (
-          <ActivityIndicator color={d.HighlightHEX?.hex} />
-        ) : (
-          <Text style={[fonts.body2, d.SecondaryItemHEX?.c, styles.footer]}>
-            {convertLocalization('Notifications shown are from the last 30 days')}
-          </Text>
-        )
-      }
-    />
+    <View style={[styles.screen, d.BackgroundHEX?.bg]}>
+      <FlatList
+        testID="notification-screen"
+        style={d.BackgroundHEX?.bg}
+        contentContainerStyle={styles.list}
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => (
+          <NotificationRow
+            record={item}
+            appIcon={appIcon}
+            dateLanguage={dateLanguage}
+            pictureFailed={failedPictures.has(item.id)}
+            onPictureError={() => setFailedPictures((set) => new Set(set).add(item.id))}
+            lookUpSender={communityReady ? access.getUser : undefined}
+            onPress={() => void open(item)}
+          />
+        )}
+        ListFooterComponent={
+          notificationsLoading ? (
+            <ActivityIndicator color={d.HighlightHEX?.hex} />
+          ) : (
+            <Text style={[fonts.body2, d.SecondaryItemHEX?.c, styles.footer]}>
+              {convertLocalization('Notifications shown are from the last 30 days')}
+            </Text>
+          )
+        }
+      />
+      {/* The inbox is drawn over the app, in front of the app's own toasts: what a press says shows here. */}
+      <ToastHost overApp />
+    </View>
   );
 }
 
@@ -213,6 +250,7 @@ function NotificationRow({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { width: 150, textAlign: 'center', marginTop: 4 },
   list: { padding: 20 },
