@@ -5,9 +5,10 @@
 //   npm run bench -- --catalogue=demo      the demo catalogue instead of the generated large one
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ensureChromium, root, run } from './lib.mjs';
+import { ensureChromium, ensureInstalled, root, run } from './lib.mjs';
 
 const startupArgs = process.argv.slice(2);
+ensureInstalled();
 ensureChromium();
 const tsx = ['node_modules/tsx/dist/cli.mjs'];
 run('node', [...tsx, 'bench/startup.bench.ts', ...startupArgs]);

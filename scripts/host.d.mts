@@ -5,4 +5,4 @@ export function hostHandler(dir: string): RequestListener;
 export function serveBuild(
   dir: string,
   options?: { host?: string; port?: number },
-): Promise<{ url: string; port: number; close(): Promise<void> }>;
+): Promise<{ url: string; port: number; stopped: Promise<Error | undefined>; close(): Promise<void> }>;

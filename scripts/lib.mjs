@@ -1,3 +1,5 @@
+// Entry scripts import this before anything is installed: Node's own modules only, here and in
+// whatever an entry script imports before `ensureInstalled()` (checked by entryScripts.test.ts).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -53,4 +55,41 @@ export function ensureChromium() {
 
 export function start(command, args, options = {}) {
   return spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+}
+
+/**
+ * Runs the app's server (`serveBuild`) and the stand-in's process as one: when either stops (the
+ * stand-in exits, the server closes, or an error nothing caught ends this process) the other is
+ * stopped too and the reason printed, so neither is left holding its port. Ctrl+C stops both.
+ */
+export function runTogether(app, standIn) {
+  let stopping = false;
+  const standInExited = new Promise((done) => {
+    if (standIn.exitCode !== null || standIn.signalCode !== null) done(undefined);
+    else standIn.once('exit', () => done(undefined));
+  });
+  function stop(reason, code) {
+    if (stopping) return;
+    stopping = true;
+    if (reason) console.error(`\n✗ ${reason}`);
+    standIn.kill('SIGTERM');
+    const stubborn = setTimeout(() => standIn.kill('SIGKILL'), 5000);
+    void Promise.all([standInExited, app.close()]).then(() => {
+      clearTimeout(stubborn);
+      process.exit(code);
+    });
+  }
+  standIn.once('exit', (code, signal) =>
+    stop(`the stand-in services stopped (${signal ?? `exit code ${code}`}); stopping the app's server too`, code || 1),
+  );
+  void app.stopped.then((error) =>
+    stop(`the app's server stopped${error ? ` (${error.message})` : ''}; stopping the stand-in services too`, 1),
+  );
+  process.on('uncaughtException', (error) => {
+    console.error(error);
+    stop("the app's server stopped on the error above; stopping the stand-in services too", 1);
+  });
+  process.on('SIGINT', () => stop(undefined, 0));
+  process.on('SIGTERM', () => stop(undefined, 0));
+  return { isStopping: () => stopping };
 }

@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import { pointedBuildEnv } from './demoConfig.mjs';
 import { serveBuild } from './host.mjs';
-import { ensureInstalled, root, run, start } from './lib.mjs';
+import { ensureInstalled, root, run, runTogether, start } from './lib.mjs';
 
 const STAND_IN_PORT = process.env.PORT ?? '4000';
 const APP_PORT = process.env.APP_PORT ?? '4173';
@@ -28,20 +28,10 @@ const standIn = start('node', ['node_modules/tsx/dist/cli.mjs', 'dev/server/main
   env: { ...process.env, PORT: STAND_IN_PORT, DATA_DIR: process.env.DATA_DIR ?? '.data' },
 });
 
-let stopping = false;
-function stop(code = 0) {
-  if (stopping) return;
-  stopping = true;
-  standIn.kill('SIGTERM');
-  void app.close();
-  process.exitCode = code;
-}
-standIn.on('exit', (code) => stop(code ?? 1));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+const together = runTogether(app, standIn);
 
 setTimeout(() => {
-  if (!stopping)
+  if (!together.isStopping())
     console.log(
       `\n  The demo app is at http://127.0.0.1:${APP_PORT}  (stand-in services on :${STAND_IN_PORT}; Ctrl+C stops both)\n` +
         `  Admin routes take the x-admin-token the stand-in printed above (ADMIN_TOKEN sets your own)\n`,
