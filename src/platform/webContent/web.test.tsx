@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createWebContent, createWebHtmlSanitizer, type FrameHistory, placeInHistory } from './web';
 
@@ -11,6 +11,11 @@ describe('server HTML', () => {
     ['a javascript: link', '<a href="javascript:window.hacked=1">go</a>', /javascript:/],
     ['an svg script', '<svg><script>window.hacked = 1</script></svg>', /script/],
     ['a frame', '<iframe src="https://evil.test"></iframe>', /iframe/],
+    [
+      'media that plays by itself',
+      '<audio autoplay src="a.mp3"></audio><video autoplay src="v.mp4"></video>',
+      /autoplay/,
+    ],
   ])('loses %s and keeps the rest', async (_case, html, gone) => {
     const clean = await sanitizer.sanitize(html);
     expect(clean).not.toMatch(gone);
@@ -33,6 +38,21 @@ describe('server HTML', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     fireEvent(bold, event);
     expect(onLinkPress).toHaveBeenCalledWith('https://example.org/x');
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  // The browser follows each of these by itself, moving the app's own page, when nothing stops it.
+  it.each([
+    ["an image map's area", '<map name="m"><area href="https://away.test/area" alt="go"></map>', 'area', 'click'],
+    ['a link opened with the middle button', '<a href="https://away.test/tab">go</a>', 'a', 'auxclick'],
+  ])('hands %s to the app too', async (_case, html, pressed, type) => {
+    const { HtmlView } = createWebContent();
+    const onLinkPress = vi.fn();
+    const { container } = render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    await waitFor(() => expect(container.querySelector(pressed)).not.toBeNull());
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: type === 'auxclick' ? 1 : 0 });
+    fireEvent(container.querySelector(pressed)!, event);
+    expect(onLinkPress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/away\.test\//));
     expect(event.defaultPrevented).toBe(true);
   });
 

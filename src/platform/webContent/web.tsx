@@ -1,4 +1,5 @@
 import { createElement, type MouseEvent, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { handOverLink } from '../markupLinks';
 import { isOwnOrigin } from './origin';
 import type { HtmlSanitizer, HtmlViewProps, WebContent, WebFrameNavigation, WebFrameProps } from './types';
 
@@ -25,7 +26,11 @@ export function createWebHtmlSanitizer(): HtmlSanitizer {
         if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
       });
       try {
-        return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'iframe'], USE_PROFILES: { html: true } });
+        return purify.sanitize(html, {
+          FORBID_TAGS: ['style', 'form', 'iframe'],
+          FORBID_ATTR: ['autoplay'],
+          USE_PROFILES: { html: true },
+        });
       } finally {
         purify.removeHook('afterSanitizeAttributes');
       }
@@ -47,16 +52,13 @@ function HtmlView({ html, onLinkPress, textStyle, rewriteUrl, testID }: HtmlView
       current = false;
     };
   }, [html, rewriteUrl]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
-    if (!link) return;
-    event.preventDefault();
-    onLinkPress(link.getAttribute('href') ?? '');
-  };
+  const onPress = (event: MouseEvent<HTMLDivElement>) => handOverLink(event.nativeEvent, onLinkPress);
   return createElement('div', {
     'data-testid': testID,
-    onClick,
+    onClick: onPress,
+    onAuxClick: onPress,
     style: { ...textStyle, WebkitTextSizeAdjust: '100%', overflowWrap: 'anywhere' },
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: only what the sanitiser gave back is set
     dangerouslySetInnerHTML: { __html: clean ?? '' },
   });
 }
