@@ -100,7 +100,7 @@ describe('server records holding markup', () => {
   it('sends every kind of link in a description through the parental gate, and plays none of its media', async () => {
     const clip = `${inject('standInUrl')}/storage/DemoApp/media/clip-360.mp4`;
     const description = [
-      '<p>Plain words stay.</p>',
+      '<p>Plain words stay. <a href="https://away.test/words">Away by words</a></p>',
       '<svg width="160" height="30"><a xlink:href="https://away.test/svg"><text x="0" y="20">Away by picture</text></a></svg>',
       '<img usemap="#away" alt="Away by map" width="160" height="40" src="data:image/gif;base64,R0lGODlhAQABAAAAACwAAAAAAQABAAA=">',
       '<map name="away"><area shape="rect" coords="0,0,160,40" href="https://away.test/area" alt="Away by map"></map>',
@@ -128,6 +128,21 @@ describe('server records holding markup', () => {
       await gate.getByRole('button', { name: 'Close' }).click();
       await gate.waitFor({ state: 'detached' });
     }
+
+    // By keyboard alone: Tab reaches the picture's link past the words' one, and the gate gives
+    // focus back to it.
+    const focused = () =>
+      page.evaluate(() => {
+        let element = document.activeElement;
+        while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+        return element?.textContent ?? '';
+      });
+    for (let i = 0; i < 40 && (await focused()) !== 'Away by picture'; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await gate.waitFor();
+    await page.keyboard.press('Escape');
+    await gate.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe('Away by picture');
     expect(away).toEqual([]);
     expect(new URL(page.url()).origin).toBe(new URL(inject('appUrl')).origin);
 
