@@ -4,7 +4,8 @@ let purifier: ReturnType<typeof createDOMPurify> | undefined;
 
 /**
  * HTML from the server as it may be drawn: no scripts, handlers, frames, forms, script
- * addresses or media that starts by itself. Its own instance, so the hook stays out of any other use of the library.
+ * addresses or media that starts by itself. Its own instance, so the hook stays out of any
+ * other use of the library.
  */
 export function sanitizeHtml(html: string): string {
   if (!purifier) {
