@@ -97,6 +97,61 @@ describe('server records holding markup', () => {
     expect(await ran(page)).toEqual([]);
   });
 
+  it('sends every kind of link in a description through the parental gate, and plays none of its media', async () => {
+    const clip = `${inject('standInUrl')}/storage/DemoApp/media/clip-360.mp4`;
+    const description = [
+      '<p>Plain words stay. <a href="https://away.test/words">Away by words</a></p>',
+      '<svg width="160" height="30"><a xlink:href="https://away.test/svg"><text x="0" y="20">Away by picture</text></a></svg>',
+      '<img usemap="#away" alt="Away by map" width="160" height="40" src="data:image/gif;base64,R0lGODlhAQABAAAAACwAAAAAAQABAAA=">',
+      '<map name="away"><area shape="rect" coords="0,0,160,40" href="https://away.test/area" alt="Away by map"></map>',
+      `<video autoplay muted preload="auto" width="160" src="${clip}"></video>`,
+    ].join('');
+    await serveChanged('videos', changeVideo(DEMO_IDS.video, { Description: description }));
+    await setAppProperties({ TargetsChildren: '1' });
+    const page = await open(`${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`);
+    const away: string[] = [];
+    await page.context().route('https://away.test/**', (route) => {
+      away.push(route.request().url());
+      return route.fulfill({ body: 'away' });
+    });
+    const view = page.getByTestId('html-view');
+    await view.getByText('Plain words stay.').waitFor();
+
+    const gate = page.getByTestId('parental-gate');
+    const pressed = [
+      () => view.getByText('Away by picture').click(),
+      () => view.getByRole('img', { name: 'Away by map' }).click({ position: { x: 20, y: 20 } }),
+    ];
+    for (const press of pressed) {
+      await press();
+      await gate.waitFor();
+      await gate.getByRole('button', { name: 'Close' }).click();
+      await gate.waitFor({ state: 'detached' });
+    }
+
+    // By keyboard alone: Tab reaches the picture's link past the words' one, and the gate gives
+    // focus back to it.
+    const focused = () =>
+      page.evaluate(() => {
+        let element = document.activeElement;
+        while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+        return element?.textContent ?? '';
+      });
+    for (let i = 0; i < 40 && (await focused()) !== 'Away by picture'; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await gate.waitFor();
+    await page.keyboard.press('Escape');
+    await gate.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe('Away by picture');
+    expect(away).toEqual([]);
+    expect(new URL(page.url()).origin).toBe(new URL(inject('appUrl')).origin);
+
+    // Enough of the clip is in to play it: had it been let start by itself, it would be playing now.
+    const video = view.locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBe(4);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  });
+
   it('shows a comment holding markup as its text, running none of it', async () => {
     await admin('/faults', 'POST', {
       method: 'GET',

@@ -8,6 +8,11 @@ describe('sanitizeHtml', () => {
     ['a script address', '<a href="javascript:window.hit=1">go</a>', /javascript:/i],
     ['a foreign frame', '<iframe src="https://evil.test"></iframe>', /<iframe/i],
     ['an svg script', '<svg><script>window.hit = 1</script></svg>', /<script/i],
+    [
+      'media that plays by itself',
+      '<audio autoplay src="a.mp3"></audio><video autoplay src="v.mp4"></video>',
+      /autoplay/i,
+    ],
   ])('removes %s', (_, html, left) => {
     expect(sanitizeHtml(html)).not.toMatch(left);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebFocusControl } from './web';
+import { createWebFocusControl, tabbableIn } from './web';
 
 const control = createWebFocusControl();
 
@@ -122,5 +122,25 @@ describe('holding focus in an overlay', () => {
     control.rescue(el('empty'));
     expect(document.activeElement?.id).toBe('empty');
     vi.restoreAllMocks();
+  });
+
+  // Server markup is drawn in a shadow root: the page's own focus sits on its host meanwhile.
+  it('steps through the links of markup in a shadow root, and gives focus back to the one that opened an overlay', () => {
+    const el = page();
+    const host = el('empty').appendChild(document.createElement('div'));
+    el('empty').append(el('x'));
+    const root = host.attachShadow({ mode: 'open' });
+    root.innerHTML = '<a id="l" href="#">L</a><svg><a id="s" xlink:href="#s"></a></svg>';
+    const screen = control.hold(el('empty'));
+    expect(tabbableIn(el('empty')).map((control) => control.id)).toEqual(['l', 's', 'x']);
+    const link = root.getElementById('l') as HTMLElement;
+    link.focus();
+    // Not the last control: Tab is the browser's, no wrap to the first.
+    expect(press('Tab')).toBe(true);
+    const overlay = control.hold(el('outer'));
+    expect(document.activeElement?.id).toBe('a');
+    overlay.release();
+    expect(root.activeElement).toBe(link);
+    screen.release();
   });
 });

@@ -1,7 +1,8 @@
 import type { FocusControl, FocusHold, FocusHoldOptions } from './types';
 
 const CONTROLS = [
-  'a[href]',
+  // An SVG link may name its address as an xlink attribute.
+  'a[*|href]',
   'button:not([disabled])',
   'input:not([disabled]):not([type="hidden"])',
   'select:not([disabled])',
@@ -12,14 +13,45 @@ const CONTROLS = [
 /** Marks an element that holds focus only until a control of its own can take it. */
 const PLACEHOLDER = 'data-focus-placeholder';
 
-/** The controls Tab can reach inside `container`, in page order. */
-export function tabbableIn(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).filter(
-    (el) =>
-      !el.closest('[inert]') &&
-      !el.closest('[aria-hidden="true"]') &&
-      (typeof el.checkVisibility !== 'function' || el.checkVisibility()),
-  );
+/** What can take focus: an HTML control, or an SVG link drawn in server markup. */
+type Focusable = HTMLElement | SVGElement;
+const isFocusable = (node: unknown): node is Focusable => node instanceof HTMLElement || node instanceof SVGElement;
+
+const usable = (el: Element) =>
+  !el.closest('[inert]') &&
+  !el.closest('[aria-hidden="true"]') &&
+  (typeof el.checkVisibility !== 'function' || el.checkVisibility());
+
+/**
+ * The controls Tab can reach inside `container`, in page order. Those of a shadow root (server
+ * markup is drawn in one) count where its host stands: the browser's Tab steps through them there.
+ */
+export function tabbableIn(container: HTMLElement): Focusable[] {
+  const found: Focusable[] = [];
+  const collect = (scope: ParentNode) => {
+    for (const el of scope.querySelectorAll('*')) {
+      const control = isFocusable(el) && el.matches(CONTROLS);
+      if ((!control && !el.shadowRoot) || !usable(el)) continue;
+      if (control) found.push(el);
+      if (el.shadowRoot) collect(el.shadowRoot);
+    }
+  };
+  collect(container);
+  return found;
+}
+
+/** The element itself, then each shadow root's host it is drawn in, outwards. */
+function* andHosts(el: Element): Generator<Element> {
+  for (let node: Element | null = el; node; node = (node.getRootNode() as Partial<ShadowRoot>).host ?? null) yield node;
+}
+const within = (container: Element, el: Element) => [...andHosts(el)].some((node) => container.contains(node));
+const isInert = (el: Element) => [...andHosts(el)].some((node) => node.closest('[inert]') !== null);
+
+/** The element that has focus, inside the shadow root that holds it if need be. */
+function focusedElement(): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
 }
 
 /** Whether nothing a member can see holds focus. */
@@ -38,7 +70,7 @@ function focusPlaceholder(container: HTMLElement) {
 
 /** Overlays opened over other overlays: only the last one answers the keyboard. */
 const stack: HTMLElement[] = [];
-const openers = new WeakMap<HTMLElement, HTMLElement>();
+const openers = new WeakMap<HTMLElement, Focusable>();
 
 /**
  * The element that had focus last: a control that opens an overlay may drop focus first (a
@@ -46,31 +78,33 @@ const openers = new WeakMap<HTMLElement, HTMLElement>();
  */
 // Held weakly: a control on a screen that has gone would otherwise keep that whole screen,
 // its video element included, alive until something else takes focus.
-let lastFocused: WeakRef<HTMLElement> | undefined;
+let lastFocused: WeakRef<Focusable> | undefined;
 /** What had focus before `lastFocused`: an overlay whose field took focus as it mounted still knows its opener. */
-let focusedBefore: WeakRef<HTMLElement> | undefined;
+let focusedBefore: WeakRef<Focusable> | undefined;
 let tracking = false;
-function lastConnected(): HTMLElement | null {
+function lastConnected(): Focusable | null {
   const element = lastFocused?.deref();
   return element?.isConnected ? element : null;
 }
-function connectedBefore(): HTMLElement | null {
+function connectedBefore(): Focusable | null {
   const element = focusedBefore?.deref();
   return element?.isConnected ? element : null;
 }
 function trackFocus() {
   if (tracking || typeof document === 'undefined') return;
   tracking = true;
-  document.addEventListener(
-    'focusin',
-    (event) => {
-      if (!(event.target instanceof HTMLElement) || event.target.hasAttribute(PLACEHOLDER)) return;
-      if (event.target === lastFocused?.deref()) return;
-      focusedBefore = lastFocused;
-      lastFocused = new WeakRef(event.target);
-    },
-    true,
-  );
+  // A control inside a shadow root, not its host, is what focus goes back to. A move between
+  // two controls of one shadow root tells the page nothing; the control left last is told when
+  // focus leaves the root, so leaving counts as well as arriving.
+  const track = (event: FocusEvent) => {
+    const target = event.composedPath()[0];
+    if (!isFocusable(target) || target.hasAttribute(PLACEHOLDER)) return;
+    if (target === lastFocused?.deref()) return;
+    focusedBefore = lastFocused;
+    lastFocused = new WeakRef(target);
+  };
+  document.addEventListener('focusout', track, true);
+  document.addEventListener('focusin', track, true);
 }
 
 /**
@@ -78,18 +112,18 @@ function trackFocus() {
  * of its inert state a moment after the overlay above it let go. Until it can, focus waits on a
  * placeholder; it goes there once it can, unless the member moved it on in between.
  */
-let pendingReturn: HTMLElement | null = null;
+let pendingReturn: Focusable | null = null;
 const RETURN_FRAMES = 30;
 
-function giveBack(element: HTMLElement) {
+function giveBack(element: Focusable) {
   element.focus({ preventScroll: true });
-  if (document.activeElement === element) return;
+  if (focusedElement() === element) return;
   pendingReturn = element;
   let frames = 0;
   const retry = () => {
     if (pendingReturn !== element) return;
     if (focusIsLost() || onPlaceholder()) element.focus({ preventScroll: true });
-    const done = document.activeElement === element || !(focusIsLost() || onPlaceholder());
+    const done = focusedElement() === element || !(focusIsLost() || onPlaceholder());
     if (done || !element.isConnected || ++frames > RETURN_FRAMES) pendingReturn = null;
     else requestAnimationFrame(retry);
   };
@@ -101,21 +135,22 @@ function giveBack(element: HTMLElement) {
  * itself) without scrolling, since a drawer still sliding in sits outside the viewport.
  */
 export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions = {}): FocusHold {
-  const focusedNow = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const deepest = focusedElement();
+  const focusedNow = isFocusable(deepest) ? deepest : null;
   const active = focusedNow && focusedNow !== document.body ? focusedNow : lastConnected();
   // An overlay that takes hold again (after one above it closed) still gives focus back to
   // what opened it the first time.
   const before = connectedBefore();
   const opener =
-    active && container.contains(active)
-      ? (openers.get(container) ?? (before && !container.contains(before) ? before : null))
+    active && within(container, active)
+      ? (openers.get(container) ?? (before && !within(container, before) ? before : null))
       : active;
   if (opener) openers.set(container, opener);
   stack.push(container);
   const isTop = () => stack[stack.length - 1] === container;
 
   let waiting = 0;
-  const returning = pendingReturn && container.contains(pendingReturn);
+  const returning = pendingReturn && within(container, pendingReturn);
   // Focus already inside stays where it is, and focus on its way back into the overlay (from
   // one that closed over it) is left to arrive.
   if (!returning && !container.contains(document.activeElement)) {
@@ -161,7 +196,8 @@ export function holdFocus(container: HTMLElement, { onEscape }: FocusHoldOptions
       event.preventDefault();
       return;
     }
-    const at = controls.indexOf(document.activeElement as HTMLElement);
+    const focused = focusedElement();
+    const at = isFocusable(focused) ? controls.indexOf(focused) : -1;
     const last = controls.length - 1;
     // Only the ends wrap; in between the browser's own order stands.
     if (event.shiftKey && at <= 0) {
@@ -236,7 +272,7 @@ export function createWebFocusControl(): FocusControl {
       // Focus on its way back into this screen gets there by itself. Focus on its way back to a
       // screen this one now covers (a drawer's opener under the page its row opened) would wait
       // for nothing: this screen takes it.
-      if (pendingReturn && (container.contains(pendingReturn) || !pendingReturn.closest('[inert]'))) return;
+      if (pendingReturn && (within(container, pendingReturn) || !isInert(pendingReturn))) return;
       pendingReturn = null;
       focusPlaceholder(container);
     },

@@ -30,4 +30,44 @@ describe('the web HTML view', () => {
     fireEvent.click(root.querySelector('p')!);
     expect(onLinkPress).toHaveBeenCalledTimes(1);
   });
+
+  // Each of these the browser follows by itself, past the app, when nothing stops it.
+  it.each([
+    ['an svg link', '<svg><a xlink:href="https://away.test/svg"><text>go</text></a></svg>', 'https://away.test/svg'],
+    [
+      'an svg link of the newer kind',
+      '<svg><a href="https://away.test/svg2"><text>go</text></a></svg>',
+      'https://away.test/svg2',
+    ],
+    [
+      "an image map's area",
+      '<img usemap="#m" src="x.png"><map name="m"><area href="https://away.test/area" alt="go"></map>',
+      'https://away.test/area',
+    ],
+  ])('hands %s to the app as well', (_case, html, address) => {
+    const { root, onLinkPress } = draw(html);
+    const click = new MouseEvent('click', { bubbles: true, composed: true, cancelable: true });
+    root.querySelector('text, area')!.dispatchEvent(click);
+    expect(onLinkPress).toHaveBeenCalledWith(address);
+    expect(click.defaultPrevented).toBe(true);
+  });
+
+  it('hands a link opened with the middle button to the app, and leaves other buttons alone', () => {
+    const { root, onLinkPress } = draw('<a href="https://away.test/tab">go</a>');
+    const press = (button: number) => {
+      const event = new MouseEvent('auxclick', { bubbles: true, composed: true, cancelable: true, button });
+      root.querySelector('a')!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(press(2)).toBe(false);
+    expect(onLinkPress).not.toHaveBeenCalled();
+    expect(press(1)).toBe(true);
+    expect(onLinkPress).toHaveBeenCalledWith('https://away.test/tab');
+  });
+
+  it('draws media that waits to be played', () => {
+    const { root } = draw('<audio autoplay src="a.mp3"></audio><video autoplay muted src="v.mp4"></video>');
+    const media = [...root.querySelectorAll<HTMLMediaElement>('audio, video')];
+    expect(media.map((element) => element.autoplay)).toEqual([false, false]);
+  });
 });

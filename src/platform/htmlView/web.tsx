@@ -1,8 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
+import { handOverLink } from '../markupLinks';
 import { sanitizeHtml } from '../sanitizeHtml';
 import type { HtmlViewFacility, HtmlViewProps } from './types';
-
-const isLink = (node: EventTarget): node is Element => node instanceof Element && node.matches('a[href]');
 
 /**
  * The cleaned HTML in a shadow root of the page: its style sheet stays inside, it sizes with
@@ -30,14 +29,13 @@ function WebHtmlView({ html, styleSheet = '', onLinkPress, accessibilityLabel }:
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const onClick = (event: MouseEvent) => {
-      const anchor = event.composedPath().find(isLink);
-      if (!anchor) return;
-      event.preventDefault();
-      press.current(anchor.getAttribute('href') ?? '');
+    const onPress = (event: MouseEvent) => handOverLink(event, (url) => press.current(url));
+    element.addEventListener('click', onPress);
+    element.addEventListener('auxclick', onPress);
+    return () => {
+      element.removeEventListener('click', onPress);
+      element.removeEventListener('auxclick', onPress);
     };
-    element.addEventListener('click', onClick);
-    return () => element.removeEventListener('click', onClick);
   }, []);
 
   return createElement('div', {

@@ -5,7 +5,7 @@ export interface SanitizeOptions {
   rewriteUrl?: (url: string) => string;
 }
 
-/** Turns server HTML into HTML that can run nothing: no scripts, handlers or script links. */
+/** Turns server HTML into HTML that can run nothing: no scripts, handlers, script links or media that starts by itself. */
 export interface HtmlSanitizer {
   sanitize(html: string, options?: SanitizeOptions): Promise<string>;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createWebContent, createWebHtmlSanitizer, type FrameHistory, placeInHistory } from './web';
 
@@ -11,6 +11,11 @@ describe('server HTML', () => {
     ['a javascript: link', '<a href="javascript:window.hacked=1">go</a>', /javascript:/],
     ['an svg script', '<svg><script>window.hacked = 1</script></svg>', /script/],
     ['a frame', '<iframe src="https://evil.test"></iframe>', /iframe/],
+    [
+      'media that plays by itself',
+      '<audio autoplay src="a.mp3"></audio><video autoplay src="v.mp4"></video>',
+      /autoplay/,
+    ],
   ])('loses %s and keeps the rest', async (_case, html, gone) => {
     const clean = await sanitizer.sanitize(html);
     expect(clean).not.toMatch(gone);
@@ -36,6 +41,21 @@ describe('server HTML', () => {
     expect(event.defaultPrevented).toBe(true);
   });
 
+  // The browser follows each of these by itself, moving the app's own page, when nothing stops it.
+  it.each([
+    ["an image map's area", '<map name="m"><area href="https://away.test/area" alt="go"></map>', 'area', 'click'],
+    ['a link opened with the middle button', '<a href="https://away.test/tab">go</a>', 'a', 'auxclick'],
+  ])('hands %s to the app too', async (_case, html, pressed, type) => {
+    const { HtmlView } = createWebContent();
+    const onLinkPress = vi.fn();
+    const { container } = render(<HtmlView html={html} onLinkPress={onLinkPress} />);
+    await waitFor(() => expect(container.querySelector(pressed)).not.toBeNull());
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: type === 'auxclick' ? 1 : 0 });
+    fireEvent(container.querySelector(pressed)!, event);
+    expect(onLinkPress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/away\.test\//));
+    expect(event.defaultPrevented).toBe(true);
+  });
+
   it('frames a site without the rights to open windows or move the app', () => {
     const { WebFrame } = createWebContent();
     const { container } = render(<WebFrame url="https://site.test/" title="Site" />);
@@ -55,14 +75,26 @@ describe('server HTML', () => {
     };
 
     it.each([
-      ['its root', `${own.origin}/`],
-      ['a page under it', `${own.origin}/help/faq.html?x=1#top`],
-      ['its address spelt in capitals', `${upper}/help`],
-      ['its address with spaces around', `  ${own.origin}/help `],
-    ])('is framed with its origin but none of its scripts: %s', (_case, url) => {
+      ['its root', `${own.origin}/`, `${own.origin}/`],
+      ['a page under it', `${own.origin}/help/faq.html?x=1#top`, `${own.origin}/help/faq.html?x=1#top`],
+      ['its address spelt in capitals', `${upper}/help`, `${own.origin}/help`],
+      ['its address with spaces around', `  ${own.origin}/help `, `${own.origin}/help`],
+      ['its address led by a no-break space', `\u00A0${own.origin}/help`, `${own.origin}/help`],
+    ])('is framed with its origin but none of its scripts: %s', (_case, url, loaded) => {
       const frame = frameOf(url);
-      expect(frame?.getAttribute('src')).toBe(url);
+      expect(frame?.src).toBe(loaded);
       expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin']);
+    });
+
+    // The browser takes no-break spaces and byte-order marks for part of the address, not for
+    // blanks around it: loaded as given, these would resolve against the app's own page.
+    it.each([
+      ['a no-break space', '\u00A0'],
+      ['a byte-order mark', '\uFEFF'],
+    ])('loads the other site it checked, not a page of the app, for an address led by %s', (_case, lead) => {
+      const frame = frameOf(`${lead}http://x.test/../../../probe.html`);
+      expect(frame?.src).toBe('http://x.test/probe.html');
+      expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
     });
 
     it.each([
@@ -71,10 +103,6 @@ describe('server HTML', () => {
       ['a host that only starts like it', `${own.protocol}//${own.hostname}.evil.test/`],
     ])('leaves another origin its own: %s', (_case, url) => {
       expect(frameOf(url)?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
-    });
-
-    it('lets no script run in the frame of a web address that cannot be read', () => {
-      expect(frameOf('http://[not-a-host/')?.getAttribute('sandbox')).not.toMatch(/allow-scripts/);
     });
 
     it('gives a new frame when the address moves from another site to the app', () => {
@@ -88,7 +116,7 @@ describe('server HTML', () => {
     });
   });
 
-  it.each(['javascript:parent.hacked=1', 'data:text/html,<b>x</b>', 'about:blank'])(
+  it.each(['javascript:parent.hacked=1', 'data:text/html,<b>x</b>', 'about:blank', 'http://[not-a-host/'])(
     'frames nothing for %s, whoever asks',
     (url) => {
       const { WebFrame } = createWebContent();

@@ -1,4 +1,5 @@
 import { createElement, type MouseEvent, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { handOverLink } from '../markupLinks';
 import { isOwnOrigin } from './origin';
 import type { HtmlSanitizer, HtmlViewProps, WebContent, WebFrameNavigation, WebFrameProps } from './types';
 
@@ -25,7 +26,11 @@ export function createWebHtmlSanitizer(): HtmlSanitizer {
         if (node.tagName === 'A') node.setAttribute('rel', 'noopener noreferrer');
       });
       try {
-        return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'iframe'], USE_PROFILES: { html: true } });
+        return purify.sanitize(html, {
+          FORBID_TAGS: ['style', 'form', 'iframe'],
+          FORBID_ATTR: ['autoplay'],
+          USE_PROFILES: { html: true },
+        });
       } finally {
         purify.removeHook('afterSanitizeAttributes');
       }
@@ -47,16 +52,13 @@ function HtmlView({ html, onLinkPress, textStyle, rewriteUrl, testID }: HtmlView
       current = false;
     };
   }, [html, rewriteUrl]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element | null)?.closest?.('a[href]');
-    if (!link) return;
-    event.preventDefault();
-    onLinkPress(link.getAttribute('href') ?? '');
-  };
+  const onPress = (event: MouseEvent<HTMLDivElement>) => handOverLink(event.nativeEvent, onLinkPress);
   return createElement('div', {
     'data-testid': testID,
-    onClick,
+    onClick: onPress,
+    onAuxClick: onPress,
     style: { ...textStyle, WebkitTextSizeAdjust: '100%', overflowWrap: 'anywhere' },
+    // biome-ignore lint/security/noDangerouslySetInnerHtml: only what the sanitiser gave back is set
     dangerouslySetInnerHTML: { __html: clean ?? '' },
   });
 }
@@ -67,12 +69,17 @@ const FOREIGN_SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 // follow its address, history, scroll and links, but runs none of its scripts.
 const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms';
 
-/** Only an address that is surely another origin's gets scripts; one that cannot be read does not. */
-function isForeignSite(url: string): boolean {
+/**
+ * The web page a frame shows, read once, so that the frame loads the very address whose origin
+ * chose its rules. Handed over as given, a lead the browser keeps (a no-break space, a byte-order
+ * mark) would turn another site's address into a path on the app's own page.
+ */
+function framedPage(url: string): URL | undefined {
   try {
-    return new URL(url.trim()).origin !== window.location.origin;
+    const page = new URL(url.trim());
+    return page.protocol === 'https:' || page.protocol === 'http:' ? page : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -146,8 +153,9 @@ export function placeInHistory(history: FrameHistory, url: string): WebFrameNavi
  */
 function WebFrame(props: WebFrameProps) {
   const { url, title, onLoadStart, onLoadProgress, onLoad, reloadKey = 0, controls } = props;
-  const framable = /^https?:\/\//i.test(url.trim());
-  const seen = framable && isOwnOrigin(url);
+  const page = framedPage(url);
+  const framable = page !== undefined;
+  const seen = framable && isOwnOrigin(page.href);
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<FrameHistory>({ entries: [], index: -1, pending: 0 });
   const progress = useLoadProgress(onLoadProgress);
@@ -185,8 +193,9 @@ function WebFrame(props: WebFrameProps) {
     [seen],
   );
 
-  // A script or data address would run as the app itself: only web pages are framed.
-  if (!framable) return null;
+  // A script or data address would run as the app itself: only web pages are framed, and only
+  // one that can be read, whose origin is known.
+  if (!page) return null;
 
   const followPage = () => {
     const document = readableDocument(frame.current);
@@ -213,12 +222,12 @@ function WebFrame(props: WebFrameProps) {
     });
   };
 
-  const sandbox = isForeignSite(url) ? FOREIGN_SITE_SANDBOX : OWN_ORIGIN_SANDBOX;
+  const sandbox = seen ? OWN_ORIGIN_SANDBOX : FOREIGN_SITE_SANDBOX;
   // The browser reads a frame's sandbox when it navigates: a new sandbox gets a new frame.
   return createElement('iframe', {
     key: `${reloadKey} ${sandbox}`,
     ref: frame,
-    src: url,
+    src: page.href,
     title,
     onLoad: () => {
       progress.finish();

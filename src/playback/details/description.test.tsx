@@ -85,7 +85,8 @@ describe('HtmlDescription', () => {
   it('sends an outside link through the parental gate when the app targets children', async () => {
     const { linking } = draw('<p><a href="https://example.test/x">Out</a></p>', { TargetsChildren: '1' });
     fireEvent.click((await link('Out'))!);
-    await act(async () => {});
+    // The details screen's own navigator holds no gate: it opens in a content stack over it.
+    expect(await screen.findByText(/^opened ContentNavigator \{"screen":"ParentalGate"/)).toBeTruthy();
     expect(linking.opened).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { hasCustomerId, useAuth } from '../../../accounts';
 import { useContent } from '../../../data';
@@ -12,6 +13,7 @@ import {
   useAppLinkOrigins,
 } from '../../../navigation/deepLinks';
 import { useHandleNavigationPress } from '../../../navigation/itemPress';
+import { MenuTabScreens } from '../../../navigation/routes';
 
 /**
  * Opens the screen a link of this app names (or the sign-in form, when what it names is kept for
@@ -44,19 +46,22 @@ export function useOpenAppLink(
 /**
  * Where a link pressed in server HTML goes: a link of this app opens its screen (or the
  * sign-in form, when what it names is kept for members); any other goes out through the
- * app's outside-link rule, which puts the parental gate in front where the app targets children.
+ * app's outside-link rule, which puts the parental gate in front where the app targets children:
+ * in this stack when it has the gate (a tab's stack), else in a content stack over the screen
+ * (a video's details are a root screen, whose navigator has none and would drop the gate).
  */
 export function useHtmlLinkPress(
   open: (target: NavigationRouteAndProps) => void = navigateFromRoot,
 ): (url: string) => void {
+  const navigation = useNavigation();
   const origins = useAppLinkOrigins();
   const openAppLink = useOpenAppLink(open);
   const { handleExternalLink } = useHandleNavigationPress();
   return useCallback(
     (url: string) => {
-      if (!isAppAddress(url, origins)) void handleExternalLink(url, true);
-      else openAppLink(url);
+      if (isAppAddress(url, origins)) openAppLink(url);
+      else void handleExternalLink(url, navigation.getState()?.routeNames?.includes(MenuTabScreens.ParentalGate));
     },
-    [origins, openAppLink, handleExternalLink],
+    [navigation, origins, openAppLink, handleExternalLink],
   );
 }
