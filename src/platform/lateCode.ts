@@ -22,6 +22,9 @@ export function isCodeFetchFailure(error: unknown): boolean {
 }
 
 let reportFault: (error: unknown) => void = () => undefined;
+// One module's fault reaches every loader that imports it (a view over its facility, two screens of
+// one file): it is reported once.
+const reported = new WeakSet<object>();
 
 /** Where the faults of late code are reported: the app's error reporting, wired with the facilities. */
 export function reportLateCodeFaultsTo(report: (error: unknown) => void): void {
@@ -44,6 +47,10 @@ export function lateCode<T>(fetchCode: () => Promise<T>): LateCode<T> {
           if (isCodeFetchFailure(error)) {
             loading = undefined;
             return;
+          }
+          if (typeof error === 'object' && error !== null) {
+            if (reported.has(error)) return;
+            reported.add(error);
           }
           // No member sees more than an empty place or a short message, so the report is the one
           // trace of what went wrong, as with a screen that throws while it draws.
