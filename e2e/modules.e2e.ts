@@ -207,6 +207,36 @@ describe('plug-in modules in the demo app', () => {
     await page.context().close();
   });
 
+  it('lets up next go on after Go Back from a rating screen whose code cannot be fetched, with no message in the header', async () => {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    // No worker to serve the code from its store: the views' file is refused on every fetch.
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+    await context.route(/\/assets\/ChilliViews-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(inject('appUrl'));
+    await signInOnProfile(page, COLE);
+    await page.goto(inject('appUrl'));
+    await page.getByRole('button', { name: 'Morning Flow' }).first().click();
+    // The video is six seconds long: it plays into its end.
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const outsideDetails = '[not(ancestor::*[@data-testid="video-detail"])]';
+    const ratingMessage = page.locator(`xpath=//*[text()="We couldn't open this screen"]${outsideDetails}`);
+    await ratingMessage.waitFor({ timeout: 30_000 });
+    // The details header below says nothing of the code it lacks.
+    const detailsMessage = page.getByTestId('video-detail').getByText("We couldn't open this screen");
+    expect(await detailsMessage.count()).toBe(0);
+    await page.locator(`xpath=//*[@role="button"][normalize-space(.)="Go Back"]${outsideDetails}`).click();
+    await page
+      .getByTestId('video-detail')
+      .getByRole('heading', { name: 'Sun Salutation' })
+      .waitFor({ timeout: 20_000 });
+    expect(await ratingMessage.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
   it('asks an app installed months ago for a review after a watch, and a "Not Now" retries a month later', async () => {
     await setAppProperties({ NoAccountFeatures: '1' });
     const installed = Date.now() - 90 * 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_IDS } from '../dev/data/demoContent.ts';
 import { launchBrowser, openPage } from './support/browser.ts';
@@ -61,6 +61,59 @@ describe('a screen whose code cannot be fetched', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('code that is fetched but breaks, or that the player waits for', () => {
+  /** A page of a first visit, with no worker to hold the code, whose assets go through `serve`. */
+  async function firstVisit(serve: (route: Route, body: string) => Promise<void>) {
+    await setAppProperties({ NoAccountFeatures: '1' });
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
+    await context.route(/\/assets\/[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      await serve(route, await response.text());
+    });
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(inject('appUrl'));
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    await page
+      .getByRole('button', { name: /Morning Flow/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    return { context, page, pageErrors };
+  }
+
+  it('says a screen whose code throws as it runs went wrong, without sending the member to the network', async () => {
+    const { context, page, pageErrors } = await firstVisit((route, body) =>
+      /\/VideoDetailsScreen-/.test(route.request().url())
+        ? route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("a broken build");' })
+        : route.fulfill({ contentType: 'text/javascript', body }),
+    );
+    await page.getByText('Something went wrong on our side.').filter({ visible: true }).waitFor();
+    expect(await page.getByText(/internet connection/).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Go Back' }).filter({ visible: true }).click();
+    await page.getByText("We couldn't open this screen").waitFor({ state: 'hidden' });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives the player its error when the video view cannot be fetched: it stops loading and offers a retry', async () => {
+    const { context, page, pageErrors } = await firstVisit((route, body) =>
+      body.includes('video-surface')
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ contentType: 'text/javascript', body }),
+    );
+    const details = page.getByTestId('video-detail').last();
+    await details.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await details.getByTestId('playback-failed').getByRole('button', { name: 'Try again' }).waitFor();
+    expect(await page.getByLabel('Loading video').filter({ visible: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,8 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { DesignContext, getDesignProperties, TYPOGRAPHY } from '../foundation/design';
+import { errorReporting } from '../platform';
+import { unfetched } from '../platform/testLateCode';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 const Page = ({ title }: { title: string; onClose?: () => void }) => <Text>{title}</Text>;
@@ -25,7 +27,7 @@ describe('lazyScreen', () => {
   });
 
   it('tries a load that failed again, and the preload never rejects', async () => {
-    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(unfetched());
     load.mockResolvedValue(Page);
     const Screen = lazyScreen('Page', load);
     await expect(preloadLazyScreens()).resolves.toBeUndefined();
@@ -90,7 +92,7 @@ describe('lazyScreen', () => {
   });
 
   it('says why a screen whose code cannot be fetched is empty, and opens it on Try Again once it can', async () => {
-    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(new TypeError('Failed to fetch'));
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(unfetched());
     const Screen = lazyScreen('Page', load);
     render(designed(<Screen title="Library" />));
     expect(await screen.findByText("We couldn't open this screen")).toBeTruthy();
@@ -102,12 +104,38 @@ describe('lazyScreen', () => {
   });
 
   it.each([
+    ['a screen', false, "We couldn't open this screen"],
+    ['a bar drawn inside other screens', true, ''],
+  ])(
+    'reports %s whose code throws as it runs, never as a lost connection, and runs it no more',
+    async (_case, quiet, shown) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reported = vi.spyOn(errorReporting, 'captureException');
+      const broken = new ReferenceError('setupPlayer is not defined');
+      const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValue(broken);
+      const Screen = lazyScreen('Page', load, { quietWhenUnavailable: quiet });
+      const view = render(designed(<Screen title="Library" />));
+      await act(() => preloadLazyScreens());
+      expect(view.container.textContent).toContain(shown);
+      expect(view.container.textContent).not.toContain('internet connection');
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+      view.unmount();
+      render(designed(<Screen title="Library" />));
+      await act(() => preloadLazyScreens());
+      expect(reported.mock.calls).toEqual([[broken]]);
+      expect(load).toHaveBeenCalledTimes(1);
+      reported.mockRestore();
+      logged.mockRestore();
+    },
+  );
+
+  it.each([
     ['a sheet goes back by its own close', true, true, 'onClose'],
     ['a screen over another goes back to it', false, true, 'goBack'],
     ['a screen with nothing behind it offers no way back', false, false, undefined],
   ])('%s', async (_case, sheet, canGoBack, expected) => {
     const Screen = lazyScreen('Page', async (): Promise<typeof Page> => {
-      throw new TypeError('Failed to fetch');
+      throw unfetched();
     });
     const onClose = vi.fn();
     const navigation = { canGoBack: () => canGoBack, goBack: vi.fn() };
@@ -126,7 +154,7 @@ describe('lazyScreen', () => {
   });
 
   it('leaves a bar drawn inside other screens empty while its code cannot be fetched, and draws it once it can', async () => {
-    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const load = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(unfetched());
     load.mockResolvedValue(Page);
     const Bar = lazyScreen('Bar', load, { quietWhenUnavailable: true });
     const offline = render(designed(<Bar title="Now playing" />));

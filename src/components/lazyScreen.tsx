@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TARGET_SIZE } from '../foundation/constants';
 import { useDesign } from '../foundation/design';
 import { styles as s } from '../foundation/styles';
-import { lateCode, type Pace, startNow } from '../platform/lateCode';
+import { isCodeFetchFailure, lateCode, type Pace, startNow } from '../platform/lateCode';
 import { Text } from './Text';
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -38,17 +38,19 @@ export function lazyScreen<P extends Record<string, any>>(
       // arrives, then draws at once: a suspending lazy component would have React hold the page
       // back for its fallback throttle (some 300 ms), and would keep a failed load for good.
       const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => code.current);
-      const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
+      // A fetch that failed may work at the next try; code that threw as it ran (reported by the
+      // loader) would only throw again.
+      const [attempt, setAttempt] = useState<'loading' | 'unfetched' | 'broken'>('loading');
       const navigation = useContext(NavigationContext);
       useEffect(() => {
-        if (Ready || attempt === 'failed') return;
+        if (Ready || attempt !== 'loading') return;
         let live = true;
         once().then(
           (component) => {
             if (live) setReady(() => component);
           },
-          () => {
-            if (live) setAttempt('failed');
+          (error: unknown) => {
+            if (live) setAttempt(isCodeFetchFailure(error) ? 'unfetched' : 'broken');
           },
         );
         return () => {
@@ -64,16 +66,19 @@ export function lazyScreen<P extends Record<string, any>>(
           : navigation?.canGoBack()
             ? () => navigation.goBack()
             : undefined;
-      return <CodeUnavailable onRetry={() => setAttempt('loading')} onBack={back} />;
+      return (
+        <CodeUnavailable onRetry={attempt === 'unfetched' ? () => setAttempt('loading') : undefined} onBack={back} />
+      );
     },
   }[name]!;
 }
 
 /**
- * A screen whose code could not be fetched (offline before it was ever loaded, or a
- * deployment that no longer holds it). Like the error fallback, its texts are not translated.
+ * A screen whose code could not be fetched (offline before it was ever loaded, or a deployment
+ * that no longer holds it), or whose code broke as it ran (no retry then: it would break again).
+ * Like the error fallback, its texts are not translated.
  */
-function CodeUnavailable({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+function CodeUnavailable({ onRetry, onBack }: { onRetry?: () => void; onBack?: () => void }) {
   const { d, fonts } = useDesign();
   const button = [s.br2, s.ph4, s.pv2, s.mt3, styles.button, d.HighlightHEX?.bc, d.BackgroundHEX?.bg];
   return (
@@ -83,12 +88,14 @@ function CodeUnavailable({ onRetry, onBack }: { onRetry: () => void; onBack?: ()
           We couldn't open this screen
         </Text>
         <Text style={[fonts.body1, d.SecondaryItemHEX?.c, s.tc, s.mb2]}>
-          Check your internet connection and try again.
+          {onRetry ? 'Check your internet connection and try again.' : 'Something went wrong on our side.'}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={button}>
-        <Text style={[fonts.body1Medium, d.PrimaryItemHEX?.c]}>Try Again</Text>
-      </Pressable>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={button}>
+          <Text style={[fonts.body1Medium, d.PrimaryItemHEX?.c]}>Try Again</Text>
+        </Pressable>
+      ) : null}
       {onBack ? (
         <Pressable accessibilityRole="button" onPress={onBack} style={button}>
           <Text style={[fonts.body1Medium, d.PrimaryItemHEX?.c]}>Go Back</Text>

@@ -20,6 +20,7 @@ import { createWebHtmlView } from './htmlView';
 import { createWebImagePicker } from './imagePicker';
 import { createWebKeyboard } from './keyboard';
 import { openKeyValueStore } from './kv';
+import { reportLateCodeFaultsTo } from './lateCode';
 import { createWebLaunchScreen } from './launchScreen';
 import { createWebLinking } from './linking';
 import { createWebNotifications } from './localNotifications';
@@ -50,6 +51,7 @@ export const audioPlayer = createWebAudioPlayer({
 export const localNotifications = createWebNotifications();
 export { analyticsIds, device, httpClient, updateInstaller } from './startup';
 export const errorReporting = createStandInErrorReporting();
+reportLateCodeFaultsTo((error) => errorReporting.captureException(error));
 // The stand-in keeps the device's push record in the page's storage, as the vendor keeps it on its servers.
 export const push = createStandInPush({ store: typeof localStorage === 'undefined' ? undefined : localStorage });
 export const analytics = createStandInAnalytics();

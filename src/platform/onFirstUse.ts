@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
 import { lateCode, type Pace, startNow } from './lateCode';
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -39,29 +39,53 @@ export function onFirstUse<T extends Deferrable<T>>(load: () => Promise<T>, memb
   return standIn as T;
 }
 
+export interface FirstUseViewOptions<P> {
+  /**
+   * Told, with the view's latest props, that its code could not be loaded: a view whose user
+   * waits for it to answer (the player waits for its video to load) hears of it as an error.
+   */
+  unavailable?(props: P, error: unknown): void;
+  /** Which attempt the props ask for: after a failed load, a new one loads the code again. */
+  attemptOf?(props: P): unknown;
+}
+
 /**
  * A view that the first screen never draws, drawn from its code once loaded. Once the code is in
  * (after the preload, say), every view of it draws at once; before that, a view draws nothing until
- * the code arrives.
+ * the code arrives. After a failed load it draws nothing until it is drawn afresh or asked for
+ * another attempt.
  */
-export function viewOnFirstUse<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function viewOnFirstUse<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { unavailable, attemptOf }: FirstUseViewOptions<P> = {},
+): ComponentType<P> {
   const code = lateCode(load);
   const once = code.load;
   loaders.push(once);
   return function FirstUseView(props: P) {
     // Kept from the first draw, so that the view is never swapped (and so drawn afresh) once it is up.
     const [View, setView] = useState(() => code.current);
+    const attempt = attemptOf?.(props);
+    const [failed, setFailed] = useState<{ attempt: unknown }>();
+    const latest = useRef(props);
+    latest.current = props;
+    const waiting = !View && !(failed && Object.is(failed.attempt, attempt));
     useEffect(() => {
-      if (View) return;
+      if (!waiting) return;
       let current = true;
       once().then(
         (view) => current && setView(() => view),
-        (error: unknown) => console.error('A view could not be loaded:', error),
+        (error: unknown) => {
+          console.error('A view could not be loaded:', error);
+          if (!current) return;
+          setFailed({ attempt });
+          unavailable?.(latest.current, error);
+        },
       );
       return () => {
         current = false;
       };
-    }, [View]);
+    }, [waiting, attempt]);
     return View ? createElement(View, props) : null;
   };
 }

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../../components/Text';
 import { useContent } from '../../data';
 import { Icon, useDesign } from '../../foundation/design';
-import { Modular, sharedServices } from '../../modular';
+import { Modular } from '../../modular';
 import { useObservable } from '../../platform/observable';
 import { moduleData } from '../moduleData';
 import { averageRating, ratingState } from './rating';
@@ -87,8 +87,6 @@ export function ChilliRate({ route, navigation }: ChilliRateProps) {
   const [sending, setSending] = useState(false);
   // The rating belongs to the video that opened the screen, whatever the route is told later.
   const [videoId] = useState(route?.params?.videoId);
-  // However it closes, the next modal surface may show once the screen is gone.
-  useEffect(() => () => sharedServices.modalTurn.give('ChilliRate'), []);
 
   async function onRateVideo() {
     if (videoId === undefined || rating === 0) return;

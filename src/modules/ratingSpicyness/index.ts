@@ -1,3 +1,4 @@
+import { type ComponentProps, createElement, useEffect } from 'react';
 import { lazyScreen } from '../../components/lazyScreen';
 import { type ModuleNavigation, type ModuleRecord, sharedServices, Triggers } from '../../modular';
 
@@ -7,8 +8,23 @@ export const RATING_SURFACE = 'ChilliRate';
 import { isRated } from './rating';
 
 // The views and their drawing library load when a details page or the rating screen first shows.
-const ChilliRate = lazyScreen('ChilliRate', () => import('./ChilliViews').then((m) => m.ChilliRate));
-const ChilliDisplay = lazyScreen('ChilliDisplay', () => import('./ChilliViews').then((m) => m.ChilliDisplay));
+const RatingScreen = lazyScreen('ChilliRate', () => import('./ChilliViews').then((m) => m.ChilliRate));
+// A rating that cannot be read shows nothing: no message in the details header.
+const ChilliDisplay = lazyScreen('ChilliDisplay', () => import('./ChilliViews').then((m) => m.ChilliDisplay), {
+  quietWhenUnavailable: true,
+});
+
+/**
+ * The rating route holds the turn as long as it is up, whether its view ever showed or its code
+ * could not be fetched: however it closes, the players and the next modal surface go on.
+ */
+function ChilliRate(props: ComponentProps<typeof RatingScreen>) {
+  useEffect(() => {
+    sharedServices.modalTurn.take(RATING_SURFACE);
+    return () => sharedServices.modalTurn.give(RATING_SURFACE);
+  }, []);
+  return createElement(RatingScreen, props);
+}
 
 const waiting = new Set<string>();
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupAudioPlayer } from '../../app/audioSetup';
+import { unfetched } from '../testLateCode';
 import { lateAudioPlayer } from './late';
 import { createMemoryAudioPlayer } from './memory';
 import type { AudioPlayer, PlayerState } from './types';
@@ -60,12 +61,9 @@ describe('the audio player before its code is in', () => {
 
   it('fetches the code again at the next call after a failed load', async () => {
     const real = createMemoryAudioPlayer();
-    const load = vi
-      .fn<() => Promise<AudioPlayer>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(real);
+    const load = vi.fn<() => Promise<AudioPlayer>>().mockRejectedValueOnce(unfetched()).mockResolvedValue(real);
     const player = lateAudioPlayer(load);
-    await expect(player.add([TRACK])).rejects.toThrow('offline');
+    await expect(player.add([TRACK])).rejects.toThrow(/Failed to fetch/);
     await player.add([TRACK]);
     expect(await player.getActiveTrack()).toMatchObject({ id: 't1' });
   });

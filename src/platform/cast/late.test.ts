@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { unfetched } from '../testLateCode';
 import { EMPTY_SNAPSHOT } from './emptySnapshot';
 import { lateCast } from './late';
 import { createMemoryCast } from './memory';
@@ -63,12 +64,9 @@ describe('the cast facility before its code is in', () => {
 
   it('fetches the code again at the next use after a failed load', async () => {
     const real = createMemoryCast({ devices: [TV] });
-    const load = vi
-      .fn<() => Promise<CastFacility>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(real);
+    const load = vi.fn<() => Promise<CastFacility>>().mockRejectedValueOnce(unfetched()).mockResolvedValue(real);
     const cast = lateCast(load);
-    await expect(cast.startSession('tv')).rejects.toThrow('offline');
+    await expect(cast.startSession('tv')).rejects.toThrow(/Failed to fetch/);
     await cast.startSession('tv');
     expect(load).toHaveBeenCalledTimes(2);
     expect(cast.snapshot().connectedDevice?.deviceId).toBe('tv');

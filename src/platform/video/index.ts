@@ -20,7 +20,12 @@ export type {
 export function createWebVideo(): VideoFacility {
   const code = lateCode(() => import('./web').then((m) => m.createWebVideo()));
   return {
-    VideoView: viewOnFirstUse(() => code.load().then((facility) => facility.VideoView)),
+    // A player waits for its view to load the address: a view without its code tells it so as an
+    // error, and a new address (say, a downloaded copy) tries the code again.
+    VideoView: viewOnFirstUse(() => code.load().then((facility) => facility.VideoView), {
+      unavailable: (props, error) => props.onError({ message: error instanceof Error ? error.message : String(error) }),
+      attemptOf: (props) => props.source?.uri,
+    }),
     probe: (url, method) => code.load().then((facility) => facility.probe(url, method)),
   };
 }
