@@ -48,14 +48,14 @@ const overAppHosts: { show: HandTo; inFront: () => boolean }[] = [];
  * A host over the app takes the toasts while it is the last of them mounted whose screen is in front;
  * else the app's host takes them, drawn above every screen of the navigator.
  */
-export function addToastHost(show: HandTo, options: { overApp: boolean; inFront?: () => boolean }): () => void {
-  if (!options.overApp) {
+export function addToastHost(show: HandTo, { overApp, inFront }: { overApp: boolean; inFront: () => boolean }) {
+  if (!overApp) {
     appHost = show;
     return () => {
       if (appHost === show) appHost = undefined;
     };
   }
-  const entry = { show, inFront: options.inFront ?? (() => true) };
+  const entry = { show, inFront };
   overAppHosts.push(entry);
   return () => {
     const at = overAppHosts.lastIndexOf(entry);
