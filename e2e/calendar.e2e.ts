@@ -160,7 +160,11 @@ describe('the calendar tab of the demo member', () => {
 
   it('keeps the journal editor and its text behind the unsaved-changes alert when Escape is pressed', async () => {
     const page = await openCalendar();
-    await page.getByRole('button', { name: 'Add: How did your body feel after practice?' }).click();
+    // the prompt, answered or not (the test before may have saved an answer)
+    await page
+      .getByRole('button', { name: /How did your body feel after practice\?/ })
+      .first()
+      .click();
     const input = page.getByLabel('How did your body feel after practice?', { exact: true });
     await input.fill('Half a thought');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
