@@ -157,4 +157,23 @@ describe('the calendar tab of the demo member', () => {
     await page.getByRole('button', { name: 'Calendar', exact: true }).click();
     await page.getByRole('button', { name: `How did your body feel after practice?: ${entry}` }).waitFor();
   });
+
+  it('keeps the journal editor and its text behind the unsaved-changes alert when Escape is pressed', async () => {
+    const page = await openCalendar();
+    // the prompt, answered or not (the test before may have saved an answer)
+    await page
+      .getByRole('button', { name: /How did your body feel after practice\?/ })
+      .first()
+      .click();
+    const input = page.getByLabel('How did your body feel after practice?', { exact: true });
+    await input.fill('Half a thought');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Are you sure?' });
+    await alert.waitFor();
+    await page.keyboard.press('Escape');
+    // The alert may not be dismissed: it stays, and only its own answer closes the editor.
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await input.inputValue()).toBe('Half a thought');
+  });
 });

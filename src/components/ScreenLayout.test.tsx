@@ -2,13 +2,26 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_DESIGN_PROPERTIES_LIGHT, DesignContext, TYPOGRAPHY } from '../foundation/design';
 import { createMemoryFocusControl } from '../platform/focus';
-import { modalHeaderLayout, ScreenFrame } from './ScreenLayout';
+import { modalHeaderLayout, ScreenFrame, useClaimEscape } from './ScreenLayout';
 
-type Routes = { Home: undefined; Details: undefined; Sheet: undefined; Titled: undefined };
+type Routes = {
+  Home: undefined;
+  Details: undefined;
+  Sheet: undefined;
+  Titled: undefined;
+  Player: { covering: boolean };
+};
 const Stack = createStackNavigator<Routes>();
+
+/** A part of a modal screen that covers it while `covering`, as a player filling the window does. */
+const leaveCover = vi.fn();
+function CoveringPart({ route }: { route: { params: { covering: boolean } } }) {
+  useClaimEscape(route.params.covering, leaveCover);
+  return <Text>player</Text>;
+}
 
 function world() {
   const focus = createMemoryFocusControl();
@@ -25,6 +38,16 @@ function world() {
           <Stack.Screen
             name="Sheet"
             component={() => <Text>sheet</Text>}
+            options={{ presentation: 'transparentModal' }}
+            layout={({ children }) => (
+              <ScreenFrame modal focusControl={focus}>
+                {children}
+              </ScreenFrame>
+            )}
+          />
+          <Stack.Screen
+            name="Player"
+            component={CoveringPart}
             options={{ presentation: 'transparentModal' }}
             layout={({ children }) => (
               <ScreenFrame modal focusControl={focus}>
@@ -67,6 +90,18 @@ describe('ScreenFrame', () => {
     expect(focus.held).toEqual([]);
     // the screen that comes back to the front takes the focus the modal took away
     expect(focus.rescued.at(-1)).toBe(frameOf('home'));
+  });
+
+  it('lets a part that claims Escape take it in place of closing the modal, and closes it once the claim ends', () => {
+    const { ref, focus } = world();
+    act(() => ref.navigate('Player', { covering: true }));
+    act(() => focus.pressEscape());
+    expect(leaveCover).toHaveBeenCalledTimes(1);
+    expect(ref.getCurrentRoute()?.name).toBe('Player');
+    act(() => ref.setParams({ covering: false }));
+    act(() => focus.pressEscape());
+    expect(leaveCover).toHaveBeenCalledTimes(1);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
   it("keeps a modal's header, and so its close button, inside the focus the modal holds", () => {

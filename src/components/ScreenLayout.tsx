@@ -5,7 +5,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactElement, type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as platform from '../platform';
 import type { FocusControl } from '../platform/focus';
@@ -25,6 +25,28 @@ export interface ScreenFrameProps {
    */
   header?: ReactNode;
   focusControl?: FocusControl;
+}
+
+/** What a part of a modal screen has Escape do in its place, while it claims it. */
+const EscapeClaimContext = createContext<RefObject<(() => void) | undefined> | null>(null);
+
+/**
+ * While `active`, Escape on the modal screen this is drawn in runs `onEscape` and nothing else,
+ * instead of closing the screen: a view that covers the screen itself (a player filling the
+ * window) is what Escape leaves first.
+ */
+export function useClaimEscape(active: boolean, onEscape: () => void) {
+  const claim = useContext(EscapeClaimContext);
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
+  useEffect(() => {
+    if (!active || !claim) return;
+    const handler = () => latest.current();
+    claim.current = handler;
+    return () => {
+      if (claim.current === handler) claim.current = undefined;
+    };
+  }, [active, claim]);
 }
 
 /**
@@ -47,15 +69,23 @@ export function ScreenFrame({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const frame = useRef<View>(null);
   const insideMain = useInsideMain();
-  useFocusHold(modal && focused, frame, () => navigation.goBack(), focusControl);
+  const escapeClaim = useRef<(() => void) | undefined>(undefined);
+  useFocusHold(
+    modal && focused,
+    frame,
+    () => (escapeClaim.current ? escapeClaim.current() : navigation.goBack()),
+    focusControl,
+  );
   useEffect(() => {
     if (focused && !modal && frame.current) focusControl.rescue(frame.current);
   }, [focused, modal, focusControl]);
   return (
     <View ref={frame} style={styles.fill} inert={!focused} role={holdsNavigator ? undefined : 'main'}>
       <InsideMainContext.Provider value={insideMain || !holdsNavigator}>
-        {header}
-        {children}
+        <EscapeClaimContext.Provider value={escapeClaim}>
+          {header}
+          {children}
+        </EscapeClaimContext.Provider>
       </InsideMainContext.Provider>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 import {
-  addOverAppHost,
+  addToastHost,
   isAppHostWaiting,
   loadedToastLibrary,
   setAppHostWaiting,
@@ -10,15 +10,33 @@ import {
 
 /**
  * Where toasts are drawn, once the toast library has loaded. The app has one above its
- * navigator; a sheet drawn over the app (a modal) has its own, marked `overApp`, which the
- * library then prefers as the last one mounted. A sheet's host waits for the app's, so that the
- * app's host, arriving later, never comes in front of the sheet's.
+ * navigator; a sheet drawn over the app (a modal) has its own, marked `overApp`, which takes
+ * the toasts as the last one mounted while `inFront` says its screen is the one in front (a
+ * screen the navigator has covered with another leaves them to the app's host, drawn above
+ * that one). A sheet's host waits for the app's, so that the app's host, arriving later, never
+ * comes in front of the sheet's.
  */
-export function ToastHost({ overApp = false }: { overApp?: boolean }) {
+export function ToastHost({ overApp = false, inFront }: { overApp?: boolean; inFront?: () => boolean }) {
   const library = useSyncExternalStore(subscribeToToastLibrary, loadedToastLibrary);
   const appWaiting = useSyncExternalStore(subscribeToToastLibrary, isAppHostWaiting);
   const drawn = library !== undefined && !(overApp && appWaiting);
 
+  // A host is handed its toasts: it draws its library host again, which puts that in front of the
+  // library's hosts, and shows the toast once it is there.
+  // It takes them from its mounting on, before it is drawn too: the first toast of a session is raised
+  // before the library is in, and is handed on the moment the app's host has drawn, before a host
+  // that waited on it could have drawn and said it is there.
+  const [raised, setRaised] = useState<{ params: ToastShowParams; count: number }>();
+  const latestInFront = useRef(inFront);
+  latestInFront.current = inFront;
+  useEffect(
+    () =>
+      addToastHost((params) => setRaised((last) => ({ params, count: (last?.count ?? 0) + 1 })), {
+        overApp,
+        inFront: () => latestInFront.current?.() ?? true,
+      }),
+    [overApp],
+  );
   useLayoutEffect(() => {
     if (overApp) return;
     setAppHostWaiting(true);
@@ -29,16 +47,6 @@ export function ToastHost({ overApp = false }: { overApp?: boolean }) {
     if (!overApp && drawn) setAppHostWaiting(false);
   }, [overApp, drawn]);
 
-  // A host over the app is handed its toasts: it draws its library host again, which puts that in
-  // front of the library's hosts, and shows the toast once it is there.
-  // It takes them from its mounting on, before it is drawn too: the first toast of a session is raised
-  // before the library is in, and is handed on the moment the app's host has drawn, before a host
-  // that waited on it could have drawn and said it is there.
-  const [raised, setRaised] = useState<{ params: ToastShowParams; count: number }>();
-  useEffect(() => {
-    if (!overApp) return;
-    return addOverAppHost((params) => setRaised((last) => ({ params, count: (last?.count ?? 0) + 1 })));
-  }, [overApp]);
   const shownCount = useRef(0);
   useEffect(() => {
     if (!raised || !drawn || raised.count === shownCount.current) return;

@@ -72,6 +72,31 @@ describe('the toast host', () => {
     expect(within(screen.getByTestId('app')).queryByText('Added')).toBeNull();
   });
 
+  it("leaves the toasts to the app's host while the screen of a host over the app is covered", async () => {
+    let sheetInFront = false;
+    render(
+      <World>
+        <View testID="app">
+          <toasts.ToastHost />
+        </View>
+        <View testID="sheet">
+          <toasts.ToastHost overApp inFront={() => sheetInFront} />
+        </View>
+      </World>,
+    );
+    await toasts.loadToastLibrary();
+    await vi.waitFor(() =>
+      expect(within(screen.getByTestId('sheet')).queryByTestId('toastAnimatedContainer')).not.toBeNull(),
+    );
+    raise('Video Marked Complete');
+    expect(await within(screen.getByTestId('app')).findByText('Video Marked Complete')).toBeTruthy();
+    expect(within(screen.getByTestId('sheet')).queryByText('Video Marked Complete')).toBeNull();
+
+    sheetInFront = true;
+    raise('Added to Favorites');
+    expect(await within(screen.getByTestId('sheet')).findByText('Added to Favorites')).toBeTruthy();
+  });
+
   it("keeps a host over the app in front after the app's host has drawn again", async () => {
     const app = (
       <View testID="app">

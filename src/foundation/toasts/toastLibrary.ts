@@ -35,23 +35,36 @@ export function subscribeToToastLibrary(listener: () => void): () => void {
 }
 
 /**
- * The drawn hosts over the app, the last mounted in front. The library itself shows a toast on the
- * host that attached last, and a host attaches again whenever it draws again (a toast of its own
- * coming or going), so the app's host could take a toast meant for the screen in front of it.
+ * The hosts that take toasts. The library itself shows a toast on the host that attached last, and a
+ * host attaches again whenever it draws again (a toast of its own coming or going), so any host could
+ * take a toast meant for another: each host is handed its toasts instead, and draws them itself.
  */
-const overAppHosts: ((params: ToastShowParams) => void)[] = [];
+type HandTo = (params: ToastShowParams) => void;
+let appHost: HandTo | undefined;
+/** The hosts over the app, the last mounted in front, each with whether its screen is in front now. */
+const overAppHosts: { show: HandTo; inFront: () => boolean }[] = [];
 
-/** A host over the app takes the toasts while it is the last of them mounted. */
-export function addOverAppHost(show: (params: ToastShowParams) => void): () => void {
-  overAppHosts.push(show);
+/**
+ * A host over the app takes the toasts while it is the last of them mounted whose screen is in front;
+ * else the app's host takes them, drawn above every screen of the navigator.
+ */
+export function addToastHost(show: HandTo, { overApp, inFront }: { overApp: boolean; inFront: () => boolean }) {
+  if (!overApp) {
+    appHost = show;
+    return () => {
+      if (appHost === show) appHost = undefined;
+    };
+  }
+  const entry = { show, inFront };
+  overAppHosts.push(entry);
   return () => {
-    const at = overAppHosts.lastIndexOf(show);
+    const at = overAppHosts.lastIndexOf(entry);
     if (at >= 0) overAppHosts.splice(at, 1);
   };
 }
 
 const showOnFront = (params: ToastShowParams) => {
-  const front = overAppHosts.at(-1);
+  const front = overAppHosts.findLast((host) => host.inFront())?.show ?? appHost;
   if (front) front(params);
   else parts.current?.Toast.show(params);
 };

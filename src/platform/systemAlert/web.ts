@@ -63,7 +63,13 @@ export function createWebSystemAlert(container: () => HTMLElement = () => docume
         options.cancelable === true
           ? (buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined))
           : undefined;
-      hold = holdFocus(dialog, { onEscape: cancel ? () => choose(cancel) : undefined });
+      // The alert takes Escape either way: let through, it would close what lies beneath (a modal
+      // that closes on Escape), while the alert still asks about it.
+      hold = holdFocus(dialog, {
+        onEscape: () => {
+          if (cancel) choose(cancel);
+        },
+      });
     },
   } satisfies SystemAlert;
   return systemAlert;

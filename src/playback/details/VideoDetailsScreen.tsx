@@ -104,6 +104,7 @@ export function MainImage({
 }
 
 export function VideoDetailsScreen(vm: VideoDetailsVm) {
+  const navigation = useNavigation();
   const { d } = useDesign();
   const { height } = useWindowDimensions();
   const audio = useAudioPlayer();
@@ -204,7 +205,8 @@ export function VideoDetailsScreen(vm: VideoDetailsVm) {
       )}
       <MiniAudioPlayer isShowBottomTabBar={vm.showCommentInput} />
       <DeviceSelectionModal isVisible={vm.showCastModal} onClose={() => vm.setShowCastModal(false)} />
-      <ToastHost overApp />
+      {/* Covered by a screen opened over it, it leaves its toasts to the app's host above them all. */}
+      <ToastHost overApp inFront={() => navigation.isFocused()} />
     </View>
   );
 }

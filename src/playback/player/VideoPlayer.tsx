@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useClaimEscape } from '../../components/ScreenLayout';
 import { useConvertLocalization } from '../../data';
 import { useAppProperties } from '../../foundation/appProperties';
 import { VIDEO_IS_LOADING_MESSAGE } from '../../foundation/constants';
@@ -129,6 +130,9 @@ export function VideoPlayer({
       stop();
     };
   }, [orientation, phone]);
+  // Escape leaves full screen, and only that, where the page fills the window itself (the browser
+  // refused its own full screen, which would have taken the key): the screen beneath stays open.
+  useClaimEscape(isFullScreen, () => applyFullScreen(false));
   // Escape or the system's back leaves full screen without the button.
   useEffect(
     () =>

@@ -1,11 +1,15 @@
 import { screen } from '@testing-library/dom';
+import { cleanup, render } from '@testing-library/react';
+import { Modal, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SystemAlertButton } from './types';
 import { createWebSystemAlert } from './web';
 
 const pressEscape = () =>
   document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
 afterEach(() => {
+  cleanup();
   document.body.innerHTML = '';
 });
 
@@ -70,4 +74,35 @@ describe('web system alert', () => {
       }
     },
   );
+
+  it.each<[string, SystemAlertButton[], { cancelable: boolean }, string[]]>([
+    ['it may not be cancelled', [{ text: 'Cancel', style: 'cancel' }, { text: 'Continue' }], { cancelable: false }, []],
+    ['it is cancelable but has no button to answer', [{ text: 'Yes' }, { text: 'No' }], { cancelable: true }, []],
+    [
+      'its cancel button answers',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Continue' }],
+      { cancelable: true },
+      ['Cancel'],
+    ],
+  ])('keeps Escape from the modal it was raised over when %s', (_case, buttons, options, answered) => {
+    // an editor in a modal that closes on Escape, which the alert asks about
+    const closeEditor = vi.fn();
+    render(
+      <Modal visible onRequestClose={closeEditor}>
+        <Text>editor</Text>
+      </Modal>,
+    );
+    const pressed: string[] = [];
+    createWebSystemAlert().alert(
+      'Are you sure?',
+      'Your changes have not been saved.',
+      buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) })),
+      options,
+    );
+    screen
+      .getByRole('button', { name: buttons[0]?.text })
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(pressed).toEqual(answered);
+    expect(closeEditor).not.toHaveBeenCalled();
+  });
 });
