@@ -89,6 +89,11 @@ describe('content tabs in their templates', () => {
         const apart = title.x + title.width <= button.left || button.right <= title.x;
         expect(apart, `${row}: the title runs under a button at ${button.left}–${button.right}`).toBe(true);
       }
+      // The two longer titles do not fit the room left at 390 px: they end in an ellipsis there.
+      const cut = await header
+        .getByRole('heading')
+        .evaluate((h) => h.scrollWidth > h.clientWidth && getComputedStyle(h).textOverflow === 'ellipsis');
+      expect(cut).toBe(row !== 'Feature Large');
       await header.getByRole('button', { name: 'Back' }).click();
     }
   });
