@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_IDS } from '../dev/data/demoContent.ts';
-import { launchBrowser, openPage, readAppStore } from './support/browser.ts';
+import { launchBrowser, openPage, pressDetailsTab, readAppStore } from './support/browser.ts';
 import { admin, resetStandIn } from './support/standIn.ts';
 
 // A member of its own, so that no other file's comments or reports show here.
@@ -34,7 +34,7 @@ async function signedInOnVideo(tab?: RegExp | string): Promise<{ page: Page; pag
   // Opened as a link of the app that arrives while it runs: a reload would restart the session.
   await page.evaluate((url) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url } })), videoUrl());
   await page.getByTestId('video-detail').waitFor();
-  await page.getByRole('tab', { name: tab ?? /^Comments/ }).click();
+  await pressDetailsTab(page, tab ?? /^Comments/);
   return { page, pageErrors };
 }
 
@@ -53,8 +53,12 @@ describe('comments on an item', () => {
     const input = page.getByRole('textbox', { name: 'Add a comment' });
     await input.fill(typed);
     await page.getByRole('button', { name: 'Post', exact: true }).click();
+    // The new count rebuilds the sub-tabs and the first becomes active again, the comment bar gone with Comments.
+    await expect.poll(() => page.getByRole('tab', { name: 'About' }).getAttribute('aria-selected')).toBe('true');
+    await input.waitFor({ state: 'detached' });
+    await pressDetailsTab(page, /^Comments/);
     await page.getByText(typed, { exact: true }).waitFor();
-    await expect.poll(() => input.inputValue()).toBe('');
+    expect(await input.inputValue()).toBe('');
 
     await page
       .getByRole('button', { name: `Reply ${MEMBER.Name}` })
@@ -66,6 +70,8 @@ describe('comments on an item', () => {
       .toBe('Add a comment');
     await page.keyboard.type('A reply by keyboard');
     await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached' });
+    await pressDetailsTab(page, /^Comments/);
     await page.getByText('A reply by keyboard', { exact: true }).waitFor();
     await shoot(page, 'comments');
     // The bar stays at the bottom of the window and the list scrolls under its strip, which sticks at the top.
@@ -81,7 +87,7 @@ describe('comments on an item', () => {
 
     await page.goto(videoUrl());
     await page.getByTestId('video-detail').waitFor();
-    await page.getByRole('tab', { name: /^Comments/ }).click();
+    await pressDetailsTab(page, /^Comments/);
     await page.getByText(typed, { exact: true }).waitFor();
     await page.getByText('A reply by keyboard', { exact: true }).waitFor();
     expect(await page.locator('b').count()).toBe(0);

@@ -77,6 +77,27 @@ describe('content tabs in their templates', () => {
     }
   });
 
+  it("keeps each title clear of the header's buttons at 390 px, cut short where its room ends", async () => {
+    const page = await openSignedOut();
+    for (const row of ['Feature Large Button', 'Feature Large', 'Landscape Title Below']) {
+      await openMoreRow(page, row);
+      const header = topHeader(page);
+      const title = (await header.getByRole('heading').boundingBox())!;
+      const buttons = await header.getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect()));
+      expect(buttons.length).toBeGreaterThan(1);
+      for (const button of buttons) {
+        const apart = title.x + title.width <= button.left || button.right <= title.x;
+        expect(apart, `${row}: the title runs under a button at ${button.left}–${button.right}`).toBe(true);
+      }
+      // The two longer titles do not fit the room left at 390 px: they end in an ellipsis there.
+      const cut = await header
+        .getByRole('heading')
+        .evaluate((h) => h.scrollWidth > h.clientWidth && getComputedStyle(h).textOverflow === 'ellipsis');
+      expect(cut).toBe(row !== 'Feature Large');
+      await header.getByRole('button', { name: 'Back' }).click();
+    }
+  });
+
   it('asks for sign-in before the Members Area and its locked collection', async () => {
     const page = await openSignedOut();
     await openMoreRow(page, 'Members Area');

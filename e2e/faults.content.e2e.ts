@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { DEMO_KEYS } from '../dev/data/demoApp.ts';
 import { DEMO_IDS } from '../dev/data/demoContent.ts';
 import { FAULT_MEMBERS } from '../dev/data/faultMembers.ts';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, pressDetailsTab } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 // A member of this file alone, for what only a signed-in member sees.
@@ -172,7 +172,7 @@ describe('server records holding markup', () => {
     const page = await signedIn();
     const url = `${inject('appUrl')}/app?$type=video&$id=${DEMO_IDS.video}`;
     await page.evaluate((u) => window.dispatchEvent(new CustomEvent('app:openurl', { detail: { url: u } })), url);
-    await page.getByRole('tab', { name: /^Comments/ }).click();
+    await pressDetailsTab(page, /^Comments/);
     await page.getByText(HOSTILE, { exact: true }).waitFor();
     expect(await page.locator('img[src$="/nowhere.png"]').count()).toBe(0);
     expect(await ran(page)).toEqual([]);

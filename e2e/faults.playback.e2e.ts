@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_IDS } from '../dev/data/demoContent.ts';
 import { FAULT_MEMBERS } from '../dev/data/faultMembers.ts';
-import { launchBrowser, type OpenedPage, openPage, readAppStore } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, pressDetailsTab, readAppStore } from './support/browser.ts';
 import { admin, resetStandIn } from './support/standIn.ts';
 
 // A member of this file alone, so that no other file's comments, reports or downloads show here.
@@ -128,7 +128,7 @@ describe('playback under faults', () => {
 describe('comments under faults', () => {
   it('keeps a comment typed while the network is down and posts it once when sent again', async () => {
     const page = await signedInOnVideo();
-    await page.getByRole('tab', { name: /^Comments/ }).click();
+    await pressDetailsTab(page, /^Comments/);
     const text = `Typed offline ${Date.now()}`;
     const input = page.getByRole('textbox', { name: 'Add a comment' });
     await input.fill(text);
@@ -139,8 +139,11 @@ describe('comments under faults', () => {
     await expect.poll(() => input.inputValue()).toBe(text);
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Post', exact: true }).click();
+    // Sent: the new count makes the first sub-tab active again.
+    await input.waitFor({ state: 'detached' });
+    await pressDetailsTab(page, /^Comments/);
     await page.getByText(text, { exact: true }).waitFor();
-    await expect.poll(() => input.inputValue()).toBe('');
+    expect(await input.inputValue()).toBe('');
     await expect.poll(() => timesPosted(text)).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { FAULT_MEMBERS } from '../dev/data/faultMembers.ts';
-import { launchBrowser, readEverythingStored } from './support/browser.ts';
+import { launchBrowser, pressDetailsTab, readEverythingStored } from './support/browser.ts';
 import { admin, resetStandIn } from './support/standIn.ts';
 
 let browser: Browser;
@@ -114,9 +114,11 @@ describe('secrets after watching, commenting, downloading and scheduling', () =>
       })
       .toBeGreaterThan(1);
     // Comment.
-    await page.getByRole('tab', { name: /^Comments/ }).click();
+    await pressDetailsTab(page, /^Comments/);
     await page.getByRole('textbox', { name: 'Add a comment' }).fill('Watched it all');
     await page.getByRole('button', { name: 'Post', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Add a comment' }).waitFor({ state: 'detached' });
+    await pressDetailsTab(page, /^Comments/);
     await page.getByText('Watched it all', { exact: true }).waitFor();
     await page.goBack();
     await page.getByRole('tab', { name: 'Home' }).waitFor();

@@ -53,7 +53,8 @@ describe('the video details screen in chromium', () => {
     await details.getByRole('heading', { name: 'Morning Flow' }).waitFor();
     // The strip of sub-tabs is the one collection pages use, its active title underlined in SubNavUnderlineHEX.
     const strip = details.getByTestId('sub-nav-titles');
-    await strip.getByRole('tab', { name: 'About' }).waitFor();
+    // The comments' arrival makes the first sub-tab active again: presses wait for it.
+    await strip.getByRole('tab', { name: /^Comments \(\d+\)$/ }).waitFor();
     const upNext = strip.getByRole('tab', { name: 'Up Next' });
     // The last title starts past the window's edge at 390 px; a sideways scroll of the strip brings it in.
     const box = await strip.boundingBox();
@@ -86,7 +87,7 @@ describe('the video details screen in chromium', () => {
     await page.getByRole('button', { name: 'Morning Flow' }).first().click();
     const strip = page.getByTestId('video-detail').getByTestId('sub-nav-titles');
     const upNext = strip.getByRole('tab', { name: 'Up Next' });
-    await upNext.waitFor();
+    await strip.getByRole('tab', { name: /^Comments \(\d+\)$/ }).waitFor();
     const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     for (let i = 0; i < 40 && (await focusedName()) !== 'Up Next'; i++) await page.keyboard.press('Tab');
     expect(await focusedName()).toBe('Up Next');

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { DEMO_IDS } from '../dev/data/demoContent.ts';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, pressDetailsTab } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
@@ -109,7 +109,7 @@ describe('the video player in chromium', () => {
     const { page } = opened;
     // Home's first row is the Featured collection, whose next items fill Up Next.
     await page.getByRole('button', { name: 'Morning Flow' }).first().click();
-    await page.getByRole('tab', { name: 'Up Next' }).click();
+    await pressDetailsTab(page, 'Up Next');
     const firstRow = page.getByRole('list').getByRole('button').first();
     await firstRow.waitFor();
     const nextTitle = (await firstRow.getAttribute('aria-label'))!;

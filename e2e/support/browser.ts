@@ -133,3 +133,13 @@ export async function wheelUntilShown(page: Page, list: Locator, target: Locator
   }
   if (!(await shown())) throw new Error(`${target} did not show in the window`);
 }
+
+/**
+ * Presses a sub-tab of the video details screen in view once its comments have come in: their
+ * arrival makes the first sub-tab active again, undoing a press made before it.
+ */
+export async function pressDetailsTab(page: Page, name: string | RegExp): Promise<void> {
+  const details = page.getByTestId('video-detail').last();
+  await details.getByRole('tab', { name: /^Comments \(\d+\)$/ }).waitFor();
+  await details.getByRole('tab', { name }).click();
+}

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ENABLED_MODULES } from '../../dev/data/properties.ts';
+import { pressDetailsTab } from './browser.ts';
 import { admin, setAppProperties } from './standIn.ts';
 
 /**
@@ -128,7 +129,7 @@ const playing = async (page: Page) => {
 const audioPlayer = async (page: Page) => {
   await signedIn(page);
   await details(page);
-  await page.getByRole('tab', { name: 'Resources' }).click();
+  await pressDetailsTab(page, 'Resources');
   await page.getByRole('button', { name: 'Guided audio', exact: true }).click();
   await page.getByTestId('audio-player-screen').getByRole('button', { name: 'Pause', exact: true }).waitFor();
 };

@@ -64,28 +64,28 @@ describe('Header', () => {
     expect([css(header).backgroundColor, css(header).paddingTop]).toEqual(['rgb(16, 32, 48)', '47px']);
     const groups = ['header-left', 'header-center', 'header-right'].map((id) => screen.getByTestId(id));
     expect(groups.map((g) => g.textContent)).toEqual(['left', 'centre', 'right']);
-    // DOM order is drawing order: left, then the centre laid over it, then right.
+    // DOM order is reading order: left, centre, right.
     expect(groups[0]!.compareDocumentPosition(groups[1]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(groups[1]!.compareDocumentPosition(groups[2]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it('lays the centre over the middle 60 % whatever the sides hold, letting presses through its empty parts', () => {
+  it.each([
+    ['with a centre, the left group keeps its fifth and the right at least its own', true, ['20%', '0'], '20%'],
+    ['without one, the left group takes the free width', false, ['auto', '1'], '20%'],
+  ])('%s', (_case, withCentre, [leftWidth, leftGrow], rightMin) => {
     render(
       <Themed>
-        <Header LeftComponent={<View style={{ width: 600 }} />} CenterComponent={<Text>centre only</Text>} />
+        <Header
+          LeftComponent={<View style={{ width: 600 }} />}
+          CenterComponent={withCentre ? <Text>centre</Text> : null}
+          RightComponent={<Text>right</Text>}
+        />
       </Themed>,
     );
-    const centre = css(screen.getByTestId('header-center'));
-    expect([centre.position, centre.left, centre.right, centre.top, centre.bottom]).toEqual([
-      'absolute',
-      '20%',
-      '20%',
-      '0px',
-      '0px',
-    ]);
-    // The kit draws "box-none" as a container that takes no presses over children that do.
-    expect(centre.pointerEvents).toBe('none');
-    expect(css(screen.getByText('centre only')).pointerEvents).toBe('auto');
+    const left = css(screen.getByTestId('header-left'));
+    expect([left.width, left.flexGrow]).toEqual([leftWidth, leftGrow]);
+    expect(css(screen.getByTestId('header-right')).minWidth).toBe(rightMin);
+    if (withCentre) expect(css(screen.getByTestId('header-center')).flexGrow).toBe('1');
   });
 });
 

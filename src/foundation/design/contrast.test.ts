@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DARK_COLOURS, LIGHT_COLOURS } from '../../../dev/data/properties';
 import { DARK_DESIGN_OVERRIDES, DEFAULT_DESIGN_PROPERTIES, getDesignProperties, TEXT_ON_BACKGROUND } from './colours';
-import { contrastRatio, INITIALS_HEX, onOwnTint, readableOn, tinted } from './contrast';
+import { contrastRatio, INITIALS_HEX, leastReadableOpacity, onOwnTint, readableOn, tinted } from './contrast';
 
 /** WCAG 2 contrast ratio of two opaque "#RRGGBB" colours. */
 function contrast(a: string, b: string): number {
@@ -125,5 +125,22 @@ describe('the app’s own pairs drawn through the helper', () => {
     expect(contrast(onOwnTint(colour, base), tinted(colour, base))).toBeGreaterThanOrEqual(4.5);
     // the tint is what the page shows for "colour at hex 40 over base"
     expect(tinted('#000000', '#FFFFFF')).toBe('#BFBFBF');
+  });
+});
+
+describe('the least opacity at which a dimmed text still reads', () => {
+  it.each([
+    ['built-in light: PrimaryItemHEX on PrimaryElevationHEX', '#484848', '#FEFEFE', 0.75],
+    ['built-in dark: the floor already reads', '#FEFEFE', '#212225', 0.5],
+    ['a pair that only reads at full strength', '#767676', '#FFFFFF', 1],
+    ['a pair that never reads', '#BBBBBB', '#FFFFFF', 1],
+    ['a colour it cannot measure', 'red', '#FFFFFF', 1],
+  ])('%s', (_case, colour, background, opacity) => {
+    const least = leastReadableOpacity(colour, background, 0.5);
+    expect(least).toBe(opacity);
+    if (least < 1) {
+      expect(contrast(tinted(colour, background, least), background)).toBeGreaterThanOrEqual(4.5);
+      if (least > 0.5) expect(contrast(tinted(colour, background, least - 0.01), background)).toBeLessThan(4.5);
+    }
   });
 });

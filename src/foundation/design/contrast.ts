@@ -87,6 +87,24 @@ export function tinted(colour: string, base: string, alpha = 0x40 / 255): string
   return top && under ? toHex(mix(under, top, alpha)) : base;
 }
 
+/**
+ * The least opacity, `floor` or more in steps of 0.01, at which `colour` over an opaque
+ * `background` still reads at `minimum`: a dimmed text stays readable on whatever colours the
+ * server set. Full strength when none below it does, or when either colour cannot be measured.
+ */
+export function leastReadableOpacity(
+  colour: string | undefined,
+  background: string | undefined,
+  floor: number,
+  minimum: number = TEXT_CONTRAST,
+): number {
+  if (colour === undefined || background === undefined) return 1;
+  for (let step = Math.ceil(floor * 100); step < 100; step++) {
+    if (contrastRatio(tinted(colour, background, step / 100), background) >= minimum) return step / 100;
+  }
+  return 1;
+}
+
 /** The colour drawn in a chip of its own quarter tint (a badge, an "Add" chip), readable there. */
 export const onOwnTint = (colour: string, base: string): string => readableOn(colour, tinted(colour, base));
 

@@ -17,6 +17,7 @@ export { COMMON_GLYPHS } from './commonGlyphs';
 export {
   contrastRatio,
   INITIALS_HEX,
+  leastReadableOpacity,
   NON_TEXT_CONTRAST,
   onOwnTint,
   parseHex,

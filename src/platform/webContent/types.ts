@@ -63,11 +63,13 @@ export interface WebFrameProps {
   onScroll?: (y: number) => void;
   /** A link pressed in a page the app can see into; false keeps the page where it is. */
   onShouldStartLoad?: (url: string) => boolean;
-  /**
-   * A web link of such a page, let through by `onShouldStartLoad`, that asks for a new window or
-   * leads to another origin (whose page must be framed as a stranger): the frame does not follow it.
-   */
+  /** A web link of such a page, let through by `onShouldStartLoad`, that asks for a new window: the frame does not follow it. */
   onOpenWindow?: (url: string) => void;
+  /**
+   * An ordinary web link of such a page, let through by `onShouldStartLoad`, to another origin, whose
+   * page must be framed as the stranger it is: the frame does not follow it, the host frames it anew.
+   */
+  onLeaveOrigin?: (url: string) => void;
   controls?: Ref<WebFrameControls>;
 }
 

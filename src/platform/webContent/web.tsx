@@ -217,7 +217,9 @@ function WebFrame(props: WebFrameProps) {
       else if (link.target === '_blank' || !isOwnOrigin(address)) {
         // This frame may not open windows, and it runs another origin's page without its scripts.
         event.preventDefault();
-        if (/^https?:/i.test(address)) handlers.onOpenWindow?.(address);
+        if (!/^https?:/i.test(address)) return;
+        if (link.target === '_blank') handlers.onOpenWindow?.(address);
+        else handlers.onLeaveOrigin?.(address);
       }
     });
   };

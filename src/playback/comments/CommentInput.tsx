@@ -9,6 +9,8 @@ export interface CommentInputHandle {
   /** Empties the field and the typed text. */
   clear(): void;
   blur(): void;
+  /** Whether the field holds text the member has not sent. */
+  hasText(): boolean;
 }
 
 export interface CommentInputProps {
@@ -22,7 +24,13 @@ export function CommentInput({ postComment, postingComment, ref }: CommentInputP
   const { d, fonts } = useDesign();
   const { convertLocalization } = useConvertLocalization();
   const [text, setText] = useState('');
+  // The page may ask between renders (just after a post, say): this follows every change at once.
+  const typed = useRef('');
   const field = useRef<TextInput>(null);
+  const onChangeText = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
 
   useImperativeHandle(
     ref,
@@ -30,9 +38,11 @@ export function CommentInput({ postComment, postingComment, ref }: CommentInputP
       focus: () => field.current?.focus(),
       clear: () => {
         field.current?.clear();
+        typed.current = '';
         setText('');
       },
       blur: () => field.current?.blur(),
+      hasText: () => typed.current !== '',
     }),
     [],
   );
@@ -47,7 +57,7 @@ export function CommentInput({ postComment, postingComment, ref }: CommentInputP
       <TextInput
         ref={field}
         value={text}
-        onChangeText={setText}
+        onChangeText={onChangeText}
         onSubmitEditing={send}
         placeholder={`${convertLocalization('Add a comment')}...`}
         placeholderTextColor={d.SecondaryItemHEX?.hex}

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,7 @@ import { modalTurn } from '../../modular/modalTurn';
 import { SIGN_IN_ROUTE } from '../../navigation/deepLinks';
 import { createMemoryHttpClient, type MemoryHttpClient } from '../../platform/http';
 import { AudioMode, AudioPlayerContext, type AudioPlayerContextValue } from '../AudioPlayerProvider';
+import { CommentInput, type ItemComment } from '../comments';
 import { makeWorld } from '../state/testPlayerWorld';
 import { useVideoPlayerState } from '../state/useVideoPlayerState';
 import { PlaybackFrame } from '../testFrame';
@@ -109,7 +110,8 @@ interface Setup {
   member?: { user: User; http: MemoryHttpClient };
 }
 
-function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe = () => false, member }: Setup) {
+/** The screen's world: content, player, audio and app state twins around whatever the test draws. */
+function arrange({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe = () => false, member }: Setup) {
   const probes: string[] = [];
   const seeks: number[] = [];
   const world = makeWorld({
@@ -167,8 +169,13 @@ function setup({ itemId, tabId = '50', upNextVideoIds, appProperties = {}, probe
   );
   const navigation = { navigate: vi.fn(), dispatch: vi.fn() } as unknown as NavigationProp<ParamListBase>;
   const route = { name: 'VideoDetail', params: { itemId: String(itemId), tabId, type: 'video', upNextVideoIds } };
-  const view = renderHook(() => useVideoDetailsVm({ navigation, route, appStateSource: source }), { wrapper });
-  return { view, probes, seeks, audio, source, world, navigation };
+  const useVm = () => useVideoDetailsVm({ navigation, route, appStateSource: source });
+  return { useVm, wrapper, probes, seeks, audio, source, world, navigation };
+}
+
+function setup(given: Setup) {
+  const { useVm, wrapper, ...rest } = arrange(given);
+  return { view: renderHook(useVm, { wrapper }), ...rest };
 }
 
 const flush = () => act(async () => {});
@@ -344,6 +351,82 @@ describe('useVideoDetailsVm', () => {
     await flush();
     expect(navigation.navigate).toHaveBeenCalledWith(SIGN_IN_ROUTE.screen, SIGN_IN_ROUTE.params);
     expect(String(view.result.current?.item.Id)).toBe('1');
+  });
+});
+
+describe('the active sub-tab', () => {
+  const ava = { SourceCustomerId: 'c1', Name: 'Ava', Email: 'ava@demo.test' } as User;
+  const said = (id: number): ItemComment => ({
+    SourceCommentId: id,
+    Name: 'Bo',
+    Comment: `comment ${id}`,
+    CommentDate: '2027-02-01T10:00:00Z',
+  });
+
+  /** A signed-in member whose comment fetches are answered when the test says. */
+  function member() {
+    const http = createMemoryHttpClient();
+    const waiting: ((comments: ItemComment[]) => void)[] = [];
+    http.on(
+      'GET',
+      /\/comments\?/,
+      () => new Promise((resolve) => waiting.push((Comments) => resolve({ status: 200, body: { Comments } }))),
+    );
+    const answer = async (comments: ItemComment[]) => {
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      await act(async () => waiting.shift()?.(comments));
+    };
+    return { user: ava, http, answer };
+  }
+  const world = (service: ReturnType<typeof member>) =>
+    arrange({ itemId: 1, upNextVideoIds: [1, 2], appProperties: { ShowCommentsForItems: '1' }, member: service });
+
+  it('goes back to the first once the comments have loaded, for a member who had moved to Up Next', async () => {
+    const service = member();
+    const { useVm, wrapper } = world(service);
+    const view = renderHook(useVm, { wrapper });
+    await waitFor(() => expect(view.result.current?.subNavTabs[1]?.title).toBe('Comments...'));
+    act(() => view.result.current?.onChangeTab('UpNext'));
+    expect(view.result.current?.activeTabKey).toBe('UpNext');
+    await service.answer([said(1)]);
+    expect(view.result.current?.subNavTabs[1]?.title).toBe('Comments (1)');
+    expect(view.result.current?.activeTabKey).toBe('About');
+  });
+
+  it.each<[string, string, 'fetched' | 'posted', string]>([
+    ["someone else's comment, the comment bar empty, goes to the first", '', 'fetched', 'About'],
+    ["someone else's comment, with unsent text in the bar, stays on Comments", 'Lovely class', 'fetched', 'Comments'],
+    ["the member's own comment, once sent, goes to the first", 'Lovely class', 'posted', 'About'],
+  ])('a new comment count: %s', async (_case, typed, arrives, active) => {
+    const service = member();
+    service.http.on('PUT', /\/comments/, { status: 200, body: { Comments: [said(1), said(2)] } });
+    const { useVm, wrapper } = world(service);
+    let vm: ReturnType<typeof useVm>;
+    // The view model with the screen's comment bar, drawn while the view model shows it.
+    function Screen() {
+      vm = useVm();
+      return vm?.showCommentInput ? (
+        <CommentInput
+          ref={vm.addCommentRef}
+          postComment={(text) => void vm?.handlePostComment(text)}
+          postingComment={vm.postingComment}
+        />
+      ) : null;
+    }
+    render(<Screen />, { wrapper });
+    await service.answer([said(1)]);
+    act(() => vm?.onChangeTab('Comments'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Add a comment' }), { target: { value: typed } });
+    if (arrives === 'posted') {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post' })));
+    } else {
+      const list = vm!.getSubNavComponent('Comments') as { props: { onRetry(): void } };
+      act(() => list.props.onRetry());
+      await service.answer([said(1), said(2)]);
+    }
+    await waitFor(() => expect(vm!.subNavTabs[1]?.title).toBe('Comments (2)'));
+    expect(vm!.activeTabKey).toBe(active);
+    expect(screen.queryByRole('textbox', { name: 'Add a comment' }) !== null).toBe(active === 'Comments');
   });
 });
 

@@ -166,20 +166,15 @@ export function useVideoDetailsVm({ navigation, route, appStateSource }: VideoDe
     t,
   ]);
 
-  // The first sub-tab becomes active for a new item and whenever the active one is gone; a new
-  // comment count keeps the member where they are (and the text they are typing).
-  const keys = subNavTabs.map((tab) => tab.key).join('|');
-  const videoKey = video?.VideoId;
-  const shownForTabs = useRef<number | undefined>(undefined);
+  // The list is rebuilt for another item too. Each rebuild makes the first sub-tab active again, a
+  // new comment count among them; only a member with unsent text in the comment bar stays on
+  // Comments, where leaving would take the bar and the text with it.
   useEffect(() => {
-    const list = keys ? keys.split('|') : [];
-    if (list.length === 0) return;
-    setActiveTabKey((active) => {
-      const newItem = shownForTabs.current !== videoKey;
-      return newItem || !active || !list.includes(active) ? list[0] : active;
-    });
-    shownForTabs.current = videoKey;
-  }, [keys, videoKey]);
+    const first = subNavTabs[0]?.key;
+    if (first === undefined) return;
+    const typing = subNavTabs.some((tab) => tab.key === SubNavTabKeys.Comments) && addCommentRef.current?.hasText();
+    setActiveTabKey((active) => (active === SubNavTabKeys.Comments && typing ? active : first));
+  }, [subNavTabs]);
   const onChangeTab = useCallback((key: string) => setActiveTabKey(key), []);
   const showCommentInput = activeTabKey === SubNavTabKeys.Comments && isLoggedIn && showComments;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContentWorld } from '../testing/ContentWorld';
-import { SCROLL_REST_MS, ScrollableSubNav } from './ScrollableSubNav';
+import { DRAG_TAIL_MS, SCROLL_REST_MS, ScrollableSubNav } from './ScrollableSubNav';
 
 const tabs = [
   { key: 'first', title: 'First' },
@@ -52,6 +52,35 @@ describe('the pager of sub-tabs', () => {
     scrollTo(node, top, 600, 2200);
     // Still moving: nothing yet.
     expect(onEndReached).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(SCROLL_REST_MS * 10));
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  // A finger on the view, the view scrolled to an offset, the finger lifted, or time passing.
+  type Step = 'touch' | 'lift' | number | { wait: number };
+  it.each<[string, Step[], number]>([
+    ['a drag that stops without momentum asks for nothing', ['touch', 1300, 1400, 'lift'], 0],
+    [
+      'a drag whose last move is told just after the lift asks for nothing',
+      ['touch', 1300, 'lift', { wait: 16 }, 1400],
+      0,
+    ],
+    [
+      'a drag that lifts into momentum asks once at rest',
+      ['touch', 1200, 'lift', { wait: DRAG_TAIL_MS * 2 }, 1300, 1400],
+      1,
+    ],
+  ])('near the end, %s', (_case, steps, calls) => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    draw({ onEndReached });
+    const node = scroller();
+    for (const step of steps) {
+      if (step === 'touch') fireEvent.touchStart(node, { touches: [{ clientX: 100, clientY: 400 }] });
+      else if (step === 'lift') fireEvent.touchEnd(node, { touches: [] });
+      else if (typeof step === 'number') scrollTo(node, step, 600, 2200);
+      else act(() => vi.advanceTimersByTime(step.wait));
+    }
     act(() => vi.advanceTimersByTime(SCROLL_REST_MS * 10));
     expect(onEndReached).toHaveBeenCalledTimes(calls);
   });

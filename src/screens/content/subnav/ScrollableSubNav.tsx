@@ -1,5 +1,6 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -73,7 +74,7 @@ export const ScrollableSubNav = memo(function ScrollableSubNav({
   }, [initialTab, select, width]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const onScroll = useScrollEnd(onEndReached);
+  const scrollEnd = useScrollEnd(onEndReached);
 
   // Pages stand one over the other and only the active one is shown: the browser then sizes
   // the pager by the page in view, and pages already built keep their state.
@@ -106,7 +107,7 @@ export const ScrollableSubNav = memo(function ScrollableSubNav({
       ref={outer}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
-      onScroll={onScroll}
+      {...scrollEnd}
       onLayout={onLayout}
       stickyHeaderIndices={[stickyHeaderComponent ? 1 : 0]}
       style={{ flex: 1 }}
@@ -119,14 +120,25 @@ export const ScrollableSubNav = memo(function ScrollableSubNav({
   );
 });
 
-/** Calls `onEndReached` once a scroll has come to rest near the end. */
+// What a drag leaves to come once the finger lifts: the scroll events of its last moves, a frame
+// or two later, and the kit's own report that scrolling ended, a tenth of a second after the last
+// of them. A scroll of momentum goes on well beyond that.
+export const DRAG_TAIL_MS = 200;
+
+/**
+ * Calls `onEndReached` once a scroll of momentum, a wheel or the keys has come to rest near the
+ * end. A drag that stops without momentum asks for nothing: scrolls while a finger is on the view,
+ * and the tail of them just after it lifts, are the drag's own.
+ */
 function useScrollEnd(onEndReached: (() => void) | undefined) {
   const rest = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const touching = useRef(false);
+  const liftedAt = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => () => clearTimeout(rest.current), []);
-  return useCallback(
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       clearTimeout(rest.current);
-      if (!onEndReached) return;
+      if (!onEndReached || touching.current || Date.now() - liftedAt.current < DRAG_TAIL_MS) return;
       const at = event.nativeEvent;
       rest.current = setTimeout(() => {
         if (isNearEnd(at)) onEndReached();
@@ -134,4 +146,13 @@ function useScrollEnd(onEndReached: (() => void) | undefined) {
     },
     [onEndReached],
   );
+  const onTouchStart = useCallback(() => {
+    touching.current = true;
+    clearTimeout(rest.current);
+  }, []);
+  const onTouchEnd = useCallback((event: GestureResponderEvent) => {
+    touching.current = (event.nativeEvent.touches?.length ?? 0) > 0;
+    if (!touching.current) liftedAt.current = Date.now();
+  }, []);
+  return { onScroll, onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd };
 }

@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useDesign } from '../../../foundation/design';
+import { leastReadableOpacity, useDesign } from '../../../foundation/design';
 import type { SubNavEntry } from '../collectionPage/getSubNav';
 
 export interface SubNavTitleProps {
@@ -9,13 +9,15 @@ export interface SubNavTitleProps {
   onPress: () => void;
 }
 
-// Half opacity, as first drawn, left an inactive title below readable contrast on the usual light strip;
-// 0.7 still sets it apart from the active one.
-const INACTIVE_OPACITY = 0.7;
+// An inactive title is dimmed to half strength, or as little more as it takes to read at 4.5:1 on the
+// strip: on the built-in light strip that is 0.75, where half strength reads at 2.5:1.
+const INACTIVE_OPACITY = 0.5;
 
 /** One title of the strip, underlined while active. */
 export const SubNavTitle = memo(function SubNavTitle({ title, isActive, onPress }: SubNavTitleProps) {
   const { d, fonts } = useDesign();
+  const [text, strip] = [d.PrimaryItemHEX?.hex, d.PrimaryElevationHEX?.hex];
+  const inactive = useMemo(() => leastReadableOpacity(text, strip, INACTIVE_OPACITY), [text, strip]);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -25,7 +27,7 @@ export const SubNavTitle = memo(function SubNavTitle({ title, isActive, onPress 
       onPress={onPress}
       style={styles.title}
     >
-      <Text style={[fonts.h5, d.PrimaryItemHEX?.c, { opacity: isActive ? 1 : INACTIVE_OPACITY, paddingVertical: 10 }]}>
+      <Text style={[fonts.h5, d.PrimaryItemHEX?.c, { opacity: isActive ? 1 : inactive, paddingVertical: 10 }]}>
         {title}
       </Text>
       <View style={[styles.underline, isActive ? d.SubNavUnderlineHEX?.bg : null]} />

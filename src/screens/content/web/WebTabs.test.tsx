@@ -160,6 +160,28 @@ describe('the Website tab over a page it can see into', () => {
     expect(followed).toBe(false);
     expect(screen.getByTestId('website-tab').querySelector('iframe')?.getAttribute('src')).toBe(href);
   });
+
+  it.each([
+    [
+      'an ordinary link to another site frames its page again',
+      'https://elsewhere.test/',
+      '',
+      'https://elsewhere.test/',
+    ],
+    ['a link that asked for a new window goes back to the start page', `${own}popup.html`, '_blank', own],
+  ])('Reload after %s', async (_case, href, target, reloaded) => {
+    const { page, document } = await openOwnPage();
+    scrollPageTo(page, 10);
+    await act(async () => {
+      fireEvent.click(link(document, href, target));
+    });
+    const shown = frame(screen.getByTestId('website-tab'));
+    expect(shown?.getAttribute('src')).toBe(href);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reload' })));
+    const after = frame(screen.getByTestId('website-tab'));
+    expect(after).not.toBe(shown);
+    expect(after?.getAttribute('src')).toBe(reloaded);
+  });
 });
 
 describe('the loading bar of the Website tab', () => {

@@ -171,6 +171,8 @@ export function Webview({ id }: { id: string }) {
   const site = collection?.Properties?.Website ?? '';
   const targetsChildren = appProperties?.TargetsChildren === '1';
   const [current, setCurrent] = useState(site);
+  // A page a link asked a new window for stands in for that window: a reload closes it, back to the start page.
+  const [inWindow, setInWindow] = useState(false);
   const seen = canSeeInto(current);
   const [reloadKey, setReloadKey] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -185,6 +187,7 @@ export function Webview({ id }: { id: string }) {
   const startOver = useCallback(() => {
     loads.current = 0;
     setGated(false);
+    setInWindow(false);
     setSteps({ canGoBack: false, canGoForward: false });
     setCurrent(site);
     setReloadKey((key) => key + 1);
@@ -230,10 +233,16 @@ export function Webview({ id }: { id: string }) {
     else if (moved <= -TOOLBAR_SCROLL) setToolbarHidden(true);
   }, []);
   const onShouldStartLoad = useCallback((url: string) => !openAppLink(url), [openAppLink]);
+  const onOpenWindow = useCallback((url: string) => {
+    setInWindow(true);
+    setCurrent(url);
+  }, []);
   const onReload = useCallback(() => {
-    if (current === site && seen) controls.current?.reload();
-    else startOver();
-  }, [current, site, seen, startOver]);
+    if (inWindow || (!seen && current === site)) startOver();
+    else if (seen) controls.current?.reload();
+    // Another site an ordinary link led to: the app cannot reach into its frame, so it frames it afresh.
+    else setReloadKey((key) => key + 1);
+  }, [inWindow, seen, current, site, startOver]);
 
   // Back from the gate without passing it: the page it guarded is not shown.
   useFocusEffect(
@@ -271,7 +280,8 @@ export function Webview({ id }: { id: string }) {
           onScroll={onScroll}
           onShouldStartLoad={onShouldStartLoad}
           // No window opens: the page it asked for shows in this tab.
-          onOpenWindow={setCurrent}
+          onOpenWindow={onOpenWindow}
+          onLeaveOrigin={setCurrent}
         />
         {gated ? (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: '#ffffff' }]} testID="website-gated" />
