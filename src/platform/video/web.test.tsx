@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoViewHandle, VideoViewProps } from './types';
-import { createWebVideo, currentVideoElement, playsHlsNatively } from './web';
+import { createWebVideo, currentVideoElement } from './web';
 
 const { VideoView } = createWebVideo();
 
@@ -91,17 +91,5 @@ describe('the web video view', () => {
     play.mockClear();
     handle.current?.resume();
     expect(play).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('who plays an HLS stream', () => {
-  const element = (answer: CanPlayTypeResult) => ({ canPlayType: () => answer }) as unknown as HTMLMediaElement;
-  it.each([
-    ['Chromium, which answers "maybe" beside its media source', 'maybe', { MediaSource: 1 }, false],
-    ['Safari, with its managed media source', 'maybe', { MediaSource: 1, ManagedMediaSource: 1 }, true],
-    ['a browser with no media source for hls.js', 'probably', {}, true],
-    ['a browser that cannot play HLS itself', '', { ManagedMediaSource: 1 }, false],
-  ] as const)('%s', (_name, answer, scope, native) => {
-    expect(playsHlsNatively(element(answer), scope)).toBe(native);
   });
 });

@@ -18,17 +18,6 @@ export function isHlsAddress(uri: string): boolean {
   }
 }
 
-/**
- * Whether the browser's own player should take an HLS stream rather than hls.js: where Safari's
- * managed media source is, or where there is no media source for hls.js at all. Chromium answers
- * "maybe" for HLS too, but its own player stalls where the audio outlasts the video's last segment,
- * so a video sought near its end never ends.
- */
-export function playsHlsNatively(video: HTMLMediaElement, scope: object = globalThis): boolean {
-  if (video.canPlayType(HLS_TYPE) === '') return false;
-  return 'ManagedMediaSource' in scope || !('MediaSource' in scope);
-}
-
 interface HlsLike {
   loadSource(uri: string): void;
   attachMedia(media: HTMLMediaElement): void;
@@ -143,7 +132,7 @@ const WebVideoView = forwardRef<VideoViewHandle, VideoViewProps>(function WebVid
     const start = () => {
       if (!latest.current.paused) video.play().catch(() => undefined);
     };
-    if (isHlsAddress(uri) && !playsHlsNatively(video)) {
+    if (isHlsAddress(uri) && video.canPlayType(HLS_TYPE) === '') {
       import('hls.js/light')
         .then(({ default: Hls }) => {
           if (cancelled) return;
