@@ -57,7 +57,9 @@ async function watchToEnd(page: Page, videoId?: number) {
     .poll(() => surface.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(0.5);
   await surface.evaluate((v: HTMLVideoElement) => {
-    v.currentTime = Math.max(0, v.duration - 0.5);
+    // Short of the last frame: the demo clip's sound runs on past it, and a seek that lands
+    // beyond it stalls Chromium's own HLS player there for good.
+    v.currentTime = Math.max(0, v.duration - 1.5);
   });
 }
 

@@ -750,7 +750,9 @@ export const SCREENS: ScreenVisit[] = [
       await signedIn(page);
       await playing(page);
       await page.locator('[data-testid="video-surface"]').evaluate((v: HTMLVideoElement) => {
-        v.currentTime = Math.max(0, v.duration - 0.5);
+        // Short of the last frame: the demo clip's sound runs on past it, and a seek that lands
+        // beyond it stalls Chromium's own HLS player there for good.
+        v.currentTime = Math.max(0, v.duration - 1.5);
       });
       await page.getByRole('heading', { name: 'Video Complete!' }).waitFor({ timeout: 30_000 });
     },
