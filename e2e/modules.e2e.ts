@@ -1,7 +1,7 @@
 import { addDays, format, isSameMonth } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage } from './support/browser.ts';
+import { launchBrowser, openPage, signInOnProfile } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
@@ -35,17 +35,6 @@ const RORY = { Email: 'rory.ring@demo.test', Password: 'Demo1234!' };
 const RHEA = { Email: 'rhea.review@demo.test', Password: 'Demo1234!', SourceCustomerId: 161 };
 const COLE = { Email: 'cole.chilli@demo.test', Password: 'Demo1234!' };
 const VIDEO = 1001;
-
-async function signInOnProfile(page: Page, member: { Email: string; Password: string }) {
-  await page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20_000 });
-  await page.getByTestId('sign-in-button').click();
-  const form = page.getByTestId('login-screen');
-  await form.getByPlaceholder('Email').fill(member.Email);
-  await form.getByPlaceholder('Password').fill(member.Password);
-  await form.getByRole('button', { name: 'Continue' }).click();
-  await form.waitFor({ state: 'detached' });
-  await page.getByText(member.Email).waitFor();
-}
 
 /** Plays the video from its details page and lets it run into its end. */
 async function watchToEnd(page: Page, videoId?: number) {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type OpenedPage, openPage, readAppStore } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, readAppStore, signInOnProfile } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 // Members kept for these tests alone (dev/data/profileMembers.ts).
@@ -29,14 +29,7 @@ afterAll(async () => {
 async function openProfileAs(member: { Email: string; Password: string }): Promise<Page> {
   opened = await openPage(browser, inject('appUrl'));
   const { page } = opened;
-  await page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20_000 });
-  await page.getByTestId('sign-in-button').click();
-  const form = page.getByTestId('login-screen');
-  await form.getByPlaceholder('Email').fill(member.Email);
-  await form.getByPlaceholder('Password').fill(member.Password);
-  await form.getByRole('button', { name: 'Continue' }).click();
-  await form.waitFor({ state: 'detached' });
-  await page.getByText(member.Email).waitFor();
+  await signInOnProfile(page, member);
   return page;
 }
 

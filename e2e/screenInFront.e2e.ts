@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { DEMO_IDS } from '../dev/data/demoContent.ts';
-import { launchBrowser, type OpenedPage, openPage } from './support/browser.ts';
+import { launchBrowser, type OpenedPage, openPage, signInOnProfile } from './support/browser.ts';
 import { resetStandIn, setAppProperties } from './support/standIn.ts';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -49,22 +49,11 @@ const toastOnTop = (page: Page, text: string) =>
 // A member of the demo who sees the rating module (dev/data/moduleMembers.ts).
 const COLE = { Email: 'cole.chilli@demo.test', Password: 'Demo1234!' };
 
-async function signIn(page: Page, member: { Email: string; Password: string }) {
-  await page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20_000 });
-  await page.getByTestId('sign-in-button').click();
-  const form = page.getByTestId('login-screen');
-  await form.getByPlaceholder('Email').fill(member.Email);
-  await form.getByPlaceholder('Password').fill(member.Password);
-  await form.getByRole('button', { name: 'Continue' }).click();
-  await form.waitFor({ state: 'detached' });
-  await page.getByText(member.Email).waitFor();
-}
-
 describe('what reaches the screen in front, in chromium', () => {
   it('shows the watched toast above the rating screen that the same watch opened', async () => {
     opened = await openPage(browser, inject('appUrl'));
     const { page } = opened;
-    await signIn(page, COLE);
+    await signInOnProfile(page, COLE);
     await page.goto(itemUrl(DEMO_IDS.video));
     // The demo's clip lasts six seconds: it plays into its end.
     await page.getByRole('button', { name: 'Play', exact: true }).click();

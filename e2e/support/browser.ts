@@ -143,3 +143,15 @@ export async function pressDetailsTab(page: Page, name: string | RegExp): Promis
   await details.getByRole('tab', { name: /^Comments \(\d+\)$/ }).waitFor();
   await details.getByRole('tab', { name }).click();
 }
+
+/** Signs in from the Profile tab and waits for the profile to name the member. */
+export async function signInOnProfile(page: Page, member: { Email: string; Password: string }): Promise<void> {
+  await page.getByRole('tab', { name: /Profile/ }).click({ timeout: 20_000 });
+  await page.getByTestId('sign-in-button').click();
+  const form = page.getByTestId('login-screen');
+  await form.getByPlaceholder('Email').fill(member.Email);
+  await form.getByPlaceholder('Password').fill(member.Password);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await form.waitFor({ state: 'detached' });
+  await page.getByText(member.Email).first().waitFor();
+}

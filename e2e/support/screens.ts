@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ENABLED_MODULES } from '../../dev/data/properties.ts';
-import { pressDetailsTab } from './browser.ts';
+import { pressDetailsTab, signInOnProfile } from './browser.ts';
 import { admin, setAppProperties } from './standIn.ts';
 
 /**
@@ -41,14 +41,7 @@ const PIA: Member = { Email: 'pia.poster@demo.test', Password: 'Demo1234!' };
 /** Signs in from the profile tab and waits for the profile to show the member. */
 const signedIn = async (page: Page, member: Member = AVA) => {
   await onTabs(page);
-  await page.getByRole('tab', { name: /Profile/ }).click();
-  await page.getByTestId('sign-in-button').click();
-  const form = page.getByTestId('login-screen');
-  await form.getByPlaceholder('Email').fill(member.Email);
-  await form.getByPlaceholder('Password').fill(member.Password);
-  await form.getByRole('button', { name: 'Continue' }).click();
-  await form.waitFor({ state: 'detached' });
-  await page.getByText(member.Email).first().waitFor();
+  await signInOnProfile(page, member);
 };
 
 const topHeading = (page: Page) => page.getByTestId('header').filter({ visible: true }).last().getByRole('heading');
