@@ -1,7 +1,7 @@
 import { addDays, format, isSameMonth } from 'date-fns';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage, signInOnProfile } from './support/browser.ts';
+import { holdsSecret, launchBrowser, openPage, signInOnProfile } from './support/browser.ts';
 import { admin, resetStandIn, setAppProperties } from './support/standIn.ts';
 
 let browser: Browser;
@@ -39,7 +39,12 @@ const VIDEO = 1001;
 /** Plays the video from its details page and lets it run into its end. */
 async function watchToEnd(page: Page, videoId?: number) {
   // Without an id, the details page already open.
-  if (videoId !== undefined) await page.goto(`${inject('appUrl')}/app?$type=video&$id=${videoId}`);
+  if (videoId !== undefined) {
+    // The sign-in's password lands in the secure store after the member shows: a reload before it
+    // is there starts a page with no way to renew the passport, whose module calls are then refused.
+    await expect.poll(() => holdsSecret(page, 'USER_PASSWORD'), { timeout: 10_000 }).toBe(true);
+    await page.goto(`${inject('appUrl')}/app?$type=video&$id=${videoId}`);
+  }
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   const surface = page.locator('[data-testid="video-surface"]');
   await expect

@@ -155,3 +155,33 @@ export async function signInOnProfile(page: Page, member: { Email: string; Passw
   await form.waitFor({ state: 'detached' });
   await page.getByText(member.Email).first().waitFor();
 }
+
+/** Whether the page's secure store holds an item under this name (its value stays sealed). */
+export function holdsSecret(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('secure-store');
+        // As with the key-value stores: never create the database before the app does.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('items')) {
+            db.close();
+            return resolve(false);
+          }
+          const found = db.transaction('items').objectStore('items').getKey(wanted);
+          found.onsuccess = () => {
+            db.close();
+            resolve(found.result !== undefined);
+          };
+          found.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      }),
+    name,
+  );
+}
